@@ -1,0 +1,64 @@
+import { Decimal } from 'decimal.js';
+
+import { DecodingError } from './decoding_error';
+import { reader, readList } from './json_reader';
+import { parseJson, stringifyJson } from './lossless_json';
+
+const body = (text: string) => reader(parseJson(text));
+
+describe('reader', () => {
+  test.each([
+    ['{"p":12}', '12'],
+    ['{"p":12.50}', '12.5'],
+    ['{"p":"x"}', 'fail'],
+  ])('decimal of %s', (json, out) => {
+    const read = () => body(json).decimal('p').toString();
+    if (out === 'fail') expect(read).toThrow(DecodingError);
+    else expect(read()).toBe(out);
+  });
+
+  test.each([
+    ['{"n":12}', 12],
+    ['{"n":12.0}', 12],
+    ['{"n":12.5}', 'fail'],
+    ['{"n":"12"}', 'fail'],
+    ['{"n":true}', 'fail'],
+  ])('int of %s', (json, out) => {
+    const read = () => body(json).int('n');
+    if (out === 'fail') expect(read).toThrow(DecodingError);
+    else expect(read()).toBe(out);
+  });
+
+  test('absent and null take the fallback; without one they fail with the key path', () => {
+    expect(body('{"a":null}').text('a', 'd')).toBe('d');
+    expect(body('{}').optText('a')).toBeUndefined();
+    expect(() => body('{"a":null}').text('a')).toThrow('$.a: expected text, found nothing');
+  });
+
+  test('numbers keep their digits: long ids and prices written as text', () => {
+    const r = body('{"id":12345678901234567890,"price":1280.0}');
+    expect(r.longText('id')).toBe('12345678901234567890');
+    expect(r.numberText('price')).toBe('1280.0');
+    expect(stringifyJson(parseJson('{"id":12345678901234567890}'))).toBe(
+      '{"id":12345678901234567890}',
+    );
+  });
+
+  test('nested failures carry the whole path', () => {
+    const line = (j: unknown) => reader(j).decimal('price');
+    expect(() => body('{"lines":[{"price":1},{"price":"a"}]}').list('lines', line)).toThrow(
+      '$.lines[1].price: expected decimal, found string',
+    );
+    expect(() => readList(parseJson('{"a":1}'), line)).toThrow('$: expected list, found record');
+  });
+
+  test('non-objects are not records', () => {
+    for (const json of ['[]', '1', '"x"', 'null']) {
+      expect(() => reader(parseJson(json))).toThrow(DecodingError);
+    }
+  });
+
+  test('decimals add exactly', () => {
+    expect(body('{"p":0.1}').decimal('p').plus(new Decimal('0.2')).toString()).toBe('0.3');
+  });
+});

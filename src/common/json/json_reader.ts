@@ -1,0 +1,205 @@
+import { Decimal } from 'decimal.js';
+
+import { DecodingError } from './decoding_error';
+import { isLosslessNumber, LosslessNumber } from './lossless_json';
+
+type Decoder<T> = (json: unknown) => T;
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'list';
+  if (isLosslessNumber(value) || typeof value === 'number') return 'number';
+  if (typeof value === 'object') return 'record';
+  return typeof value;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
+}
+
+/** The digits of a JSON number as they were written. */
+function numberDigits(value: unknown): string | undefined {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function withPath<T>(path: string, decode: () => T): T {
+  try {
+    return decode();
+  } catch (e) {
+    if (e instanceof DecodingError) throw e.under(path);
+    throw e;
+  }
+}
+
+/**
+ * The one field reader of the app. An absent key and JSON null are the same: the field takes
+ * its fallback, or the decoding fails when none is given. A value of another JSON type always
+ * fails, with the key path in the error.
+ */
+export class JsonReader {
+  constructor(
+    private readonly json: Record<string, unknown>,
+    private readonly path: string,
+  ) {}
+
+  private at(key: string) {
+    return `${this.path}.${key}`;
+  }
+
+  private value(key: string): unknown {
+    const v = this.json[key];
+    return v === null ? undefined : v;
+  }
+
+  private read<T>(
+    key: string,
+    expected: string,
+    convert: (v: unknown) => T | undefined,
+    fallback: T | undefined,
+    optional: boolean,
+  ): T | undefined {
+    const v = this.value(key);
+    if (v === undefined) {
+      if (fallback !== undefined || optional) return fallback;
+      throw new DecodingError(this.at(key), expected, 'nothing');
+    }
+    const out = convert(v);
+    if (out === undefined) throw new DecodingError(this.at(key), expected, kindOf(v));
+    return out;
+  }
+
+  /** Present and not null. */
+  has(key: string): boolean {
+    return this.value(key) !== undefined;
+  }
+
+  /** The value as it came, for fields of any JSON type. */
+  raw(key: string): unknown {
+    return this.value(key);
+  }
+
+  text(key: string, fallback?: string): string {
+    return this.read(key, 'text', asText, fallback, false)!;
+  }
+
+  optText(key: string): string | undefined {
+    return this.read(key, 'text', asText, undefined, true);
+  }
+
+  /** A number kept as text exactly as written ("1280.0" stays "1280.0"); text passes as it is. */
+  numberText(key: string, fallback?: string): string {
+    return this.read(key, 'number or text', asNumberText, fallback, false)!;
+  }
+
+  optNumberText(key: string): string | undefined {
+    return this.read(key, 'number or text', asNumberText, undefined, true);
+  }
+
+  /** A whole number; 12.0 is accepted because it fits. */
+  int(key: string, fallback?: number): number {
+    return this.read(key, 'integer', asInt, fallback, false)!;
+  }
+
+  optInt(key: string): number | undefined {
+    return this.read(key, 'integer', asInt, undefined, true);
+  }
+
+  /** A whole number kept exact as decimal digits (ids beyond 2^53). */
+  longText(key: string, fallback?: string): string {
+    return this.read(key, 'integer', asLongText, fallback, false)!;
+  }
+
+  optLongText(key: string): string | undefined {
+    return this.read(key, 'integer', asLongText, undefined, true);
+  }
+
+  /** A number with a fraction; a whole number such as 12 is accepted because it fits. */
+  decimal(key: string, fallback?: Decimal): Decimal {
+    return this.read(key, 'decimal', asDecimal, fallback, false)!;
+  }
+
+  optDecimal(key: string): Decimal | undefined {
+    return this.read(key, 'decimal', asDecimal, undefined, true);
+  }
+
+  bool(key: string, fallback?: boolean): boolean {
+    return this.read(key, 'bool', asBool, fallback, false)!;
+  }
+
+  optBool(key: string): boolean | undefined {
+    return this.read(key, 'bool', asBool, undefined, true);
+  }
+
+  /** A list decoded item by item; absent gives the fallback (empty unless told). */
+  list<T>(key: string, item: Decoder<T>, fallback: T[] = []): T[] {
+    return this.optList(key, item) ?? fallback;
+  }
+
+  optList<T>(key: string, item: Decoder<T>): T[] | undefined {
+    const v = this.value(key);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new DecodingError(this.at(key), 'list', kindOf(v));
+    return v.map((x, i) => withPath(`${this.at(key)}[${i}]`, () => item(x)));
+  }
+
+  record<T>(key: string, decode: Decoder<T>): T {
+    const v = this.value(key);
+    if (v === undefined) throw new DecodingError(this.at(key), 'record', 'nothing');
+    return withPath(this.at(key), () => decode(v));
+  }
+
+  optRecord<T>(key: string, decode: Decoder<T>): T | undefined {
+    const v = this.value(key);
+    return v === undefined ? undefined : withPath(this.at(key), () => decode(v));
+  }
+}
+
+function asText(v: unknown) {
+  return typeof v === 'string' ? v : undefined;
+}
+
+function asNumberText(v: unknown) {
+  return typeof v === 'string' ? v : numberDigits(v);
+}
+
+function asDecimal(v: unknown) {
+  const digits = numberDigits(v);
+  return digits === undefined ? undefined : new Decimal(digits);
+}
+
+function asLongText(v: unknown) {
+  const d = asDecimal(v);
+  return d && d.isInteger() ? d.toFixed(0) : undefined;
+}
+
+function asInt(v: unknown) {
+  const d = asDecimal(v);
+  if (!d || !d.isInteger()) return undefined;
+  const n = d.toNumber();
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function asBool(v: unknown) {
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+/** Starts reading a JSON object; anything else fails the decoding. */
+export function reader(json: unknown, path = '$'): JsonReader {
+  if (!isRecord(json)) throw new DecodingError(path, 'record', kindOf(json));
+  return new JsonReader(json, path);
+}
+
+/** Decodes a JSON list item by item. */
+export function readList<T>(json: unknown, item: Decoder<T>): T[] {
+  if (!Array.isArray(json)) throw new DecodingError('$', 'list', kindOf(json));
+  return json.map((x, i) => withPath(`$[${i}]`, () => item(x)));
+}
+
+/** A decimal written back as a JSON number with its digits. */
+export function jsonNumber(value: Decimal | string | number): LosslessNumber {
+  return new LosslessNumber(value.toString());
+}

@@ -1,0 +1,31 @@
+/** Base of every state holder: views subscribe, holders notify after each change. */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private disposed = false;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = () => this.version;
+
+  get isDisposed() {
+    return this.disposed;
+  }
+
+  protected notifyListeners() {
+    // A holder whose page has gone may still finish a request; nobody listens any more.
+    if (this.disposed) return;
+    this.version++;
+    this.listeners.forEach((l) => l());
+  }
+
+  dispose() {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
