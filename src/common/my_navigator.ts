@@ -4,4 +4,6 @@ export class MyNavigator {
   static async pushLoginPage(): Promise<boolean> {
     return false;
   }
+
+  static pop(_result?: unknown) {}
 }

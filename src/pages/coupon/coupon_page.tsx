@@ -1,0 +1,5 @@
+import { ComingPage } from '../../components/coming_page';
+
+export function CouponPage() {
+  return <ComingPage name="CouponPage" title="卡包" />;
+}

@@ -1,0 +1,5 @@
+import { ComingPage } from '../../components/coming_page';
+
+export function LoginPage() {
+  return <ComingPage name="LoginPage" title="登录" />;
+}

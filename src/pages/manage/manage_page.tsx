@@ -1,0 +1,5 @@
+import { ComingPage } from '../../components/coming_page';
+
+export function ManagePage() {
+  return <ComingPage name="ManagePage" title="我的" showBack={false} />;
+}
