@@ -1,0 +1,56 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from '../common/theme/theme_data';
+
+type Props = {
+  image: ImageSourcePropType;
+  text: string;
+  buttonText?: string;
+  onTap?: () => void;
+  testID?: string;
+};
+
+/** The centred empty view: a picture, a line and, when asked for, an outlined button. */
+export function Empty({ image, text, buttonText, onTap, testID = 'empty' }: Props) {
+  return (
+    <View style={styles.center} testID={testID}>
+      <Image source={image} testID={`${testID}.image`} />
+      <Text style={styles.text}>{text}</Text>
+      {buttonText != null && (
+        <Pressable
+          testID={`${testID}.button`}
+          onPress={onTap}
+          disabled={!onTap}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !onTap }}
+          style={({ pressed }) => [
+            styles.button,
+            !onTap && styles.buttonDisabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.buttonText, !onTap && styles.buttonTextDisabled]}>{buttonText}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const red = MyTheme.baseTheme.primaryColor;
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { marginTop: 12, fontSize: 14, color: '#666666' },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: red,
+  },
+  buttonDisabled: { borderColor: '#CCCCCC' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 14, color: red },
+  buttonTextDisabled: { color: '#CCCCCC' },
+});
