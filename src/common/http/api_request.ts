@@ -1,0 +1,137 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { BuildSettings } from '../build_settings';
+import { reader } from '../json/json_reader';
+import { APIResponse } from './api_response';
+import { MyRequestClient } from './my_request_client';
+import { MyRequestError } from './my_request_error';
+
+type ToastFlags = { hideToast?: boolean; hideErrorToast?: boolean };
+type Params = Record<string, unknown>;
+
+/** A file on the device to upload. */
+export type UploadFile = { uri: string; name: string; type?: string };
+
+function checkParams(params: unknown): Params | undefined {
+  if (params === undefined) return undefined;
+  if (typeof params !== 'object' || params === null || Array.isArray(params)) {
+    throw new TypeError('query parameters must be a map of text keys');
+  }
+  return params as Params;
+}
+
+function extrasOf(flags: ToastFlags) {
+  return { hideToast: flags.hideToast ?? false, hideErrorToast: flags.hideErrorToast ?? false };
+}
+
+/** The list of a list answer: the data itself, or its "results" (none gives an empty list). */
+function listOf(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  return reader(data, '$data').list('results', (item) => item);
+}
+
+/**
+ * The file part of the upload form. React Native's form takes the file by its address;
+ * the web's (and node's) takes its bytes.
+ */
+async function filePart(form: FormData, file: UploadFile): Promise<Blob> {
+  const nativeForm = typeof (form as { getParts?: unknown }).getParts === 'function';
+  if (nativeForm) {
+    return {
+      uri: file.uri,
+      name: file.name,
+      type: file.type ?? 'application/octet-stream',
+    } as never;
+  }
+  const bytes = await (await fetch(file.uri)).blob();
+  return new Blob([bytes], { type: file.type ?? bytes.type });
+}
+
+/** The one door to the REST service. */
+export class APIRequest {
+  private static instance: MyRequestClient | undefined;
+
+  /** Created by the first request and kept for the whole run. */
+  static get client(): MyRequestClient {
+    APIRequest.instance ??= new MyRequestClient();
+    return APIRequest.instance;
+  }
+
+  static get(path: string, opts: { params?: Params } & ToastFlags = {}): Promise<APIResponse> {
+    const params = checkParams(opts.params);
+    return APIRequest.send({ method: 'GET', url: path, params, extras: extrasOf(opts) });
+  }
+
+  static post(path: string, opts: { data?: unknown } & ToastFlags = {}): Promise<APIResponse> {
+    return APIRequest.send({ method: 'POST', url: path, data: opts.data, extras: extrasOf(opts) });
+  }
+
+  static delete(
+    path: string,
+    opts: { params?: Params; data?: unknown } & ToastFlags = {},
+  ): Promise<APIResponse> {
+    const params = checkParams(opts.params);
+    return APIRequest.send({
+      method: 'DELETE',
+      url: path,
+      params,
+      data: opts.data,
+      extras: extrasOf(opts),
+    });
+  }
+
+  /** GET of a list; the envelope's own failure message is never shown. */
+  static async list<T>(
+    path: string,
+    handleFunc: (list: unknown[]) => T,
+    opts: { params?: Params; hideErrorToast?: boolean } = {},
+  ): Promise<T> {
+    const res = await APIRequest.get(path, {
+      params: opts.params,
+      hideToast: true,
+      hideErrorToast: opts.hideErrorToast,
+    });
+    return handleFunc(listOf(res.data));
+  }
+
+  /** POST of a list query; the envelope's own failure message is never shown. */
+  static async postList<T>(
+    path: string,
+    handleFunc: (list: unknown[]) => T,
+    opts: { data?: unknown; hideErrorToast?: boolean } = {},
+  ): Promise<T> {
+    const res = await APIRequest.post(path, {
+      data: opts.data,
+      hideToast: true,
+      hideErrorToast: opts.hideErrorToast,
+    });
+    return handleFunc(listOf(res.data));
+  }
+
+  /** Uploads one file as a multipart form to the upload address, outside the base address. */
+  static async uploadFile(file: UploadFile): Promise<APIResponse> {
+    const form = new FormData();
+    form.append('name', 'file');
+    form.append('fileAttribute', 'public');
+    form.append('product', 'retail');
+    form.append('file', await filePart(form, file), file.name);
+    return APIRequest.send({
+      method: 'POST',
+      url: BuildSettings.uploadUrl,
+      data: form,
+      // The client fills in the boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+  }
+
+  private static async send(config: AxiosRequestConfig): Promise<APIResponse> {
+    try {
+      const res = await APIRequest.client.http.request(config);
+      if (res.data instanceof APIResponse) return res.data;
+      throw new TypeError('answer without envelope');
+    } catch (e) {
+      if (e instanceof MyRequestError) throw e;
+      throw MyRequestError.fromFailure({ extras: config.extras });
+    }
+  }
+}

@@ -1,0 +1,133 @@
+import {
+  AxiosError,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { MyToast } from '../../components/my_toast';
+import { GlobalEvent } from '../../global/global_event';
+import { UserManager } from '../../global/user_manager';
+import { parseJson } from '../json/lossless_json';
+import { MyNavigator } from '../my_navigator';
+import { APIResponse } from './api_response';
+import { MyRequestError } from './my_request_error';
+
+const EXPIRED_TEXT = '你还未登录，或是登录过期~';
+const EXPIRED_TOAST_MS = 2000;
+const LOGIN_PAGE_DELAY_MS = 2000;
+
+/** application/json or any +json type. */
+function declaresJson(response: AxiosResponse): boolean {
+  const type = String(response.headers?.['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  const [main, sub = ''] = type.split('/');
+  return main === 'application' && (sub === 'json' || sub.endsWith('+json'));
+}
+
+/** The body as JSON when the answer says so, else the text that came; throws on broken JSON. */
+function readBody(response: AxiosResponse): unknown {
+  const raw: unknown = response.data;
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  if (typeof raw === 'string' && declaresJson(response)) return parseJson(raw);
+  return raw;
+}
+
+/** Full address without the query, which may carry mobile numbers. */
+function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const url = config.url ?? '';
+  const full = /^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+  return full.split('?')[0];
+}
+
+function configOf(failure: unknown): InternalAxiosRequestConfig | undefined {
+  return isAxiosError(failure) ? failure.config : undefined;
+}
+
+function ignoreFailure(result: unknown) {
+  if (result instanceof Promise) result.catch(() => undefined);
+}
+
+/**
+ * The one interceptor: adds the token, turns answers into envelopes and failures into
+ * `MyRequestError`, queues failure texts and ends an expired sign-in.
+ */
+export class MyCustomInterceptors {
+  /** An expired sign-in is being handled; further 401s join it. */
+  private static endingSignIn = false;
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const token = UserManager.token;
+    if (token) config.headers.set('Authorization', token);
+    config.sentToken = token;
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+    let envelope: APIResponse;
+    try {
+      envelope = APIResponse.fromResponse({
+        status: response.status,
+        body: readBody(response),
+        extras: response.config.extras,
+      });
+    } catch {
+      // An unreadable envelope counts as a failure without an answer.
+      return this.onError(
+        new AxiosError(
+          'unreadable answer',
+          AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+        ),
+      );
+    }
+    if (envelope.showsFailureToast) GlobalEvent.toastMessageQueue.next(envelope.message);
+    response.data = envelope;
+    return response;
+  };
+
+  onError = (failure: unknown): Promise<never> => {
+    const config = configOf(failure);
+    const response = isAxiosError(failure) ? failure.response : undefined;
+    let body: unknown;
+    if (response) {
+      try {
+        body = readBody(response);
+      } catch {
+        body = undefined;
+      }
+    }
+    const error = MyRequestError.fromFailure({
+      answer: response ? { status: response.status, body } : undefined,
+      extras: config?.extras,
+    });
+    if (error.response.statusCode === 401) this.endSignIn(config?.sentToken ?? '');
+    if (error.response.showsErrorToast) GlobalEvent.toastMessageQueue.next(error.getMessage);
+    console.log(`🤬: ${addressOf(config)}`);
+    return Promise.reject(error);
+  };
+
+  private endSignIn(sentToken: string) {
+    // A late 401 of an earlier session must not sign out the current one.
+    if (MyCustomInterceptors.endingSignIn || sentToken !== UserManager.token) return;
+    MyCustomInterceptors.endingSignIn = true;
+    MyToast.show(EXPIRED_TEXT, { duration: EXPIRED_TOAST_MS });
+    try {
+      ignoreFailure(UserManager.logout());
+    } catch {
+      // Signing out must not turn the 401 into another failure.
+    }
+    setTimeout(() => {
+      Promise.resolve()
+        .then(() => MyNavigator.pushLoginPage())
+        .catch(() => false)
+        .finally(() => {
+          MyCustomInterceptors.endingSignIn = false;
+        });
+    }, LOGIN_PAGE_DELAY_MS);
+  }
+}

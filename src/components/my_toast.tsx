@@ -1,0 +1,104 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+
+const FADE_MS = 250;
+const DEFAULT_DURATION_MS = 1500;
+
+type ToastState = {
+  id: number;
+  message: string;
+  /** False while the toast fades out. */
+  visible: boolean;
+};
+
+// One toast at a time, kept outside React so that code without a view can show one.
+let state: ToastState | null = null;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let removeTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function setState(next: ToastState | null) {
+  state = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => state;
+
+/** The app's short message, shown centred by `MyToastHost`. */
+export class MyToast {
+  /** Shows `message` for `duration` ms (1500 unless told); a new toast replaces the current one. */
+  static show(message: string, options: { duration?: number } = {}) {
+    const duration = options.duration ?? DEFAULT_DURATION_MS;
+    clearTimeout(hideTimer);
+    clearTimeout(removeTimer);
+    const id = nextId++;
+    setState({ id, message, visible: true });
+    hideTimer = setTimeout(() => {
+      setState({ id, message, visible: false });
+      removeTimer = setTimeout(() => setState(null), FADE_MS);
+    }, duration);
+  }
+
+  /** The text on screen, or null when no toast is up. */
+  static get currentText(): string | null {
+    return state?.visible ? state.message : null;
+  }
+}
+
+/** Shows the current toast; placed once above everything at the root. */
+export function MyToastHost() {
+  const toast = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const id = toast?.id;
+  const visible = toast?.visible ?? false;
+
+  useEffect(() => {
+    if (id === undefined) return;
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [id, visible, opacity]);
+
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.overlay}>
+      <Animated.View testID="toast" style={[styles.box, { opacity }]}>
+        <Text style={styles.text}>{toast.message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});
