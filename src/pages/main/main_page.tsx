@@ -1,10 +1,169 @@
-import { Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import { type ComponentType, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppManager } from '../../common/manager/app_manager';
+import { MyNavigator } from '../../common/my_navigator';
+import { useHolderInstance } from '../../common/state/holder_provider';
+import { MyToast } from '../../components/my_toast';
+import { CategoryPage } from '../category/category_page';
+import { HomePage } from '../home/home_page';
+import { ManagePage } from '../manage/manage_page';
+import { OrderPage } from '../order/order_page';
+import { BackPressRule } from './back_press_rule';
+import { MainProvider } from './main_provider';
+import { linkQuery } from './start_link';
+import { MyBottomNavigationBar } from './tabbar/my_bottom_navigation_bar';
+
+const tabPages: readonly ComponentType[] = [HomePage, CategoryPage, OrderPage, ManagePage];
 
 /** The app's first page: four tabs under the bottom bar. */
 export function MainPage() {
+  // The first lookup creates the holder, whose constructor starts the start-up steps.
+  const provider = useHolderInstance(MainProvider);
+  useState(() => {
+    AppManager.init();
+    return true;
+  });
+  useStartLink();
+  useExitOnSecondBack();
+  useKeyboardFlag();
+
+  const onTap = useCallback((index: number) => provider.setTabBarSelectedIndex(index), [provider]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>首页</Text>
+    <View style={styles.page} testID="main.page">
+      <TabPages provider={provider} />
+      <MyBottomNavigationBar onTap={onTap} />
     </View>
   );
 }
+
+/**
+ * The tab pages side by side, moved only by the holder (no swiping). A page is built the first
+ * time it is shown and then kept.
+ */
+function TabPages({ provider }: { provider: MainProvider }) {
+  const { width } = useWindowDimensions();
+  const controller = provider.pageController;
+  const [shown, setShown] = useState(() => new Set([controller.page]));
+  const [offset] = useState(() => new Animated.Value(-controller.page * width));
+  const widthRef = useRef(width);
+
+  useEffect(() => {
+    widthRef.current = width;
+    offset.setValue(-controller.page * width);
+  }, [offset, controller, width]);
+
+  useEffect(
+    () =>
+      controller.attach(({ page, duration }) => {
+        setShown((s) => (s.has(page) ? s : new Set(s).add(page)));
+        const toValue = -page * widthRef.current;
+        if (duration === 0) {
+          offset.stopAnimation();
+          offset.setValue(toValue);
+          return;
+        }
+        Animated.timing(offset, {
+          toValue,
+          duration,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+      }),
+    [controller, offset],
+  );
+
+  return (
+    <View style={styles.viewport}>
+      <Animated.View
+        style={[
+          styles.row,
+          { width: width * tabPages.length, transform: [{ translateX: offset }] },
+        ]}
+      >
+        {tabPages.map((Page, index) => (
+          <View key={index} style={{ width }} testID={`main.page.${index}`}>
+            {shown.has(index) ? <Page /> : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The link that started the app is dispatched once; each later link once as it arrives. */
+function useStartLink() {
+  useEffect(() => {
+    let live = true;
+    Linking.getInitialURL()
+      .then((url) => {
+        if (live && url) dispatchLink(url);
+      })
+      .catch(() => undefined);
+    const sub = Linking.addEventListener('url', ({ url }) => dispatchLink(url));
+    return () => {
+      live = false;
+      sub.remove();
+    };
+  }, []);
+}
+
+function dispatchLink(url: string) {
+  const query = linkQuery(url);
+  if (Object.keys(query).length === 0) return;
+  try {
+    MyNavigator.pushWithType(query);
+  } catch {
+    // a link the app cannot open is dropped
+  }
+}
+
+/** Android's back button on the main page: a hint first, a second press soon after leaves. */
+function useExitOnSecondBack() {
+  const navigation = useContext(NavigationContext);
+  const [rule] = useState(() => new BackPressRule());
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      if (rule.press(Date.now())) {
+        BackHandler.exitApp();
+        return true;
+      }
+      MyToast.show('再按一次退出程序', { duration: 1000 });
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation, rule]);
+}
+
+function useKeyboardFlag() {
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => AppManager.keyboardShow.next(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      AppManager.keyboardShow.next(false),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  viewport: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});

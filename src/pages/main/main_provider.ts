@@ -1,19 +1,40 @@
+import { GlobalEvent } from '../../global/global_event';
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import { MainInit } from './main_init';
+import { TabPageController } from './tab_page_controller';
 
-/** The main tab page's state: which tab is selected. */
+/** The main tab page's state: the tab page row and the selected tab. */
 export class MainProvider extends ChangeNotifier {
   /** The navigator's tab operations reach the live main page through this. */
   static current: MainProvider | undefined;
 
-  selectedIndex = 0;
+  readonly pageController = new TabPageController(0);
+  currentIndex = 0;
 
   constructor() {
     super();
     MainProvider.current = this;
+    // Created by the main page's first lookup, so the start-up steps run once per process.
+    MainInit.init();
   }
 
-  setTabBarSelectedIndex(index: number) {
-    this.selectedIndex = index;
+  /**
+   * Selects a tab. A tap on the tab already selected only announces the re-tap (the home tab
+   * scrolls back to its top on it).
+   */
+  setTabBarSelectedIndex(index: number, options?: boolean | { animate?: boolean }) {
+    if (index === this.currentIndex) {
+      GlobalEvent.appBottomBarIndex2.next(index);
+      return;
+    }
+    const animate = typeof options === 'boolean' ? options : (options?.animate ?? false);
+    if (animate) {
+      this.pageController.animateToPage(index, 300);
+    } else {
+      this.pageController.jumpToPage(index);
+    }
+    this.currentIndex = index;
+    GlobalEvent.appBottomBarIndex.next(index);
     this.notifyListeners();
   }
 }

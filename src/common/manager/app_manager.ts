@@ -1,0 +1,37 @@
+import * as Application from 'expo-application';
+import * as SplashScreen from 'expo-splash-screen';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { GlobalEvent } from '../../global/global_event';
+
+/** Application-level state and the start-up work the main page hands over. */
+export class AppManager {
+  /** Installed version name, shown in the settings. */
+  static versionName = '1.0.0';
+  /** Whether goods videos warn before playing over mobile data. */
+  static readonly cellularNetwordNotification = new BehaviorSubject<boolean>(true);
+  /** The soft keyboard is shown (true) or hidden (false). */
+  static readonly keyboardShow = new Subject<boolean>();
+
+  private static started = false;
+
+  /** Called once by the main page while it sets itself up; returns at once. */
+  static init() {
+    if (AppManager.started) return;
+    AppManager.started = true;
+    AppManager.loadInfo();
+    AppManager.hideScreen();
+    GlobalEvent.init();
+  }
+
+  private static loadInfo() {
+    AppManager.versionName = Application.nativeApplicationVersion ?? AppManager.versionName;
+  }
+
+  private static hideScreen() {
+    // Not tied to anything else at start: the splash goes whatever is still loading.
+    setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, 750);
+  }
+}

@@ -1,0 +1,93 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { MyTheme } from './theme/theme_data';
+
+type LoadingBox = { text: string; barrier: boolean };
+
+/** A box nobody hides goes away after this long. */
+export const LOADING_AUTO_HIDE_MS = 30_000;
+
+/**
+ * The loading box shown above every page while an action the user started runs. One box at a
+ * time; `MyLodingHost` (placed once above the navigator) draws it.
+ */
+export class MyLoding {
+  private static entry: LoadingBox | null = null;
+  private static timer: ReturnType<typeof setTimeout> | undefined;
+  private static listeners = new Set<() => void>();
+
+  static show(text = '', barrier = false) {
+    MyLoding.hide();
+    // The auto-hide belongs to this box only: a later show or a hide cancels it, so an old
+    // timer never removes a newer box.
+    MyLoding.timer = setTimeout(() => MyLoding.hide(), LOADING_AUTO_HIDE_MS);
+    MyLoding.entry = { text, barrier };
+    MyLoding.emit();
+  }
+
+  static hide() {
+    if (MyLoding.timer !== undefined) {
+      clearTimeout(MyLoding.timer);
+      MyLoding.timer = undefined;
+    }
+    if (!MyLoding.entry) return;
+    MyLoding.entry = null;
+    MyLoding.emit();
+  }
+
+  static get isShowing() {
+    return MyLoding.entry !== null;
+  }
+
+  /** For the host view. */
+  static subscribe = (listener: () => void) => {
+    MyLoding.listeners.add(listener);
+    return () => {
+      MyLoding.listeners.delete(listener);
+    };
+  };
+
+  static current = () => MyLoding.entry;
+
+  private static emit() {
+    MyLoding.listeners.forEach((l) => l());
+  }
+}
+
+/** Draws the box of `MyLoding` above everything below it in the tree. */
+export function MyLodingHost() {
+  const box = useSyncExternalStore(MyLoding.subscribe, MyLoding.current, MyLoding.current);
+  if (!box) return null;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer, box.barrier && styles.barrier]}
+      // Without the barrier only the box itself takes touches.
+      pointerEvents={box.barrier ? 'auto' : 'box-none'}
+      testID={box.barrier ? 'loading.barrier' : 'loading.layer'}
+    >
+      <View style={styles.box} testID="loading.box" accessibilityRole="progressbar">
+        <ActivityIndicator color={MyTheme.baseTheme.primaryColor} size="small" />
+        {box.text !== '' ? (
+          <Text style={styles.text} testID="loading.text">
+            {box.text}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+  text: { marginLeft: 10, fontSize: 14, color: '#DDDDDD' },
+});

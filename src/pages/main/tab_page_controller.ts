@@ -1,0 +1,29 @@
+/** How the tab pages move to a page: at once, or sliding over `duration` ms. */
+export type PageMove = { page: number; duration: number };
+
+/**
+ * Drives the main page's row of tab pages. The holder moves it; the view that shows the pages
+ * attaches once and follows each move.
+ */
+export class TabPageController {
+  private listener: ((move: PageMove) => void) | undefined;
+
+  constructor(public page = 0) {}
+
+  attach(listener: (move: PageMove) => void) {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
+
+  jumpToPage(page: number) {
+    this.page = page;
+    this.listener?.({ page, duration: 0 });
+  }
+
+  animateToPage(page: number, duration: number) {
+    this.page = page;
+    this.listener?.({ page, duration });
+  }
+}
