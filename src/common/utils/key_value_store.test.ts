@@ -1,0 +1,164 @@
+import { LosslessNumber } from 'lossless-json';
+
+import type { BetterSqliteDatabase } from '../../../test/better_sqlite_database';
+import { reader } from '../json/json_reader';
+import { stringifyJson } from '../json/lossless_json';
+import { KeyValueStore } from './key_value_store';
+
+jest.mock('../../platform/database', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../test/better_sqlite_database').databaseModuleAt(':memory:'),
+);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const platform = require('../../platform/database') as {
+  opened: { name: string; db: BetterSqliteDatabase }[];
+};
+
+type Row = { name: string; create_time: number; content: string; content_hash: string };
+
+async function rows(): Promise<Row[]> {
+  await KeyValueStore.flush();
+  return platform.opened[0].db.db.prepare('SELECT * FROM cache ORDER BY name').all() as Row[];
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+beforeEach(async () => {
+  await KeyValueStore.flush();
+  if (platform.opened.length) platform.opened[0].db.db.exec('DELETE FROM cache');
+});
+
+describe('KeyValueStore', () => {
+  test('opens one "cache.db" with the cache table, even for overlapping first calls', async () => {
+    await Promise.all([
+      KeyValueStore.get('a').catch(() => {}),
+      KeyValueStore.get('b').catch(() => {}),
+    ]);
+    expect(platform.opened.map((o) => o.name)).toEqual(['cache.db']);
+    const columns = platform.opened[0].db.db.prepare('PRAGMA table_info(cache)').all() as {
+      name: string;
+      type: string;
+      notnull: number;
+      pk: number;
+    }[];
+    expect(columns.map((c) => [c.name, c.type.toLowerCase(), c.notnull, c.pk])).toEqual([
+      ['name', 'char', 1, 1],
+      ['create_time', 'integer', 1, 0],
+      ['content', 'text', 0, 0],
+      ['content_hash', 'char', 0, 0],
+    ]);
+    expect(console.log).toHaveBeenCalledWith('----初始化数据表::memory:');
+  });
+
+  test('a key never written fails with the missing-cache text and the key', async () => {
+    await expect(KeyValueStore.get('StartAdInfo')).rejects.toThrow(
+      new Error('没有查询到相关缓存: StartAdInfo'),
+    );
+  });
+
+  test('a nested map comes back equal, with the write time', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const value = {
+      name: '中文 "quoted"',
+      count: 3,
+      price: 12.5,
+      ok: true,
+      none: null,
+      list: [1, 'two', { three: [3] }],
+      nested: { deeper: { id: '9007199254740993' } },
+    };
+    await KeyValueStore.put('HomeCache', value);
+    const item = await KeyValueStore.get('HomeCache');
+    now.mockRestore();
+    expect(item.createTime).toBe(1_700_000_000_123);
+    expect(JSON.parse(stringifyJson(item.content))).toEqual(value);
+  });
+
+  test('numbers keep the digits they were written with', async () => {
+    await KeyValueStore.put('CateCache', { price: new LosslessNumber('1280.0'), id: 12 });
+    const r = reader((await KeyValueStore.get('CateCache')).content);
+    expect(r.numberText('price')).toBe('1280.0');
+    expect(r.int('id')).toBe(12);
+  });
+
+  test('a second put replaces the row: one row, second value, newer time', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    await KeyValueStore.put('userAccount', { mobile: '13800000000' });
+    now.mockReturnValue(2000);
+    await KeyValueStore.put('userAccount', { mobile: '13900000000' });
+    const item = await KeyValueStore.get('userAccount');
+    now.mockRestore();
+    expect(await rows()).toHaveLength(1);
+    expect(item.createTime).toBe(2000);
+    expect(reader(item.content).text('mobile')).toBe('13900000000');
+  });
+
+  test('rows are named by the lowercase MD5 of the key, content hashed alike', async () => {
+    await KeyValueStore.put('中', '中');
+    const [row] = await rows();
+    expect(row.name).toBe('aed1dfbc31703955e64806b799b67645');
+    expect(row.content).toBe('"中"');
+    // MD5 of the JSON text '"中"' (the quotes included)
+    expect(row.content_hash).toBe(KeyValueStore.generateMd5('"中"'));
+    expect(row.content_hash).not.toBe(row.name);
+  });
+
+  test.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['中', 'aed1dfbc31703955e64806b799b67645'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+  ])('generateMd5(%p) is %p', (text, digest) => {
+    expect(KeyValueStore.generateMd5(text)).toBe(digest);
+    expect(digest).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('keys that differ only in case are different rows', async () => {
+    await KeyValueStore.put('kShoppingCartAB', { a: 1 });
+    await KeyValueStore.put('kShoppingCartab', { b: 2 });
+    expect(await rows()).toHaveLength(2);
+    expect((await KeyValueStore.get('kShoppingCartAB')).content).toEqual({ a: expect.anything() });
+    await expect(KeyValueStore.get('kshoppingcartab')).rejects.toThrow('没有查询到相关缓存');
+  });
+
+  test('delete removes the row; deleting a missing key reports nothing', async () => {
+    await KeyValueStore.put('customerInfo', { id: '1' });
+    await KeyValueStore.delete('customerInfo');
+    await expect(KeyValueStore.delete('never-written')).resolves.toBeUndefined();
+    await expect(KeyValueStore.get('customerInfo')).rejects.toThrow(
+      '没有查询到相关缓存: customerInfo',
+    );
+  });
+
+  test('writes of one key land in the order they were made', async () => {
+    for (let i = 0; i < 20; i++) void KeyValueStore.put('kSearchHistory-goods', [i]);
+    void KeyValueStore.delete('kSearchHistory-goods');
+    void KeyValueStore.put('kSearchHistory-goods', ['last']);
+    expect((await KeyValueStore.get('kSearchHistory-goods')).content).toEqual(['last']);
+  });
+
+  test('a value JSON cannot express is stored as its text form', async () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await KeyValueStore.put('odd', loop);
+    expect((await KeyValueStore.get('odd')).content).toBe('[object Object]');
+  });
+
+  test('a row whose content is not JSON fails the read', async () => {
+    await KeyValueStore.put('broken', 1);
+    await KeyValueStore.flush();
+    platform.opened[0].db.db.prepare("UPDATE cache SET content = '{not json'").run();
+    await expect(KeyValueStore.get('broken')).rejects.toThrow();
+  });
+
+  test('a failed write is not reported and later writes still land', async () => {
+    const db = platform.opened[0].db;
+    const tx = jest.spyOn(db, 'withTransactionAsync').mockRejectedValueOnce(new Error('disk full'));
+    await expect(KeyValueStore.put('a', 1)).resolves.toBeUndefined();
+    await KeyValueStore.put('b', 2);
+    await KeyValueStore.flush();
+    tx.mockRestore();
+    await expect(KeyValueStore.get('a')).rejects.toThrow('没有查询到相关缓存: a');
+    expect(reader({ v: (await KeyValueStore.get('b')).content }).int('v')).toBe(2);
+  });
+});
