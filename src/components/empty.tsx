@@ -2,6 +2,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { MyTheme } from '../common/theme/theme_data';
 
+/** The picture of an empty list or page. */
+export const emptyPicture = require('../../assets/images/common/empty.png');
+
 type Props = {
   image: ImageSourcePropType;
   text: string;
@@ -36,11 +39,22 @@ export function Empty({ image, text, buttonText, onTap, testID = 'empty' }: Prop
   );
 }
 
+/** The error picture with a short grey line under it. */
+export function ErrorStatusWidget({ message }: { message: string }) {
+  return (
+    <View style={styles.center} testID="status.error">
+      <Image source={require('../../assets/images/common/error_status.png')} />
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
 const red = MyTheme.baseTheme.primaryColor;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   text: { marginTop: 12, fontSize: 14, color: '#666666' },
+  errorText: { marginTop: 12, fontSize: 12, color: '#999999' },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,

@@ -31,11 +31,12 @@ function renderBound(holder: PageHolder, how: 'statusPage' | 'StatusPage') {
   );
 }
 
-let login: jest.SpyInstance;
-beforeEach(() => {
-  login = jest.spyOn(MyNavigator, 'pushLoginPage').mockResolvedValue(false);
-});
-afterEach(() => login.mockRestore());
+// The navigator pulls in every page; only its login entry matters here.
+jest.mock('../common/my_navigator', () => ({
+  MyNavigator: { pushLoginPage: jest.fn(() => Promise.resolve(false)) },
+}));
+const login = MyNavigator.pushLoginPage as jest.Mock;
+beforeEach(() => login.mockClear());
 
 describe('pageStatus', () => {
   test.each([

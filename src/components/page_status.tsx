@@ -1,49 +1,18 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MyNavigator } from '../common/my_navigator';
-import { ChangeNotifier } from '../common/state/change_notifier';
 import { useHolder } from '../common/state/holder_provider';
-import { Empty } from './empty';
+import { Empty, emptyPicture, ErrorStatusWidget } from './empty';
 import { MyLoadingWidget } from './my_loading';
+import { PageStatusEnum, PageStatusMixin } from './page_status_mixin';
 
-export enum PageStatusEnum {
-  loading = 'loading',
-  noData = 'noData',
-  networkError = 'networkError',
-  notLogin = 'notLogin',
-  normal = 'normal',
-}
-
-/** Page state of a holder whose page content comes from the service. */
-export class PageStatusMixin extends ChangeNotifier {
-  status = PageStatusEnum.loading;
-  page = 1;
-  size = 20;
-
-  /** The query of a paged list request; a new object on every read. */
-  get pageParams(): { page: number; size: number } {
-    return { page: this.page, size: this.size };
-  }
-
-  /** Called with the shown state when the user taps the empty or error view of `statusPage`. */
-  statusPageOnTap(_status: PageStatusEnum): void {}
-}
+// Holders import these from page_status_mixin, which stays free of views and navigation.
+export { PageStatusEnum, PageStatusMixin };
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 
-export const emptyPicture = require('../../assets/images/common/empty.png');
-export const notLoginPicture = require('../../assets/images/common/not_login.png');
-
-/** The error picture with a short grey line under it. */
-export function ErrorStatusWidget({ message }: { message: string }) {
-  return (
-    <View style={styles.center} testID="status.error">
-      <Image source={require('../../assets/images/common/error_status.png')} />
-      <Text style={styles.errorText}>{message}</Text>
-    </View>
-  );
-}
+const notLoginPicture = require('../../assets/images/common/not_login.png');
 
 function Tappable({
   onTap,
@@ -152,5 +121,4 @@ export function StatusPage<T extends PageStatusMixin>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { marginTop: 12, fontSize: 12, color: '#999999' },
 });

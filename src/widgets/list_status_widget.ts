@@ -1,0 +1,56 @@
+import { RefreshController } from './refresh_controller';
+import { StatusWidgetEnum, StatusWidgetMixin } from './status_widget';
+
+// A page shorter than this is the last one. Deliberately not `size`.
+const fullPage = 20;
+
+/** Paging from page 1 by 20 rows, merged into `data`, driving the list's refresh controller. */
+export class ListStatusWidgetMixin<T> extends StatusWidgetMixin {
+  page = 1;
+  size = 20;
+  refreshController = new RefreshController();
+  data: T[] = [];
+
+  /** The query of the next page request; a new object on every read. */
+  get pageParams(): { page: number; size: number } {
+    return { page: this.page, size: this.size };
+  }
+
+  beginRefresh(reset = true) {
+    if (reset) this.page = 1;
+  }
+
+  /** Merges a loaded page (or its failure) into the list state and notifies. */
+  setupData({
+    error = false,
+    refresh = false,
+    value,
+  }: { error?: boolean; refresh?: boolean; value?: T[] | null } = {}) {
+    const rows = value ?? [];
+    const controller = this.refreshController;
+    if (refresh) {
+      this.page = 1;
+      controller.resetNoData();
+      if (rows.length > 0) this.data = rows;
+      if (error) {
+        controller.refreshFailed();
+        // Rows already on screen stay, with their status.
+        if (this.data.length === 0) this.status = StatusWidgetEnum.networkError;
+      } else {
+        // Rows the service no longer has must not stay on screen.
+        if (rows.length === 0) this.data = [];
+        controller.refreshCompleted();
+        this.status = this.data.length === 0 ? StatusWidgetEnum.emptyData : StatusWidgetEnum.normal;
+      }
+    } else {
+      if (rows.length > 0) this.data = [...this.data, ...rows];
+      if (error) controller.loadFailed();
+      else controller.loadComplete();
+      // An empty page after a full one is the end; otherwise such lists ask for empty pages forever.
+      if (!error && rows.length === 0) controller.loadNoData();
+    }
+    if (rows.length > 0 && rows.length < fullPage) controller.loadNoData();
+    if (!error) this.page += 1;
+    this.notifyListeners();
+  }
+}
