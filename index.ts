@@ -1,5 +1,7 @@
-import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
-import { MyApp } from './src/main';
+import { main } from './src/main';
 
-registerRootComponent(MyApp);
+// The main page hides the splash screen itself, shortly after it starts.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+main();

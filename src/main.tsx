@@ -1,9 +1,54 @@
-import { Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigator } from './common/app_navigator';
+import { MyLodingHost } from './common/my_loading';
+import { HolderProvider } from './common/state/holder_provider';
+import { MyToastHost } from './components/my_toast';
+import { ManagePageProvider } from './pages/manage/manage_page_provider';
+import { MainProvider } from './pages/main/main_provider';
+import { MainUserViewModel } from './pages/main/main_user_viewmodel';
+import { setSystemBarStyle } from './platform/system_bars';
+
+// The main page's holder starts the start-up steps, so it is made by the page's first lookup;
+// the user centre's is made when first shown.
+const createMainProvider = () => new MainProvider();
+const createManagePageProvider = () => new ManagePageProvider();
+
+/** The root view: application-wide holders, the navigator, the loading box and the toast. */
 export function MyApp() {
+  // Made at once, so the customer record restored at start is its first event.
+  const [mainUser] = useState(() => new MainUserViewModel());
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tarvel</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <HolderProvider type={MainProvider} create={createMainProvider}>
+          <HolderProvider type={MainUserViewModel} value={mainUser}>
+            <HolderProvider type={ManagePageProvider} create={createManagePageProvider}>
+              <StatusBar style="dark" />
+              <View style={styles.root}>
+                <AppNavigator />
+                <MyLodingHost />
+                <MyToastHost />
+              </View>
+            </HolderProvider>
+          </HolderProvider>
+        </HolderProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+/** Starts the view tree, then styles the system bars; nothing is awaited before the first frame. */
+export function main() {
+  registerRootComponent(MyApp);
+  setSystemBarStyle();
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

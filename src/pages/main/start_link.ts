@@ -1,17 +1,25 @@
-import * as Linking from 'expo-linking';
-
 /** The query parameters of a link, as texts (a repeated key keeps its first value). */
 export function linkQuery(url: string): Record<string, string> {
-  let params: Linking.QueryParams | null;
-  try {
-    params = Linking.parse(url).queryParams;
-  } catch {
-    return {};
-  }
+  const start = url.indexOf('?');
+  if (start < 0) return {};
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
   const map: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params ?? {})) {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string') map[key] = text;
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = decode(eq < 0 ? '' : pair.slice(eq + 1));
+    if (key !== null && value !== null && !(key in map)) map[key] = value;
   }
   return map;
+}
+
+function decode(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    // a malformed escape drops that pair, not the whole link
+    return null;
+  }
 }

@@ -1,0 +1,2 @@
+/** Sets the system bars to the app's style; the browser has none. */
+export function setSystemBarStyle(): void {}
