@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { LoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueue } from '../../../test/toast_spy';
