@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { APIRequest } from '../common/http/api_request';
+import { reader } from '../common/json/json_reader';
+import { LoopbackServer } from '../../test/loopback_server';
+import { ListStatusWidgetMixin } from './list_status_widget';
+import { PagedList } from './paged_list';
+
+class Goods {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+  static fromJson(json: unknown) {
+    const r = reader(json);
+    return new Goods(r.text('id'), r.text('name'));
+  }
+}
+
+/** A list holder as the pages build them: load in the constructor, catch failures. */
+class GoodsListHolder extends ListStatusWidgetMixin<Goods> {
+  constructor() {
+    super();
+    void this.load(true);
+  }
+  async load(refresh: boolean) {
+    this.beginRefresh(refresh);
+    try {
+      const rows = await APIRequest.list('/goods/list', (l) => l.map(Goods.fromJson), {
+        params: this.pageParams,
+      });
+      this.setupData({ refresh, value: rows });
+    } catch {
+      this.setupData({ refresh, error: true });
+    }
+  }
+}
+
+const path = '/api/retail/merch-app/goods/list';
+const envelope = (data: unknown) => ({ code: '200', success: true, message: '', data });
+const goods = (page: number, n: number, tag = 'g') =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${page}-${i}`, name: `商品${page}-${i}` }));
+
+/** Answers from a map of page number to row count. */
+function serve(server: LoopbackServer, pages: Record<number, number>, tag = 'g') {
+  server.on('GET', path, (req) => {
+    const page = Number(req.query.get('page'));
+    return { body: envelope(goods(page, pages[page] ?? 0, tag)) };
+  });
+}
+
+function renderList(holder: GoodsListHolder) {
+  return render(
+    <PagedList
+      testID="goods"
+      holder={holder}
+      keyExtractor={(g) => g.id}
+      renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
+      onRefresh={() => void holder.load(true)}
+      onLoading={() => void holder.load(false)}
+      listProps={{ initialNumToRender: 60 }}
+    />,
+  );
+}
+
+const list = () => screen.getByTestId('goods.list');
+const pull = (id = 'goods.list') =>
+  act(() => screen.getByTestId(id).props.refreshControl.props.onRefresh());
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+describe('PagedList over a service list', () => {
+  test('loads, loads more until a short page, then shows the end', async () => {
+    serve(server, { 1: 20, 2: 5 });
+    renderList(new GoodsListHolder());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+
+    await screen.findByTestId('goods.item.g1-0');
+    expect(screen.getByTestId('goods.item.g1-19')).toBeTruthy();
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1']);
+    expect(server.requests[0].query.get('size')).toBe('20');
+
+    fireEvent(list(), 'endReached');
+    expect(screen.getByTestId('list.footer.spinner')).toBeTruthy();
+    await screen.findByTestId('goods.item.g2-4');
+    expect(screen.getByText('我是有底线的~')).toBeTruthy();
+
+    // At the end, reaching the bottom again asks for nothing more.
+    fireEvent(list(), 'endReached');
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2']);
+  });
+
+  test('a list of exactly 20 rows ends at the empty page after it', async () => {
+    serve(server, { 1: 20 });
+    renderList(new GoodsListHolder());
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(list(), 'endReached');
+    await screen.findByText('我是有底线的~');
+    fireEvent(list(), 'endReached');
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2']);
+  });
+
+  test('pull to refresh replaces the rows with page 1 as the service has it now', async () => {
+    serve(server, { 1: 20, 2: 5 });
+    renderList(new GoodsListHolder());
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(list(), 'endReached');
+    await screen.findByTestId('goods.item.g2-0');
+
+    serve(server, { 1: 3 }, 'new');
+    pull();
+    await screen.findByTestId('goods.item.new1-0');
+    expect(screen.queryByTestId('goods.item.g1-0')).toBeNull();
+    expect(screen.queryByTestId('goods.item.g2-0')).toBeNull();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(server.requests.at(-1)?.query.get('page')).toBe('1');
+  });
+
+  test('a failed first load shows the error view; pulling it loads again', async () => {
+    server.on('GET', path, { status: 500, body: 'down' });
+    renderList(new GoodsListHolder());
+    await screen.findByText('网络错误，请重试~');
+
+    serve(server, { 1: 2 });
+    pull('goods.status');
+    await screen.findByTestId('goods.item.g1-1');
+    expect(screen.queryByText('网络错误，请重试~')).toBeNull();
+  });
+
+  test('a malformed answer is a failure, not a crash; a failed load-more keeps the rows', async () => {
+    serve(server, { 1: 20 });
+    renderList(new GoodsListHolder());
+    await screen.findByTestId('goods.item.g1-0');
+
+    server.on('GET', path, { body: envelope([{ id: 7 }]) });
+    fireEvent(list(), 'endReached');
+    await screen.findByText('加载失败');
+    expect(screen.getByTestId('goods.item.g1-19')).toBeTruthy();
+
+    serve(server, { 2: 1 });
+    fireEvent(list(), 'endReached');
+    await screen.findByTestId('goods.item.g2-0');
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+
+  test('an empty list shows the empty view', async () => {
+    serve(server, {});
+    renderList(new GoodsListHolder());
+    await waitFor(() => expect(screen.getByTestId('status.empty_data')).toBeTruthy());
+  });
+});
