@@ -1,26 +1,42 @@
 import type { Subscription } from 'rxjs';
 
 import { ChangeNotifier } from '../../common/state/change_notifier';
+import { MyToast } from '../../components/my_toast';
 import { GlobalEvent } from '../../global/global_event';
 import { UserManager } from '../../global/user_manager';
 import type { CustomerResponse } from '../../model/customer_response';
+import { UserAPI } from '../../services/user';
 
 /**
  * The user centre's application-wide state. Created on its first lookup only (the user-centre
  * tab, the verification form), never at start.
  */
 export class ManagePageProvider extends ChangeNotifier {
-  userInfo: CustomerResponse | null = null;
+  customerInfo: CustomerResponse | null = null;
   private readonly subscriptions: Subscription[] = [];
 
   constructor() {
     super();
+    this.loadCustomerInfo();
     this.subscriptions.push(
       UserManager.userInfo.subscribe((info) => {
-        this.userInfo = info;
+        this.customerInfo = info;
         this.notifyListeners();
       }),
-      GlobalEvent.managerPageSelected.subscribe(() => this.notifyListeners()),
+      GlobalEvent.managerPageSelected.subscribe(() => this.loadCustomerInfo()),
+    );
+  }
+
+  /** Reloads the signed-in customer's record and hands it to every follower of the stream. */
+  loadCustomerInfo() {
+    if (UserManager.token === '') return;
+    UserAPI.loadUserInfo().then(
+      (record) => {
+        UserManager.userInfo.next(record);
+        this.customerInfo = record;
+        this.notifyListeners();
+      },
+      () => MyToast.show('用户信息加载出错!'),
     );
   }
 
