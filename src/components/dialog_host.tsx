@@ -1,0 +1,128 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+/** What a view inside a dialog can do with the dialog it sits in. */
+export type DialogRoute = {
+  /** Closes the dialog; the caller of `showDialog` receives `result`. False when already closed. */
+  close: (result?: unknown) => boolean;
+  /** Whether the system back action closes the dialog (it does unless told otherwise). */
+  setCanPop: (canPop: boolean) => void;
+};
+
+type Entry = {
+  id: number;
+  builder: () => ReactNode;
+  barrierDismissible: boolean;
+  canPop: boolean;
+  route: DialogRoute;
+};
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((l) => l());
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+const DialogRouteContext = createContext<DialogRoute | null>(null);
+
+/** The dialog the calling view is shown in. */
+export function useDialogRoute(): DialogRoute {
+  const route = useContext(DialogRouteContext);
+  if (!route) throw new Error('This view is meant to be shown with showDialog');
+  return route;
+}
+
+/** Keeps the system back action from closing the dialog unless `canPop`. */
+export function useDialogCanPop(canPop: boolean) {
+  const route = useDialogRoute();
+  useLayoutEffect(() => route.setCanPop(canPop), [route, canPop]);
+}
+
+/**
+ * Shows a view in a dialog over everything and waits until it closes: the result its view
+ * closes it with, or undefined for the barrier and the back action.
+ */
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let open = true;
+    const entry: Entry = {
+      id: nextId++,
+      builder,
+      barrierDismissible: options.barrierDismissible ?? true,
+      canPop: true,
+      route: {
+        close: (result) => {
+          // A second tap during the close must not deliver a second result.
+          if (!open) return false;
+          open = false;
+          entries = entries.filter((e) => e !== entry);
+          changed();
+          resolve(result as T | undefined);
+          return true;
+        },
+        setCanPop: (canPop) => {
+          entry.canPop = canPop;
+        },
+      },
+    };
+    entries = [...entries, entry];
+    changed();
+  });
+}
+
+/** Closes every open dialog without a result. */
+export function dismissAllDialogs() {
+  [...entries].reverse().forEach((e) => e.route.close(undefined));
+}
+
+/** Where dialogs appear; mounted once above the navigator. */
+export function DialogHost() {
+  const shown = useSyncExternalStore(subscribe, () => entries);
+  return shown.map((entry, index) => (
+    <Modal
+      key={entry.id}
+      testID={`dialog.${index}`}
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (entry.canPop) entry.route.close(undefined);
+      }}
+    >
+      <View style={styles.fill}>
+        <Pressable
+          testID={`dialog.${index}.barrier`}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={entry.barrierDismissible ? () => entry.route.close(undefined) : undefined}
+          accessible={false}
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          <DialogRouteContext.Provider value={entry.route}>
+            {entry.builder()}
+          </DialogRouteContext.Provider>
+        </View>
+      </View>
+    </Modal>
+  ));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});
