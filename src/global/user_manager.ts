@@ -1,12 +1,181 @@
-/** Who is signed in. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ReplaySubject, Subject } from 'rxjs';
+
+import { ShoppingCartManager } from '../common/manager/shopping_cart_manager';
+import { MyNavigator } from '../common/my_navigator';
+import { KeyValueStore } from '../common/utils/key_value_store';
+import { MyToast } from '../components/my_toast';
+import { CustomerResponse } from '../model/customer_response';
+import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
+import { SecureStorage } from '../platform/secure_storage';
+import { UserAPI } from '../services/user';
+
+const TOKEN_KEY = 'Authorization';
+const AUTH_STATUS_KEY = 'AuthStatus';
+const CUSTOMER_KEY = 'customerInfo';
+
+const NOT_SIGNED_IN_TEXT = '你还未登录,请登录后尝试~';
+const IN_AUDIT_TEXT = '账号认证中，请通过后再试~';
+const GUARD_MS = 2000;
+const LOGIN_HINT_MS = 2000;
+const VERIFY_PAGE_DELAY_MS = 500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Who is signed in: the token the request layer sends, the shop's verification state that
+ * decides prices and buying, and the customer record with the login and logout announcements.
+ * The token lives only in memory and the platform's credential storage; it is never logged
+ * and never goes to the key-value cache.
+ */
 export class UserManager {
   static token = '';
+  static authStatus: UserStatusEnum = UserStatusEnum.unknown;
+  /** The signed-in customer; null after logout. Replays the latest to new listeners. */
+  static readonly userInfo = new ReplaySubject<CustomerResponse | null>(1);
+  static readonly didLogin = new Subject<boolean>();
+  static readonly didLogOut = new Subject<boolean>();
+  /** Time of the last `needAuth` that passed its 2000-ms guard. */
+  static lastPushTime = 0;
 
-  static get isLogin() {
+  private static latest: CustomerResponse | null = null;
+  private static following = false;
+  // Bumped by every sign-in change, so a restore that ends late leaves a newer state alone.
+  private static signInChanges = 0;
+  // Writes to one storage land in the order they were made.
+  private static secureWrites: Promise<void> = Promise.resolve();
+  private static preferenceWrites: Promise<void> = Promise.resolve();
+
+  static {
+    UserManager.userInfo.subscribe((info) => {
+      UserManager.latest = info;
+    });
+  }
+
+  static get isLogin(): boolean {
     return UserManager.token !== '';
   }
 
-  static logout() {
+  /** Id of the latest customer record; empty when there is none. */
+  static get userId(): string {
+    return UserManager.latest?.id ?? '';
+  }
+
+  /** Restores the sign-in state in the background; returns at once. */
+  static init(): void {
+    if (!UserManager.following) {
+      UserManager.following = true;
+      UserManager.userInfo.subscribe((info) => {
+        if (!info) return;
+        UserManager.setAuthStatus(info.certification ?? '');
+        void KeyValueStore.put(CUSTOMER_KEY, info.toJson());
+      });
+    }
+    void UserManager.restore();
+  }
+
+  /** Keeps a token the login obtained. */
+  static setToken(token: string): void {
+    UserManager.token = token;
+    UserManager.signInChanges++;
+    UserManager.writeSecure(() =>
+      token === '' ? SecureStorage.deleteItem(TOKEN_KEY) : SecureStorage.setItem(TOKEN_KEY, token),
+    );
+  }
+
+  /** Maps and stores a verification text as the service gave it. */
+  static setAuthStatus(text: string): void {
+    UserManager.authStatus = UserStatusModel.enumFromString(text);
+    UserManager.preferenceWrites = UserManager.preferenceWrites
+      .then(() => AsyncStorage.setItem(AUTH_STATUS_KEY, text))
+      .catch(() => {});
+  }
+
+  static logout(): void {
     UserManager.token = '';
+    UserManager.signInChanges++;
+    UserManager.writeSecure(() => SecureStorage.deleteItem(TOKEN_KEY));
+    // The stored "AuthStatus" stays; a restore without a token does not take it.
+    UserManager.authStatus = UserStatusEnum.unknown;
+    void KeyValueStore.delete(CUSTOMER_KEY);
+    UserManager.userInfo.next(null);
+    UserManager.didLogOut.next(true);
+    void ShoppingCartManager.init().catch(() => {});
+  }
+
+  /** True when the caller must stop because nobody is signed in (after offering the login). */
+  static async needLogin(showMessage: boolean): Promise<boolean> {
+    if (UserManager.token !== '') return false;
+    if (showMessage) {
+      MyToast.show(NOT_SIGNED_IN_TEXT);
+      await delay(LOGIN_HINT_MS);
+    }
+    const signedIn = await MyNavigator.pushLoginPage();
+    return !signedIn;
+  }
+
+  /**
+   * True when the action must stop: not signed in, shop not verified, or called again within
+   * 2000 ms (a double tap). False when it may go on.
+   */
+  static async needAuth(showMessage = true): Promise<boolean> {
+    const now = Date.now();
+    if (now - UserManager.lastPushTime < GUARD_MS) return true;
+    // taken before the first await, so a second tap while this one waits is stopped too
+    UserManager.lastPushTime = now;
+    await UserManager.needLogin(showMessage);
+    if (UserManager.token === '') return true;
+    if (UserManager.authStatus === UserStatusEnum.pass) return false;
+    const { status } = await UserAPI.getStatus();
+    UserManager.authStatus = status;
+    switch (status) {
+      case UserStatusEnum.pass:
+        return false;
+      case UserStatusEnum.audit:
+        MyToast.show(IN_AUDIT_TEXT);
+        return true;
+      default:
+        setTimeout(() => {
+          void Promise.resolve()
+            .then(() => MyNavigator.push('GoAuthentication'))
+            .catch(() => {});
+        }, VERIFY_PAGE_DELAY_MS);
+        return true;
+    }
+  }
+
+  private static writeSecure(op: () => Promise<void>) {
+    UserManager.secureWrites = UserManager.secureWrites.then(op).catch(() => {});
+  }
+
+  private static async restore(): Promise<void> {
+    const changesAtStart = UserManager.signInChanges;
+    const signIn = UserManager.restoreSignIn(changesAtStart);
+    const record = KeyValueStore.get(CUSTOMER_KEY)
+      .then((item) => CustomerResponse.fromJson(item.content))
+      .catch(() => null);
+    // The record goes out only once the token is known, so its listeners (cart count, sign-in
+    // flag) see a signed-in user whichever read ended first.
+    const [, restored] = await Promise.all([signIn, record]);
+    if (restored && UserManager.token !== '' && UserManager.signInChanges === changesAtStart) {
+      UserManager.userInfo.next(restored);
+    }
+    await ShoppingCartManager.init().catch(() => {});
+  }
+
+  private static async restoreSignIn(changesAtStart: number): Promise<void> {
+    try {
+      const [token, status] = await Promise.all([
+        SecureStorage.getItem(TOKEN_KEY),
+        AsyncStorage.getItem(AUTH_STATUS_KEY),
+      ]);
+      // A login or logout during the reads is newer than what was stored.
+      if (UserManager.signInChanges !== changesAtStart) return;
+      UserManager.token = token ?? '';
+      // Without a token the stored state is the last user's: a signed-out phone shows no prices.
+      if (UserManager.token !== '') UserManager.authStatus = UserStatusModel.enumFromString(status);
+    } catch {
+      // unreadable storage leaves the signed-out starting state
+    }
   }
 }

@@ -1,0 +1,63 @@
+import { APIRequest } from '../common/http/api_request';
+import type { APIResponse } from '../common/http/api_response';
+import { reader } from '../common/json/json_reader';
+import { isLosslessNumber } from '../common/json/lossless_json';
+import { CustomerResponse } from '../model/customer_response';
+import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
+import { CustomerInfoAPI } from './customer_info';
+
+/** Whether the shop may use the credit-sale mode. */
+export class UserLoanAuthResponse {
+  constructor(readonly orderLoan: boolean) {}
+
+  /** Only a number equal to 1 opens it; the text "1" does not. */
+  static fromJson(json: unknown): UserLoanAuthResponse {
+    const v = reader(json).raw('orderLoan');
+    const isOne = isLosslessNumber(v) ? Number(v.value) === 1 : v === 1;
+    return new UserLoanAuthResponse(isOne);
+  }
+}
+
+/** A customer-record answer that must not sign anyone in. */
+export class CustomerRecordError extends Error {
+  constructor(readonly response: APIResponse) {
+    super(response.message || 'customer record without id');
+    this.name = 'CustomerRecordError';
+  }
+}
+
+export class UserAPI {
+  /** The shop's verification state; any failure gives `unknown` with "未知状态". */
+  static async getStatus(): Promise<UserStatusModel> {
+    try {
+      const res = await APIRequest.get('/buyer/info/certification');
+      return UserStatusModel.fromJson(res.data);
+    } catch {
+      return new UserStatusModel('未知状态', UserStatusEnum.unknown);
+    }
+  }
+
+  /**
+   * The signed-in customer. Unlike a bare decode it fails when the service reports failure or
+   * the record has no id, so a login never turns into a nameless signed-in user.
+   */
+  static async loadUserInfo(): Promise<CustomerResponse> {
+    const res = await APIRequest.get(CustomerInfoAPI.infoPath, { hideErrorToast: true });
+    if (!res.success) throw new CustomerRecordError(res);
+    const record = CustomerResponse.fromJson(res.data);
+    if (!record.id) throw new CustomerRecordError(res);
+    return record;
+  }
+
+  /** A failed request or a reported failure gives `orderLoan` false. */
+  static async loadLoanAuth(): Promise<UserLoanAuthResponse> {
+    let res: APIResponse | undefined;
+    try {
+      res = await APIRequest.get('/finance/orderBuy/auth', { hideErrorToast: true });
+    } catch (e) {
+      console.log(String(e));
+    }
+    if (!res || !res.success) return UserLoanAuthResponse.fromJson({});
+    return UserLoanAuthResponse.fromJson(res.data);
+  }
+}
