@@ -30,9 +30,22 @@ function listOf(data: unknown): unknown[] {
   return reader(data, '$data').list('results', (item) => item);
 }
 
+/** The bytes and type of a data: address, read without a fetch. */
+function fromDataUri(uri: string): { bytes: Uint8Array<ArrayBuffer>; type: string } | undefined {
+  const m = /^data:([^,;]*)((?:;[^,;]*)*),(.*)$/s.exec(uri);
+  if (!m) return undefined;
+  const [, type, attrs, payload] = m;
+  const text = attrs.split(';').includes('base64')
+    ? atob(payload)
+    : unescape(encodeURIComponent(decodeURIComponent(payload)));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return { bytes, type };
+}
+
 /**
  * The file part of the upload form. React Native's form takes the file by its address;
- * the web's (and node's) takes its bytes.
+ * the web's takes its bytes.
  */
 async function filePart(form: FormData, file: UploadFile): Promise<Blob> {
   const nativeForm = typeof (form as { getParts?: unknown }).getParts === 'function';
@@ -43,8 +56,11 @@ async function filePart(form: FormData, file: UploadFile): Promise<Blob> {
       type: file.type ?? 'application/octet-stream',
     } as never;
   }
-  const bytes = await (await fetch(file.uri)).blob();
-  return new Blob([bytes], { type: file.type ?? bytes.type });
+  const inline = fromDataUri(file.uri);
+  if (inline) return new Blob([inline.bytes], { type: file.type ?? inline.type });
+  const res = await fetch(file.uri);
+  const bytes = await res.arrayBuffer();
+  return new Blob([bytes], { type: file.type ?? res.headers.get('content-type') ?? '' });
 }
 
 /** The one door to the REST service. */
@@ -57,16 +73,22 @@ export class APIRequest {
     return APIRequest.instance;
   }
 
-  static get(path: string, opts: { params?: Params } & ToastFlags = {}): Promise<APIResponse> {
+  static async get(
+    path: string,
+    opts: { params?: Params } & ToastFlags = {},
+  ): Promise<APIResponse> {
     const params = checkParams(opts.params);
     return APIRequest.send({ method: 'GET', url: path, params, extras: extrasOf(opts) });
   }
 
-  static post(path: string, opts: { data?: unknown } & ToastFlags = {}): Promise<APIResponse> {
+  static async post(
+    path: string,
+    opts: { data?: unknown } & ToastFlags = {},
+  ): Promise<APIResponse> {
     return APIRequest.send({ method: 'POST', url: path, data: opts.data, extras: extrasOf(opts) });
   }
 
-  static delete(
+  static async delete(
     path: string,
     opts: { params?: Params; data?: unknown } & ToastFlags = {},
   ): Promise<APIResponse> {
