@@ -1,9 +1,219 @@
-/** The one navigator of the app. */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Keyboard, Linking } from 'react-native';
+import { ReplaySubject, Subject } from 'rxjs';
+
+import { UserManager } from '../global/user_manager';
+import { MainProvider } from '../pages/main/main_provider';
+import { resolveLink, type LinkMap, type LinkOptions } from './link_dispatcher';
+import { PushEventTypeModel } from './push_event_type_model';
+import { guardedRoutes, type RootStackParamList, type RouteName } from './routes';
+
+type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+type StackRoute = NavigationState['routes'][number];
+
+/** A push within this many ms of the last accepted one is a double tap. */
+const PUSH_GUARD_MS = 500;
+
+// The guard lands with the sign-in state; until then every guarded page opens.
+const authGuard = UserManager as unknown as {
+  needAuth?: (showMessage?: boolean) => Promise<boolean>;
+};
+
+/**
+ * The one navigator of the app. Pages open and close through it; nothing else drives the
+ * root stack. Each pushed route gets a waiter that settles with the value the route is
+ * popped with, or with nothing when it leaves any other way (back gesture, replaced, popped
+ * from below).
+ */
 export class MyNavigator {
-  /** Opens the login page; true after a successful login. */
-  static async pushLoginPage(): Promise<boolean> {
-    return false;
+  static readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+  /** Time of the last push that passed the double-tap guard. */
+  static lastPushTime = 0;
+
+  /** True before every push that goes ahead. */
+  static readonly didPush = new Subject<boolean>();
+
+  /** The orders tab's inner tab a link asked for; replays to an orders page built later. */
+  static readonly pushEvent = new ReplaySubject<PushEventTypeModel>(1);
+
+  private static waiters = new Map<string, (result: unknown) => void>();
+  private static results = new Map<string, unknown>();
+  private static keySeq = 0;
+
+  /**
+   * Opens a page; resolves with the page's result when it is popped, or undefined when the
+   * push was dropped (double tap, refused by the sign-in guard) or the page left without one.
+   */
+  static async push<N extends RouteName>(name: N, ...args: ParamsArg<N>): Promise<unknown> {
+    const now = Date.now();
+    if (now - MyNavigator.lastPushTime < PUSH_GUARD_MS) return undefined;
+    // taken before the guard's await, so a second tap while it waits is dropped too
+    MyNavigator.lastPushTime = now;
+    if (guardedRoutes.has(name) && authGuard.needAuth && (await authGuard.needAuth(true))) {
+      return undefined;
+    }
+    MyNavigator.didPush.next(true);
+    Keyboard.dismiss();
+    return MyNavigator.open(name, args[0], (routes) => routes);
   }
 
-  static pop(_result?: unknown) {}
+  /** Pops the top page with `result` as its result; the main page is never popped. */
+  static pop(result?: unknown) {
+    const state = MyNavigator.rootState();
+    if (!state || state.routes.length < 2) return;
+    MyNavigator.results.set(state.routes[state.routes.length - 1].key, result);
+    MyNavigator.dispatch(state, StackActions.pop());
+  }
+
+  /** Back to the main page with tab `tabIndex` selected. */
+  static popToHome(tabIndex = 0) {
+    MainProvider.current?.setTabBarSelectedIndex(tabIndex);
+    const state = MyNavigator.rootState();
+    if (state && state.routes.length > 1) MyNavigator.dispatch(state, StackActions.popToTop());
+  }
+
+  /** Selects a main tab without touching the stack. */
+  static setTabbarIndex(index = 0, animate = false) {
+    const main = MainProvider.current as
+      { setTabBarSelectedIndex(i: number, options?: { animate?: boolean }): void } | undefined;
+    main?.setTabBarSelectedIndex(index, { animate });
+  }
+
+  /** Pops until the top page is `name` or the main page. */
+  static popToPage(name: RouteName) {
+    const state = MyNavigator.rootState();
+    if (!state) return;
+    let top = state.routes.length - 1;
+    while (top > 0) {
+      const route = state.routes[top];
+      console.log(`${route.name}:${name}`);
+      if (route.name === name) break;
+      top--;
+    }
+    if (top < state.routes.length - 1) {
+      MyNavigator.reset(state, state.routes.slice(0, top + 1));
+    }
+  }
+
+  /** Pops exactly `count` pages, never the main page. */
+  static popTo(count: number) {
+    const state = MyNavigator.rootState();
+    if (!state || count < 1) return;
+    const keep = Math.max(1, state.routes.length - count);
+    if (keep < state.routes.length) MyNavigator.reset(state, state.routes.slice(0, keep));
+  }
+
+  /** Opens a page in place of the top page (the main page stays). */
+  static pushAndRemove<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
+    void MyNavigator.open(name, args[0], (routes) =>
+      routes.length > 1 ? routes.slice(0, -1) : routes,
+    );
+  }
+
+  /** Opens a page right above the main page, closing everything between. */
+  static popToRootAndPush<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
+    void MyNavigator.open(name, args[0], (routes) => routes.slice(0, 1));
+  }
+
+  /**
+   * Opens the login page, replacing a login page already on top, and resolves true only when
+   * it pops with true (a successful login).
+   */
+  static async pushLoginPage(): Promise<boolean> {
+    MyNavigator.didPush.next(true);
+    const result = await MyNavigator.open('LoginPage', undefined, (routes) => {
+      let end = routes.length;
+      while (end > 1 && routes[end - 1].name === 'LoginPage') end--;
+      return routes.slice(0, end);
+    });
+    return result === true;
+  }
+
+  /**
+   * The link dispatcher: opens the page or tab a link map names. Links from outside the app
+   * go through `dispatchExternalLink`.
+   */
+  static pushWithType(map: LinkMap, options: LinkOptions = {}) {
+    const action = resolveLink(map, options);
+    if (!action) return;
+    switch (action.kind) {
+      case 'push':
+        // each route's params are checked where the link is resolved
+        void (MyNavigator.push as (name: RouteName, params?: object) => Promise<unknown>)(
+          action.route,
+          action.params,
+        );
+        break;
+      case 'browser':
+        Linking.openURL(action.url).catch(() => {});
+        break;
+      case 'tab':
+        MyNavigator.popToHome(action.index);
+        if (action.orderTab) MyNavigator.pushEvent.next(new PushEventTypeModel(action.orderTab));
+        break;
+    }
+  }
+
+  /** A link that started the app or arrived while it runs: its web pages are not trusted. */
+  static dispatchExternalLink(map: LinkMap) {
+    MyNavigator.pushWithType(map, { trusted: false });
+  }
+
+  /** The root stack's state changed: settle the waiters of routes that are gone. */
+  static handleStateChange() {
+    const state = MyNavigator.rootState();
+    if (!state) return;
+    const present = new Set(state.routes.map((r) => r.key));
+    for (const [key, resolve] of [...MyNavigator.waiters]) {
+      if (present.has(key)) continue;
+      const result = MyNavigator.results.get(key);
+      MyNavigator.waiters.delete(key);
+      MyNavigator.results.delete(key);
+      resolve(result);
+    }
+  }
+
+  private static rootState(): NavigationState | undefined {
+    const ref = MyNavigator.navigationRef;
+    return ref.isReady() ? (ref.getRootState() as NavigationState) : undefined;
+  }
+
+  private static dispatch(state: NavigationState, action: NavigationAction) {
+    MyNavigator.navigationRef.dispatch({ ...action, target: state.key });
+  }
+
+  private static reset(state: NavigationState, routes: StackRoute[]) {
+    MyNavigator.dispatch(
+      state,
+      CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
+    );
+  }
+
+  /** Puts a new route on top of `below(routes)` and waits for it to leave. */
+  private static open(
+    name: RouteName,
+    params: object | undefined,
+    below: (routes: StackRoute[]) => StackRoute[],
+  ): Promise<unknown> {
+    const state = MyNavigator.rootState();
+    if (!state) {
+      console.log(`navigator not ready, ${name} not opened`);
+      return Promise.resolve(undefined);
+    }
+    const key = `${name}-${++MyNavigator.keySeq}`;
+    const route = { key, name, params } as StackRoute;
+    const done = new Promise<unknown>((resolve) => MyNavigator.waiters.set(key, resolve));
+    MyNavigator.reset(state, [...below(state.routes), route]);
+    return done;
+  }
 }

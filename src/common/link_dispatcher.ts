@@ -1,0 +1,129 @@
+import { isLosslessNumber } from 'lossless-json';
+
+import { OrderTypeEnum } from '../model/enum';
+import { BuildSettings } from './build_settings';
+import type { RootStackParamList, RouteName } from './routes';
+
+/** What a link map asks the navigator to do. */
+type PushAction = {
+  [N in RouteName]: { kind: 'push'; route: N; params: RootStackParamList[N] };
+}[RouteName];
+
+export type LinkAction =
+  | PushAction
+  | { kind: 'browser'; url: string }
+  | { kind: 'tab'; index: number; orderTab?: '3020' | '3021' };
+
+export type LinkMap = Record<string, unknown> | null | undefined;
+
+export type LinkOptions = {
+  /**
+   * Links from outside the app (the starting link, one received while running) are not
+   * trusted: their web pages open inside the app only on our own H5 and static hosts.
+   */
+  trusted?: boolean;
+};
+
+const TAB_CODES: Record<string, number> = { '3000': 0, '3001': 1, '3020': 2, '3021': 2, '3003': 3 };
+const GROUP_BUY_TITLE = '限时团购，低至一折';
+
+/** Numbers count as their digits; anything else that is not text counts as nothing. */
+function linkText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (isLosslessNumber(value)) return value.toString();
+  return '';
+}
+
+function firstPresent(map: Record<string, unknown>, key: string, fallbackKey: string): unknown {
+  const value = map[key];
+  return value === undefined || value === null ? map[fallbackKey] : value;
+}
+
+/** Scheme and host of an http(s) address in lower case, or null for any other address. */
+export function webOrigin(url: string): string | null {
+  const m = /^(https?):\/\/([^/?#\\]*)/i.exec(url.trim());
+  if (!m) return null;
+  // the host is what follows any user info: "https://h5.tarvel.com@evil.example" is evil.example
+  const host = m[2].slice(m[2].lastIndexOf('@') + 1);
+  if (host === '') return null;
+  return `${m[1]}://${host}`.toLowerCase();
+}
+
+function isOwnWebHost(url: string): boolean {
+  const origin = webOrigin(url);
+  return (
+    origin !== null &&
+    (origin === BuildSettings.h5Origin.toLowerCase() ||
+      origin === BuildSettings.staticOrigin.toLowerCase())
+  );
+}
+
+/** The title of a link that carries one; a title that is not text spoils the link. */
+function titleOf(map: Record<string, unknown>): { ok: boolean; title?: string } {
+  const title = map.title;
+  if (title === undefined || title === null) return { ok: true };
+  return typeof title === 'string' ? { ok: true, title } : { ok: false };
+}
+
+/** Turns a link map (push message, banner, start-up ad, deep link) into what to open. */
+export function resolveLink(map: LinkMap, options: LinkOptions = {}): LinkAction | null {
+  if (map === null || map === undefined || typeof map !== 'object') return null;
+  const trusted = options.trusted ?? true;
+  const code = linkText(firstPresent(map, 'type', 'linkDataType'));
+  const arg = linkText(firstPresent(map, 'data', 'linkData'));
+  const tab = TAB_CODES[code];
+  if (tab !== undefined) {
+    return code === '3020' || code === '3021'
+      ? { kind: 'tab', index: tab, orderTab: code }
+      : { kind: 'tab', index: tab };
+  }
+  if (arg === '') return null;
+
+  switch (code) {
+    case '1':
+    case '1000': {
+      const { ok, title = '' } = titleOf(map);
+      if (!ok || webOrigin(arg) === null) return null;
+      if (!trusted && !isOwnWebHost(arg)) return { kind: 'browser', url: arg };
+      // the page takes its title from the document when the link gives none
+      const params = { url: arg, title, useDocumentTitle: title === '' };
+      return { kind: 'push', route: 'WebViewPage', params };
+    }
+    case '2':
+    case '1001':
+      return webOrigin(arg) === null ? null : { kind: 'browser', url: arg };
+    case '3':
+    case '2003':
+      return { kind: 'push', route: 'SupplierPage', params: { supplierId: arg } };
+    case '4':
+    case '2004':
+    case 'goodsDetails':
+      return {
+        kind: 'push',
+        route: 'DetailPage',
+        params: { id: arg, orderType: OrderTypeEnum.basics },
+      };
+    case '2005':
+    case 'groupBuyingOrderList':
+      return { kind: 'push', route: 'CollectiveList', params: {} };
+    case '2006':
+    case 'groupBuyingMaketingDetails': {
+      const { ok, title = GROUP_BUY_TITLE } = titleOf(map);
+      if (!ok) return null;
+      return { kind: 'push', route: 'CollectiveDetailPage', params: { id: arg, title } };
+    }
+    case '2007':
+    case 'orderDetails':
+      return {
+        kind: 'push',
+        route: 'OrderDetailPage',
+        params: { orderId: arg, orderType: OrderTypeEnum.basics },
+      };
+    case '2008':
+      return { kind: 'push', route: 'CollectivePurchaseOrderDetailPage', params: { orderId: arg } };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,557 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Keyboard, Linking } from 'react-native';
+
+import { UserManager } from '../global/user_manager';
+import { OrderTypeEnum } from '../model/enum';
+import { MainProvider } from '../pages/main/main_provider';
+import { AppNavigator } from './app_navigator';
+import { MyNavigator } from './my_navigator';
+import { PushEventTypeModel } from './push_event_type_model';
+import type { RouteName } from './routes';
+
+// The main page starts the whole app; the stack's behaviour is what is under test here.
+jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
+jest.mock('../pages/webview/webview_page', () => ({ WebViewPage: () => null }));
+jest.mock('../pages/main/main_provider', () => ({ MainProvider: { current: undefined } }));
+jest.mock('../global/user_manager', () => ({ UserManager: { needAuth: jest.fn() } }));
+
+const needAuth = (UserManager as unknown as { needAuth: jest.Mock }).needAuth;
+const setTab = jest.fn();
+const ref = MyNavigator.navigationRef;
+
+function stack(): string[] {
+  return ref.getRootState().routes.map((r) => r.name);
+}
+
+function top() {
+  const s = ref.getRootState();
+  const route = s.routes[s.routes.length - 1];
+  return { name: route.name, params: route.params };
+}
+
+/** Moves the clock past the double-tap guard. */
+function later(ms = 600) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Pushes and returns the page's result to come, wrapped so that awaiting this does not wait for it. */
+async function push(name: RouteName, params?: object) {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = (MyNavigator.push as (n: RouteName, p?: object) => Promise<unknown>)(name, params);
+    await Promise.resolve();
+  });
+  return { result };
+}
+
+function settledValue(p: Promise<unknown>) {
+  const box: { done: boolean; value?: unknown } = { done: false };
+  p.then((v) => {
+    box.done = true;
+    box.value = v;
+  });
+  return box;
+}
+
+beforeAll(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z') });
+});
+
+beforeEach(() => {
+  // the testing library unmounts the tree after each test
+  render(<AppNavigator />);
+  MyNavigator.lastPushTime = 0;
+  needAuth.mockReset().mockResolvedValue(false);
+  setTab.mockReset();
+  (MainProvider as unknown as { current: unknown }).current = { setTabBarSelectedIndex: setTab };
+  later();
+});
+
+describe('push', () => {
+  test.each([
+    [300, ['MainPage', 'DetailPage']],
+    [499, ['MainPage', 'DetailPage']],
+    [500, ['MainPage', 'DetailPage', 'SupplierPage']],
+    [600, ['MainPage', 'DetailPage', 'SupplierPage']],
+  ])('a second push %i ms after the first leaves %j', async (gap, expected) => {
+    await push('DetailPage', { id: 'g1', orderType: OrderTypeEnum.basics });
+    later(gap);
+    const second = settledValue((await push('SupplierPage', { supplierId: 's1' })).result);
+    await flush();
+    expect(stack()).toEqual(expected);
+    // a dropped push resolves at once with nothing
+    expect(second.done).toBe(expected.length === 2);
+    expect(second.value).toBeUndefined();
+  });
+
+  test('the page result comes back through pop; leaving without one gives nothing', async () => {
+    const first = settledValue((await push('SupplierPage', { supplierId: 's1' })).result);
+    later();
+    const second = settledValue((await push('CollectiveList')).result);
+    act(() => MyNavigator.pop({ picked: 3 }));
+    await flush();
+    expect(second).toEqual({ done: true, value: { picked: 3 } });
+    expect(first.done).toBe(false);
+    // the system back action, not our pop
+    act(() => ref.dispatch(StackActions.pop()));
+    await flush();
+    expect(first).toEqual({ done: true, value: undefined });
+    expect(stack()).toEqual(['MainPage']);
+  });
+
+  test('pop never removes the main page', () => {
+    act(() => MyNavigator.pop(true));
+    expect(stack()).toEqual(['MainPage']);
+  });
+
+  test('closes the keyboard for a push that goes ahead', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await push('CouponPage');
+    await push('CartPage'); // dropped: double tap
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+});
+
+describe('guarded pages', () => {
+  const guarded: [RouteName, object | undefined][] = [
+    ['CartPage', undefined],
+    ['CouponPage', undefined],
+    ['PaymentRecord', { orderId: 'o1' }],
+    ['DeliveryRecord', { orderId: 'o1', orderType: OrderTypeEnum.basics }],
+  ];
+
+  test.each(guarded)('%s stays shut when the guard stops it', async (name, params) => {
+    needAuth.mockResolvedValue(true);
+    const { result } = await push(name, params);
+    await flush();
+    await expect(result).resolves.toBeUndefined();
+    expect(needAuth).toHaveBeenCalledWith(true);
+    expect(stack()).toEqual(['MainPage']);
+  });
+
+  test.each(guarded)('%s opens when the guard lets it through', async (name, params) => {
+    await push(name, params);
+    await flush();
+    expect(top().name).toBe(name);
+  });
+
+  test.each<[RouteName, object | undefined]>([
+    ['DetailPage', { id: 'g', orderType: OrderTypeEnum.basics }],
+    ['WebViewPage', { url: 'https://h5.tarvel.com/a' }],
+    ['GoAuthentication', undefined],
+  ])('%s opens without asking the guard', async (name, params) => {
+    await push(name, params);
+    expect(needAuth).not.toHaveBeenCalled();
+    expect(top().name).toBe(name);
+  });
+
+  test('a second tap while the guard is still answering is dropped', async () => {
+    let answer!: (stop: boolean) => void;
+    needAuth.mockReturnValue(new Promise<boolean>((r) => (answer = r)));
+    await push('CartPage');
+    later(300);
+    const { result: second } = await push('CartPage');
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => answer(false));
+    expect(stack()).toEqual(['MainPage', 'CartPage']);
+    expect(needAuth).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('didPush', () => {
+  test('posts before each accepted push, never for a dropped or refused one', async () => {
+    const seen: string[][] = [];
+    const sub = MyNavigator.didPush.subscribe(() => seen.push(stack()));
+    await push('DetailPage', { id: 'g', orderType: OrderTypeEnum.basics });
+    await push('SupplierPage', { supplierId: 's' }); // double tap
+    later();
+    needAuth.mockResolvedValue(true);
+    await push('CartPage'); // refused
+    later();
+    await act(async () => {
+      void MyNavigator.pushLoginPage();
+    });
+    sub.unsubscribe();
+    // each event comes while the stack still shows the page below
+    expect(seen).toEqual([['MainPage'], ['MainPage', 'DetailPage']]);
+    expect(stack()).toEqual(['MainPage', 'DetailPage', 'LoginPage']);
+  });
+});
+
+describe('pushLoginPage', () => {
+  async function login() {
+    let result!: Promise<boolean>;
+    await act(async () => {
+      result = MyNavigator.pushLoginPage();
+    });
+    return { result };
+  }
+
+  test.each([
+    [true, true],
+    [undefined, false],
+    [false, false],
+    ['yes', false],
+  ])('popped with %p resolves %p', async (popped, expected) => {
+    const { result } = await login();
+    act(() => MyNavigator.pop(popped));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  test('a login page on top is replaced, and its waiter gets false', async () => {
+    await push('DetailPage', { id: 'g', orderType: OrderTypeEnum.basics });
+    const { result: first } = await login();
+    const { result: second } = await login();
+    await flush();
+    expect(stack()).toEqual(['MainPage', 'DetailPage', 'LoginPage']);
+    await expect(first).resolves.toBe(false);
+    act(() => MyNavigator.pop(true));
+    await expect(second).resolves.toBe(true);
+    expect(stack()).toEqual(['MainPage', 'DetailPage']);
+  });
+
+  test('ignores the double-tap guard', async () => {
+    await push('DetailPage', { id: 'g', orderType: OrderTypeEnum.basics });
+    await login();
+    expect(stack()).toEqual(['MainPage', 'DetailPage', 'LoginPage']);
+  });
+});
+
+describe('stack operations', () => {
+  async function build(names: RouteName[]) {
+    for (const name of names) {
+      await push(name, { id: name, orderId: name, supplierId: name, title: name });
+      later();
+    }
+  }
+
+  test.each<[string, RouteName[], () => void, string[]]>([
+    ['popToHome', ['DetailPage', 'SupplierPage'], () => MyNavigator.popToHome(2), ['MainPage']],
+    [
+      'pushAndRemove',
+      ['DetailPage', 'CollectiveList'],
+      () => MyNavigator.pushAndRemove('PaymentRecord', { orderId: 'o' }),
+      ['MainPage', 'DetailPage', 'PaymentRecord'],
+    ],
+    [
+      'pushAndRemove over the main page keeps it',
+      [],
+      () => MyNavigator.pushAndRemove('PaymentRecord', { orderId: 'o' }),
+      ['MainPage', 'PaymentRecord'],
+    ],
+    [
+      'popToRootAndPush',
+      ['DetailPage', 'SupplierPage', 'CollectiveList'],
+      () =>
+        MyNavigator.popToRootAndPush('OrderDetailPage', {
+          orderId: 'o',
+          orderType: OrderTypeEnum.basics,
+        }),
+      ['MainPage', 'OrderDetailPage'],
+    ],
+    [
+      'popToPage stops at the nearest page of the type',
+      ['DetailPage', 'SupplierPage', 'DetailPage', 'CollectiveList'],
+      () => MyNavigator.popToPage('DetailPage'),
+      ['MainPage', 'DetailPage', 'SupplierPage', 'DetailPage'],
+    ],
+    [
+      'popToPage without such a page goes to the main page',
+      ['DetailPage', 'SupplierPage'],
+      () => MyNavigator.popToPage('OrderDetailPage'),
+      ['MainPage'],
+    ],
+    [
+      'popTo pops the given count',
+      ['DetailPage', 'SupplierPage', 'CollectiveList'],
+      () => MyNavigator.popTo(2),
+      ['MainPage', 'DetailPage'],
+    ],
+    ['popTo never pops the main page', ['DetailPage'], () => MyNavigator.popTo(5), ['MainPage']],
+  ])('%s', async (_name, before, op, after) => {
+    await build(before);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    act(op);
+    log.mockRestore();
+    await flush();
+    expect(stack()).toEqual(after);
+  });
+
+  test('popToHome selects the tab', () => {
+    MyNavigator.popToHome(3);
+    expect(setTab).toHaveBeenCalledWith(3);
+  });
+
+  test('setTabbarIndex selects the tab and leaves the stack alone', async () => {
+    await build(['DetailPage']);
+    MyNavigator.setTabbarIndex(1, true);
+    expect(setTab).toHaveBeenCalledWith(1, { animate: true });
+    expect(stack()).toEqual(['MainPage', 'DetailPage']);
+  });
+
+  test('a page taken off by another operation hands its caller nothing', async () => {
+    const waiting = settledValue((await push('CollectiveList')).result);
+    later();
+    act(() => MyNavigator.pushAndRemove('PaymentRecord', { orderId: 'o' }));
+    await flush();
+    expect(waiting).toEqual({ done: true, value: undefined });
+  });
+});
+
+describe('pushWithType', () => {
+  type Outcome =
+    ['push', RouteName, object] | ['browser', string] | ['tab', number, string?] | ['nothing'];
+
+  const basics = OrderTypeEnum.basics;
+  const web = 'https://h5.tarvel.com/act/1';
+
+  const cases: [string, Record<string, unknown> | null | undefined, Outcome][] = [
+    ['no map', undefined, ['nothing']],
+    ['null map', null, ['nothing']],
+    ['empty map', {}, ['nothing']],
+    [
+      'web page with a title',
+      { type: '1', data: web, title: '活动' },
+      ['push', 'WebViewPage', { url: web, title: '活动', useDocumentTitle: false }],
+    ],
+    [
+      'web page without a title takes the document title',
+      { type: '1000', data: web },
+      ['push', 'WebViewPage', { url: web, title: '', useDocumentTitle: true }],
+    ],
+    [
+      'web page code as a number',
+      { type: 1000, data: 'http://example.com/x' },
+      ['push', 'WebViewPage', { url: 'http://example.com/x', title: '', useDocumentTitle: true }],
+    ],
+    ['web page whose title is not text', { type: '1', data: web, title: 7 }, ['nothing']],
+    ['web page with empty data', { type: '1000', data: '' }, ['nothing']],
+    ['browser', { type: '2', data: 'https://example.com/a' }, ['browser', 'https://example.com/a']],
+    [
+      'browser long code',
+      { type: 1001, data: 'HTTP://EXAMPLE.COM' },
+      ['browser', 'HTTP://EXAMPLE.COM'],
+    ],
+    ['supplier', { type: '3', data: 's9' }, ['push', 'SupplierPage', { supplierId: 's9' }]],
+    [
+      'supplier long code',
+      { type: 2003, data: 77 },
+      ['push', 'SupplierPage', { supplierId: '77' }],
+    ],
+    [
+      'goods as numbers',
+      { type: 4, data: 12345 },
+      ['push', 'DetailPage', { id: '12345', orderType: basics }],
+    ],
+    [
+      'goods 2004',
+      { type: '2004', data: 'g' },
+      ['push', 'DetailPage', { id: 'g', orderType: basics }],
+    ],
+    [
+      'goods by name',
+      { type: 'goodsDetails', data: 'g' },
+      ['push', 'DetailPage', { id: 'g', orderType: basics }],
+    ],
+    ['group-buy list', { type: '2005', data: 'x' }, ['push', 'CollectiveList', {}]],
+    [
+      'group-buy list by name',
+      { type: 'groupBuyingOrderList', data: 'x' },
+      ['push', 'CollectiveList', {}],
+    ],
+    ['group-buy list needs an argument', { type: '2005' }, ['nothing']],
+    [
+      'group-buy detail through the fallback keys gets the default title',
+      { linkDataType: '2006', linkData: 'gb1' },
+      ['push', 'CollectiveDetailPage', { id: 'gb1', title: '限时团购，低至一折' }],
+    ],
+    [
+      'group-buy detail with a title',
+      { type: 'groupBuyingMaketingDetails', data: 'gb1', title: '五折' },
+      ['push', 'CollectiveDetailPage', { id: 'gb1', title: '五折' }],
+    ],
+    [
+      'group-buy detail whose title is not text',
+      { type: '2006', data: 'gb1', title: true },
+      ['nothing'],
+    ],
+    [
+      'order detail',
+      { type: '2007', data: 'o1' },
+      ['push', 'OrderDetailPage', { orderId: 'o1', orderType: basics }],
+    ],
+    [
+      'order detail by name',
+      { type: 'orderDetails', data: 'o1' },
+      ['push', 'OrderDetailPage', { orderId: 'o1', orderType: basics }],
+    ],
+    [
+      'group-buy order detail',
+      { type: '2008', data: 'o2' },
+      ['push', 'CollectivePurchaseOrderDetailPage', { orderId: 'o2' }],
+    ],
+    ['home tab without data', { type: '3000' }, ['tab', 0]],
+    ['category tab as a number', { type: 3001, data: '' }, ['tab', 1]],
+    ['purchase orders', { type: '3020' }, ['tab', 2, '3020']],
+    ['group-buy orders', { type: '3021' }, ['tab', 2, '3021']],
+    ['user centre through the fallback key', { linkDataType: '3003' }, ['tab', 3]],
+    [
+      '"type" wins over "linkDataType"',
+      { type: '3', linkDataType: '4', data: 'a' },
+      ['push', 'SupplierPage', { supplierId: 'a' }],
+    ],
+    [
+      'null "type" falls back',
+      { type: null, linkDataType: '3', data: 'a' },
+      ['push', 'SupplierPage', { supplierId: 'a' }],
+    ],
+    [
+      '"data" wins over "linkData"',
+      { type: '3', data: 'a', linkData: 'b' },
+      ['push', 'SupplierPage', { supplierId: 'a' }],
+    ],
+    ['unknown code', { type: '9999', data: 'a' }, ['nothing']],
+    ['code that is not text or number', { type: { x: 1 }, data: 'a' }, ['nothing']],
+    ['code with spaces', { type: ' 3', data: 'a' }, ['nothing']],
+    ['javascript address in the web view', { type: '1', data: 'javascript:alert(1)' }, ['nothing']],
+    ['file address in the web view', { type: '1000', data: 'file:///etc/hosts' }, ['nothing']],
+    ['data address in the web view', { type: '1', data: 'data:text/html,<b>x</b>' }, ['nothing']],
+    ['app scheme in the browser', { type: '2', data: 'tarvel://pay' }, ['nothing']],
+    ['intent address in the browser', { type: '1001', data: 'intent://x#Intent;end' }, ['nothing']],
+    ['javascript address in the browser', { type: '2', data: 'JavaScript:alert(1)' }, ['nothing']],
+    ['web address without a host', { type: '1', data: 'https:///x' }, ['nothing']],
+  ];
+
+  let events: PushEventTypeModel[];
+  let open: jest.SpyInstance;
+
+  beforeEach(() => {
+    events = [];
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => open.mockRestore());
+
+  async function dispatch(map: Record<string, unknown> | null | undefined, trusted = true) {
+    // a page on the stack shows that tab codes go back to the main page
+    await push('SupplierPage', { supplierId: 'below' });
+    later();
+    const sub = MyNavigator.pushEvent.subscribe((e) => events.push(e));
+    events.length = 0; // drop the replayed event of an earlier case
+    await act(async () => {
+      if (trusted) MyNavigator.pushWithType(map);
+      else MyNavigator.dispatchExternalLink(map);
+    });
+    sub.unsubscribe();
+  }
+
+  function outcome(): Outcome {
+    const s = stack();
+    if (setTab.mock.calls.length > 0) {
+      expect(s).toEqual(['MainPage']);
+      const [index] = setTab.mock.calls[0];
+      return events.length ? ['tab', index, events[0].type] : ['tab', index];
+    }
+    if (open.mock.calls.length > 0) {
+      expect(s).toEqual(['MainPage', 'SupplierPage']);
+      return ['browser', open.mock.calls[0][0]];
+    }
+    if (s.length === 3) {
+      const t = top();
+      return ['push', t.name, t.params ?? {}];
+    }
+    expect(s).toEqual(['MainPage', 'SupplierPage']);
+    return ['nothing'];
+  }
+
+  test.each(cases)('%s', async (_name, map, expected) => {
+    await dispatch(map);
+    expect(outcome()).toEqual(expected);
+  });
+
+  test.each<[string, string, Outcome]>([
+    [
+      'our H5 host opens inside the app',
+      'https://h5.tarvel.com/coupon?id=1',
+      [
+        'push',
+        'WebViewPage',
+        { url: 'https://h5.tarvel.com/coupon?id=1', title: '', useDocumentTitle: true },
+      ],
+    ],
+    [
+      'our static host opens inside the app',
+      'https://STATIC.tarvel.com/agreement.html',
+      [
+        'push',
+        'WebViewPage',
+        { url: 'https://STATIC.tarvel.com/agreement.html', title: '', useDocumentTitle: true },
+      ],
+    ],
+    [
+      'another host goes to the browser',
+      'https://evil.example/x',
+      ['browser', 'https://evil.example/x'],
+    ],
+    [
+      'our host as a prefix of another host goes to the browser',
+      'https://h5.tarvel.com.evil.example/x',
+      ['browser', 'https://h5.tarvel.com.evil.example/x'],
+    ],
+    [
+      'our host as user info goes to the browser',
+      'https://h5.tarvel.com@evil.example/x',
+      ['browser', 'https://h5.tarvel.com@evil.example/x'],
+    ],
+    [
+      'plain http to our host goes to the browser',
+      'http://h5.tarvel.com/x',
+      ['browser', 'http://h5.tarvel.com/x'],
+    ],
+    ['a javascript address is dropped', 'javascript:alert(1)', ['nothing']],
+  ])('an outside link: %s', async (_name, url, expected) => {
+    await dispatch({ type: '1000', data: url });
+    const trustedOutcome = outcome();
+    act(() => ref.resetRoot({ index: 0, routes: [{ name: 'MainPage' }] }));
+    open.mockClear();
+    later();
+    await dispatch({ linkDataType: '1', linkData: url }, false);
+    expect(outcome()).toEqual(expected);
+    // the same link from inside the app is trusted
+    if (expected[0] !== 'nothing') expect(trustedOutcome[0]).toBe('push');
+  });
+
+  test('outside links still open the app pages they name', async () => {
+    await dispatch({ type: '4', data: 'g1' }, false);
+    expect(outcome()).toEqual(['push', 'DetailPage', { id: 'g1', orderType: basics }]);
+  });
+
+  test('links go through the double-tap guard', async () => {
+    await act(async () => {
+      MyNavigator.pushWithType({ type: '3', data: 'a' });
+      MyNavigator.pushWithType({ type: '4', data: 'b' });
+    });
+    expect(stack()).toEqual(['MainPage', 'SupplierPage']);
+  });
+});
+
+describe('pushEvent', () => {
+  test('replays the last orders-tab request to a page subscribing later', async () => {
+    await act(async () => {
+      MyNavigator.pushWithType({ type: '3020' });
+      MyNavigator.pushWithType({ type: '3021' });
+    });
+    const seen: string[] = [];
+    const sub = MyNavigator.pushEvent.subscribe((e) => seen.push(e.type));
+    sub.unsubscribe();
+    expect(seen).toEqual(['3021']);
+    expect(setTab.mock.calls).toEqual([[2], [2]]);
+  });
+});
