@@ -1,0 +1,37 @@
+import type http from 'node:http';
+
+/** One request as the routes see it. */
+export type SandboxRequest = {
+  method: string;
+  /** Path below the service's base address, e.g. "/buyer/shopping/cart/num". */
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  /** JSON body, or undefined when there is none or it is not JSON. */
+  body: unknown;
+  raw: Buffer;
+};
+
+export type SandboxReply = { status?: number; body: unknown; headers?: Record<string, string> };
+
+export type Handler = (req: SandboxRequest) => SandboxReply | unknown;
+
+/** Routes by method and exact path; a handler returns an envelope or a full reply. */
+export class Router {
+  private routes = new Map<string, Handler>();
+
+  get(path: string, h: Handler) {
+    this.routes.set(`GET ${path}`, h);
+  }
+
+  post(path: string, h: Handler) {
+    this.routes.set(`POST ${path}`, h);
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+}
+
+export const isReply = (v: unknown): v is SandboxReply =>
+  typeof v === 'object' && v !== null && 'body' in v && ('status' in v || 'headers' in v);

@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+
+type Answer = { status: number; text: string; json: () => Record<string, unknown> };
+
+function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+  const url = new URL(path, sandbox.origin);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        method,
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.setTimeout(1000, () => req.destroy(new Error('timeout')));
+    if (body !== undefined) req.write(JSON.stringify(body));
+    req.end();
+  });
+}
+
+const api = (p: string) => `/api/retail/merch-app${p}`;
+
+async function signIn(mobile = '13800000001') {
+  const res = await call('POST', '/__sandbox/session', { mobile });
+  return (res.json().data as { token: string }).token;
+}
+
+describe('sandbox service', () => {
+  test.each([
+    ['POST', '/buyer/shopping/cart/num', { type: 'default' }],
+    ['GET', '/buyer/info/customerInfo', undefined],
+    ['GET', '/buyer/shopping/cart/list?type=default', undefined],
+  ])('%s %s without a session answers 401', async (method, path, body) => {
+    const res = await call(method, api(path), body);
+    expect(res.status).toBe(401);
+    expect(res.json()).toMatchObject({ code: 401, success: false });
+  });
+
+  test('the cart count follows saves of both actions, per mode', async () => {
+    const token = await signIn();
+    const count = async (type: string) =>
+      (
+        (await call('POST', api('/buyer/shopping/cart/num'), { type }, token)).json().data as {
+          numExist: number;
+        }
+      ).numExist;
+    expect(await count('default')).toBe(5);
+    const save = (action: string, n: number) =>
+      call(
+        'POST',
+        api('/buyer/shopping/cart/save'),
+        {
+          shoppingCarts: {
+            specId: 'sp-1003-a',
+            goodsId: 'g-1003',
+            sellerId: 's-03',
+            sellerName: '台州钱江动力配件',
+            num: n,
+          },
+          type: 'default',
+          action,
+        },
+        token,
+      );
+    expect((await save('plus', 2)).json().data).toBe(true);
+    expect((await save('plus', 1)).json().data).toBe(true);
+    expect(await count('default')).toBe(8);
+    await save('change', 1);
+    expect(await count('default')).toBe(6);
+    expect(await count('partner')).toBe(0);
+  });
+
+  test('prices go out with their fraction, so they decode as numbers', async () => {
+    const token = await signIn();
+    const list = await call('GET', api('/buyer/shopping/cart/list?type=default'), undefined, token);
+    expect(list.text).toContain('"purchasePrice":35.00');
+    const check = await call('POST', api('/goods/cart/invalid'), {
+      specIds: ['sp-1002-b', 'nope'],
+    });
+    expect(check.text).toContain('"purchasePrice":118.00');
+    expect((check.json().data as unknown[]).length).toBe(1);
+  });
+
+  test.each([
+    ['500', 500],
+    ['401', 401],
+  ])('a path told to fail with %s answers so the given number of times', async (mode, status) => {
+    await call('POST', '/__sandbox/fail', { path: '/system/portal/start/advert', mode, times: 2 });
+    expect((await call('GET', api('/system/portal/start/advert'))).status).toBe(status);
+    expect((await call('GET', api('/system/portal/start/advert'))).status).toBe(status);
+    expect((await call('GET', api('/system/portal/start/advert'))).status).toBe(200);
+  });
+
+  test('a malformed body is not JSON, and a time-out never answers', async () => {
+    await call('POST', '/__sandbox/fail', {
+      path: api('/marketing/coupon/list'),
+      mode: 'malformed',
+    });
+    const bad = await call('GET', api('/marketing/coupon/list'));
+    expect(() => JSON.parse(bad.text)).toThrow();
+    await call('POST', '/__sandbox/fail', { path: '/marketing/coupon/list', mode: 'timeout' });
+    await expect(call('GET', api('/marketing/coupon/list'))).rejects.toThrow('timeout');
+  });
+
+  test('reset forgets sessions and planned failures', async () => {
+    const token = await signIn();
+    await call('POST', '/__sandbox/fail', {
+      path: '/marketing/coupon/list',
+      mode: '500',
+      times: 5,
+    });
+    await call('POST', '/__sandbox/reset');
+    expect((await call('GET', api('/marketing/coupon/list'))).status).toBe(200);
+    expect((await call('GET', api('/buyer/info/customerInfo'), undefined, token)).status).toBe(401);
+  });
+
+  test.each(['/..%2f..%2fpackage.json', '/sandbox-static/..%2f..%2fserver.ts'])(
+    'a path outside the served folders is refused: %s',
+    async (path) => {
+      const res = await call('GET', path);
+      expect([403, 404]).toContain(res.status);
+      expect(res.text).not.toContain('startSandbox');
+    },
+  );
+});

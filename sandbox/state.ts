@@ -1,0 +1,77 @@
+import { shops, type Shop } from './data/shops';
+
+export type CartType = 'default' | 'partner';
+
+export type CartLine = { carId: string; specId: string; num: number };
+
+export type FailMode = '500' | '401' | 'timeout' | 'malformed';
+
+type Failure = { path: string; mode: FailMode; times: number };
+
+/** Everything the sandbox remembers between requests; `reset` starts over. */
+export class SandboxState {
+  sessions = new Map<string, string>();
+  carts = new Map<string, CartLine[]>();
+  failures: Failure[] = [];
+  requests: { method: string; path: string; body: unknown }[] = [];
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.sessions.clear();
+    this.carts.clear();
+    this.failures = [];
+    this.requests = [];
+    this.nextId = 1;
+    // The verified shop starts with two lines in its ordinary cart.
+    this.carts.set(cartKey('1001', 'default'), [
+      { carId: this.id('car'), specId: 'sp-1001-a', num: 4 },
+      { carId: this.id('car'), specId: 'sp-1002-b', num: 1 },
+    ]);
+  }
+
+  id(prefix: string) {
+    return `${prefix}-${this.nextId++}`;
+  }
+
+  /** Signs a shop in by its mobile number; the token is what the app sends back. */
+  signIn(mobile: string): string | undefined {
+    const shop = shops.find((s) => s.mobile === mobile);
+    if (!shop) return undefined;
+    const token = `sandbox-${shop.id}-${this.id('t')}`;
+    this.sessions.set(token, shop.id);
+    return token;
+  }
+
+  shopOf(token: string | undefined): Shop | undefined {
+    const id = token ? this.sessions.get(token) : undefined;
+    return id ? shops.find((s) => s.id === id) : undefined;
+  }
+
+  cart(shopId: string, type: CartType): CartLine[] {
+    const key = cartKey(shopId, type);
+    let lines = this.carts.get(key);
+    if (!lines) {
+      lines = [];
+      this.carts.set(key, lines);
+    }
+    return lines;
+  }
+
+  fail(path: string, mode: FailMode, times: number) {
+    this.failures.push({ path, mode, times });
+  }
+
+  /** The failure planned for this path, counted down; undefined when it should answer. */
+  takeFailure(path: string): FailMode | undefined {
+    const f = this.failures.find((x) => x.path === path && x.times > 0);
+    if (!f) return undefined;
+    f.times -= 1;
+    return f.mode;
+  }
+}
+
+const cartKey = (shopId: string, type: CartType) => `${shopId}:${type}`;
