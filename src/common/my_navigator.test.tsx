@@ -21,13 +21,13 @@ const setTab = jest.fn();
 const ref = MyNavigator.navigationRef;
 
 function stack(): string[] {
-  return ref.getRootState().routes.map((r) => r.name);
+  return ref.getRootState()!.routes.map((r) => r.name);
 }
 
 function top() {
-  const s = ref.getRootState();
-  const route = s.routes[s.routes.length - 1];
-  return { name: route.name, params: route.params };
+  const routes = ref.getRootState()!.routes;
+  const route = routes[routes.length - 1];
+  return { name: route.name as RouteName, params: route.params };
 }
 
 /** Moves the clock past the double-tap guard. */

@@ -23,11 +23,6 @@ type StackRoute = NavigationState['routes'][number];
 /** A push within this many ms of the last accepted one is a double tap. */
 const PUSH_GUARD_MS = 500;
 
-// The guard lands with the sign-in state; until then every guarded page opens.
-const authGuard = UserManager as unknown as {
-  needAuth?: (showMessage?: boolean) => Promise<boolean>;
-};
-
 /**
  * The one navigator of the app. Pages open and close through it; nothing else drives the
  * root stack. Each pushed route gets a waiter that settles with the value the route is
@@ -59,7 +54,7 @@ export class MyNavigator {
     if (now - MyNavigator.lastPushTime < PUSH_GUARD_MS) return undefined;
     // taken before the guard's await, so a second tap while it waits is dropped too
     MyNavigator.lastPushTime = now;
-    if (guardedRoutes.has(name) && authGuard.needAuth && (await authGuard.needAuth(true))) {
+    if (guardedRoutes.has(name) && (await UserManager.needAuth(true))) {
       return undefined;
     }
     MyNavigator.didPush.next(true);
@@ -84,9 +79,7 @@ export class MyNavigator {
 
   /** Selects a main tab without touching the stack. */
   static setTabbarIndex(index = 0, animate = false) {
-    const main = MainProvider.current as
-      { setTabBarSelectedIndex(i: number, options?: { animate?: boolean }): void } | undefined;
-    main?.setTabBarSelectedIndex(index, { animate });
+    MainProvider.current?.setTabBarSelectedIndex(index, { animate });
   }
 
   /** Pops until the top page is `name` or the main page. */
