@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+/** A thin light grey rule, inset from both ends. */
+export function MyDivider() {
+  return <View style={styles.horizontal} />;
+}
+
+/** A thin light grey upright rule. */
+export function MyVerticalDivider() {
+  return <View style={styles.vertical} />;
+}
+
+const lightGrey = '#EEEEEE';
+
+const styles = StyleSheet.create({
+  horizontal: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 15,
+    backgroundColor: lightGrey,
+  },
+  vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: lightGrey },
+});
