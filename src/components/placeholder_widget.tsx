@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+const minSide = 40;
+const maxSide = 130;
+
+/** The side of the placeholder picture in a space of `width` × `height`. */
+export function placeholderSide(width: number, height: number) {
+  return Math.min(maxSide, Math.max(minSide, Math.min(width, height)));
+}
+
+/** Stands in for a remote picture that is missing, loading or failed: a light fill and a sign. */
+export function MyPlaceholderWidget() {
+  const [side, setSide] = useState(minSide);
+  const layout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSide(placeholderSide(width, height));
+  };
+  return (
+    <View style={styles.fill} onLayout={layout} testID="placeholder">
+      <Image
+        testID="placeholder.image"
+        source={require('../../assets/images/common/default_loading.png')}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+      />
+    </View>
+  );
+}
+
+/** The placeholder, with builders for the loading and the failed state of a remote picture. */
+export class MyPlaceholder {
+  static handleFunc(_url?: string) {
+    return <MyPlaceholderWidget />;
+  }
+
+  static handleErrorFunc(_url?: string, _error?: unknown) {
+    return <MyPlaceholderWidget />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#F9F9F9',
+  },
+});
