@@ -19,13 +19,20 @@ import { MyToast } from '../../components/my_toast';
 import { CategoryPage } from '../category/category_page';
 import { HomePage } from '../home/home_page';
 import { ManagePage } from '../manage/manage_page';
+import { ManagePageProvider } from '../manage/manage_page_provider';
 import { OrderPage } from '../order/order_page';
 import { BackPressRule } from './back_press_rule';
 import { MainProvider } from './main_provider';
 import { linkQuery } from './start_link';
 import { MyBottomNavigationBar } from './tabbar/my_bottom_navigation_bar';
 
-const tabPages: readonly ComponentType[] = [HomePage, CategoryPage, OrderPage, ManagePage];
+/** The user-centre tab's first build is what creates its application-wide holder. */
+function UserCentreTab() {
+  useHolderInstance(ManagePageProvider);
+  return <ManagePage />;
+}
+
+const tabPages: readonly ComponentType[] = [HomePage, CategoryPage, OrderPage, UserCentreTab];
 
 /** The app's first page: four tabs under the bottom bar. */
 export function MainPage() {

@@ -28,6 +28,7 @@ export const MyBottomNavigationBar = memo(function MyBottomNavigationBar({ onTap
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >

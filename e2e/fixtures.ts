@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const API = '/api/retail/merch-app';
+
+/** Talks to the sandbox's control endpoints. */
+export class SandboxControl {
+  constructor(private readonly page: Page) {}
+
+  async reset() {
+    await this.post('/__sandbox/reset', {});
+  }
+
+  /** The next `times` requests to `path` fail with `mode`. */
+  async fail(path: string, mode: '500' | '401' | 'timeout' | 'malformed', times = 1) {
+    await this.post('/__sandbox/fail', { path, mode, times });
+  }
+
+  /** A session token for the shop with this mobile number. */
+  async session(mobile = '13800000001'): Promise<string> {
+    const res = await this.post('/__sandbox/session', { mobile });
+    return (res.data as { token: string }).token;
+  }
+
+  async requests(): Promise<{ method: string; path: string }[]> {
+    return (await this.post('/__sandbox/requests', {})).data as { method: string; path: string }[];
+  }
+
+  private async post(path: string, body: unknown): Promise<{ data: unknown }> {
+    const res = await this.page.request.post(path, { data: body });
+    expect(res.ok()).toBe(true);
+    return res.json();
+  }
+}
+
+/**
+ * Stores a sign-in token the way the browser build keeps it (sealed with AES-GCM under a key
+ * kept in IndexedDB), as a sign-in on an earlier visit would have left it.
+ */
+export async function storeSignIn(page: Page, token: string) {
+  await page.evaluate(async (value) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tarvel-secure-storage', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('keys');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await new Promise<void>((resolve, reject) => {
+      const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'device');
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+    });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+    );
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem('tarvel.secure.Authorization', `${b64(iv)}.${b64(data)}`);
+  }, token);
+}
+
+export const apiPath = (p: string) => `${API}${p}`;
+
+/** Every test fails on an uncaught page error, and starts from a fresh sandbox. */
+export const test = base.extend<{ sandbox: SandboxControl; pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, provide) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await provide(errors);
+      expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  sandbox: async ({ page }, provide) => {
+    const control = new SandboxControl(page);
+    await control.reset();
+    await provide(control);
+  },
+});
+
+export { expect };

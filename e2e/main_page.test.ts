@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+
+const tab = (page: import('@playwright/test').Page, i: number) =>
+  page.getByTestId(`main.tabbar.item.${i}`);
+
+test.describe('main tab page', () => {
+  test('starts into the home tab under the four-tab bar', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto('/');
+    await expect(page.getByTestId('main.tabbar')).toHaveText('首页分类订单管理');
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('main.page.0')).toBeInViewport();
+    await expect(page.getByTestId('main.page.1')).not.toBeInViewport();
+  });
+
+  test('tapping tabs switches them; a second tap keeps the tab', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto('/');
+    for (const i of [1, 2, 3, 0]) {
+      await tab(page, i).tap();
+      await expect(tab(page, i)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`main.page.${i}`)).toBeInViewport();
+    }
+    await tab(page, 0).tap();
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('main.page.0')).toBeInViewport();
+  });
+
+  test('a starting link with linkDataType 3001 opens the categories tab', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto('/?linkDataType=3001');
+    await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('main.page.1')).toBeInViewport();
+  });
+});
