@@ -1,8 +1,10 @@
 import * as fc from 'fast-check';
 
+import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer } from '../../../test/loopback_server';
-import { watchToastQueue } from '../../../test/toast_spy';
+import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
 import { isLosslessNumber } from '../json/lossless_json';
+import { MyNavigator } from '../my_navigator';
 import { APIRequest } from './api_request';
 import { APIResponse } from './api_response';
 import { MyRequestError } from './my_request_error';
@@ -13,6 +15,7 @@ let server: LoopbackServer;
 let queue: ReturnType<typeof watchToastQueue>;
 
 beforeAll(async () => {
+  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());
@@ -217,6 +220,10 @@ describe('any answer', () => {
   const body = fc.oneof(json, envelopeish, fc.string(), fc.constant(''));
 
   test('yields an envelope or a MyRequestError, never another exception', async () => {
+    // 401s among the cases end the sign-in; keep its toast and login page out of the way.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    spyDirectToasts();
+    jest.spyOn(MyNavigator, 'pushLoginPage').mockResolvedValue(false);
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 200, max: 599 }),
@@ -245,5 +252,8 @@ describe('any answer', () => {
       ),
       { numRuns: 150 },
     );
+    jest.runOnlyPendingTimers();
+    await Promise.resolve();
+    jest.useRealTimers();
   });
 });

@@ -1,3 +1,4 @@
+import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
@@ -13,6 +14,7 @@ let queue: ReturnType<typeof watchToastQueue>;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
+  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());

@@ -1,3 +1,4 @@
+import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueue } from '../../../test/toast_spy';
 import { APIRequest } from './api_request';
@@ -9,6 +10,7 @@ let server: LoopbackServer;
 let queue: ReturnType<typeof watchToastQueue>;
 
 beforeAll(async () => {
+  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());
