@@ -18,8 +18,10 @@ export type LinkMap = Record<string, unknown> | null | undefined;
 
 export type LinkOptions = {
   /**
-   * Links from outside the app (the starting link, one received while running) are not
-   * trusted: their web pages open inside the app only on our own H5 and static hosts.
+   * Only links the app itself shows (banners, the start-up ad, push messages of our service)
+   * are trusted. Any other link (the starting link, one received while running) opens web
+   * pages inside the app only on our own H5 and static hosts; other hosts go to the browser.
+   * Off unless said, so a link of unknown origin is never trusted by mistake.
    */
   trusted?: boolean;
 };
@@ -70,7 +72,7 @@ function titleOf(map: Record<string, unknown>): { ok: boolean; title?: string } 
 /** Turns a link map (push message, banner, start-up ad, deep link) into what to open. */
 export function resolveLink(map: LinkMap, options: LinkOptions = {}): LinkAction | null {
   if (map === null || map === undefined || typeof map !== 'object') return null;
-  const trusted = options.trusted ?? true;
+  const trusted = options.trusted ?? false;
   const code = linkText(firstPresent(map, 'type', 'linkDataType'));
   const arg = linkText(firstPresent(map, 'data', 'linkData'));
   const tab = TAB_CODES[code];

@@ -439,14 +439,20 @@ describe('pushWithType', () => {
   });
   afterEach(() => open.mockRestore());
 
-  async function dispatch(map: Record<string, unknown> | null | undefined, trusted = true) {
+  type Source = 'in app' | 'unsaid' | 'outside';
+
+  async function dispatch(
+    map: Record<string, unknown> | null | undefined,
+    from: Source = 'in app',
+  ) {
     // a page on the stack shows that tab codes go back to the main page
     await push('SupplierPage', { supplierId: 'below' });
     later();
     const sub = MyNavigator.pushEvent.subscribe((e) => events.push(e));
     events.length = 0; // drop the replayed event of an earlier case
     await act(async () => {
-      if (trusted) MyNavigator.pushWithType(map);
+      if (from === 'in app') MyNavigator.pushInAppLink(map);
+      else if (from === 'unsaid') MyNavigator.pushWithType(map);
       else MyNavigator.dispatchExternalLink(map);
     });
     sub.unsubscribe();
@@ -516,20 +522,22 @@ describe('pushWithType', () => {
       ['browser', 'http://h5.tarvel.com/x'],
     ],
     ['a javascript address is dropped', 'javascript:alert(1)', ['nothing']],
-  ])('an outside link: %s', async (_name, url, expected) => {
+  ])("a link not known to be the app's own: %s", async (_name, url, expected) => {
     await dispatch({ type: '1000', data: url });
-    const trustedOutcome = outcome();
-    act(() => ref.resetRoot({ index: 0, routes: [{ name: 'MainPage' }] }));
-    open.mockClear();
-    later();
-    await dispatch({ linkDataType: '1', linkData: url }, false);
-    expect(outcome()).toEqual(expected);
-    // the same link from inside the app is trusted
-    if (expected[0] !== 'nothing') expect(trustedOutcome[0]).toBe('push');
+    const inApp = outcome();
+    for (const from of ['unsaid', 'outside'] as const) {
+      act(() => ref.resetRoot({ index: 0, routes: [{ name: 'MainPage' }] }));
+      open.mockClear();
+      later();
+      await dispatch({ linkDataType: '1', linkData: url }, from);
+      expect([from, outcome()]).toEqual([from, expected]);
+    }
+    // the same link shown by the app itself opens inside it
+    if (expected[0] !== 'nothing') expect(inApp[0]).toBe('push');
   });
 
   test('outside links still open the app pages they name', async () => {
-    await dispatch({ type: '4', data: 'g1' }, false);
+    await dispatch({ type: '4', data: 'g1' }, 'outside');
     expect(outcome()).toEqual(['push', 'DetailPage', { id: 'g1', orderType: basics }]);
   });
 

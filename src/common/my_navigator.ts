@@ -133,8 +133,8 @@ export class MyNavigator {
   }
 
   /**
-   * The link dispatcher: opens the page or tab a link map names. Links from outside the app
-   * go through `dispatchExternalLink`.
+   * The link dispatcher: opens the page or tab a link map names. Links are untrusted unless
+   * `trusted` is set (see `LinkOptions`).
    */
   static pushWithType(map: LinkMap, options: LinkOptions = {}) {
     const action = resolveLink(map, options);
@@ -160,6 +160,11 @@ export class MyNavigator {
   /** A link that started the app or arrived while it runs: its web pages are not trusted. */
   static dispatchExternalLink(map: LinkMap) {
     MyNavigator.pushWithType(map, { trusted: false });
+  }
+
+  /** A link the app itself shows (banner, start-up ad, push message of our service). */
+  static pushInAppLink(map: LinkMap) {
+    MyNavigator.pushWithType(map, { trusted: true });
   }
 
   /** The root stack's state changed: settle the waiters of routes that are gone. */
