@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { MyPhotoViewItem, MyPhotoViewWidget, PinchZoom, zoomBounds } from './my_photo_view';
+
+jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
+  jest.requireActual('react-native-gesture-handler/src/mocks/mocks'),
+);
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);
+
+const items = ['a', 'b', 'c', 'd'].map(
+  (n, i) => new MyPhotoViewItem(`img${i}`, `https://img.example/${n}.jpg`),
+);
+
+function renderViewer(initialIndex: number) {
+  const onPageChanged = jest.fn();
+  const onClose = jest.fn();
+  const pagingBuild = jest.fn((i: number) => [
+    <Text key="n" testID="counter">{`${i + 1}/${items.length}`}</Text>,
+  ]);
+  render(
+    <MyPhotoViewWidget
+      galleryItems={items}
+      initialIndex={initialIndex}
+      onPageChanged={onPageChanged}
+      pagingBuild={pagingBuild}
+      onClose={onClose}
+    />,
+  );
+  return { onPageChanged, onClose, pagingBuild };
+}
+
+const swipeTo = (page: number) =>
+  act(() =>
+    fireEvent(screen.getByTestId('photo_view.gallery'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+    }),
+  );
+
+describe('MyPhotoViewWidget', () => {
+  test('opens on initialIndex and gives it to the overlays', () => {
+    const { pagingBuild } = renderViewer(2);
+    expect(screen.getByTestId('counter')).toHaveTextContent('3/4');
+    expect(pagingBuild).toHaveBeenLastCalledWith(2);
+    expect(screen.getByTestId('photo_view.gallery').props.initialScrollIndex).toBe(2);
+  });
+
+  test('a swipe to another picture rebuilds the overlays and reports the index', () => {
+    const { onPageChanged } = renderViewer(0);
+    swipeTo(1);
+    expect(onPageChanged).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('counter')).toHaveTextContent('2/4');
+    // Settling back on the same picture is no change.
+    swipeTo(1);
+    expect(onPageChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap on a picture closes the viewer', () => {
+    const { onClose } = renderViewer(0);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('photo_view.tap.0'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back action closes it', () => {
+    const { onClose } = renderViewer(0);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('zoom bounds', () => {
+  test.each([
+    // picture, box, fit → cover ratio
+    [[1000, 500], [375, 750], 0.8, 1.1 * 4],
+    [[375, 750], [375, 750], 0.8, 1.1],
+    [[0, 0], [375, 750], 0.8, 1.1],
+  ])('a %p picture in a %p box zooms from %d to %d', ([iw, ih], [bw, bh], min, max) => {
+    const b = zoomBounds(iw, ih, bw, bh);
+    expect(b.min).toBeCloseTo(min);
+    expect(b.max).toBeCloseTo(max);
+  });
+
+  test('a pinch goes no further out than 0.8 of fitting and springs back to fitting', () => {
+    const zoom = new PinchZoom();
+    zoom.setSizes(1000, 500, 375, 750);
+    expect(zoom.update(0.5)).toBeCloseTo(0.8);
+    expect(zoom.end()).toBe(1);
+    expect(zoom.update(9)).toBeCloseTo(4.4);
+    expect(zoom.end()).toBeCloseTo(4.4);
+    // The next pinch starts from where the last one settled.
+    expect(zoom.update(0.5)).toBeCloseTo(2.2);
+  });
+});
