@@ -1,19 +1,31 @@
+import { useFreshConnections } from '../../test/fresh_connections';
+import { LoopbackServer } from '../../test/loopback_server';
 import { spyDirectToasts } from '../../test/toast_spy';
+import { APIRequest } from '../common/http/api_request';
 import { GlobalEvent } from './global_event';
 
 let shown: ReturnType<typeof spyDirectToasts>;
 
-beforeAll(() => {
-  jest.useFakeTimers();
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  useFreshConnections();
+  server = await LoopbackServer.start();
+  // Timers are fake, the loopback sockets are real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   GlobalEvent.init();
 });
-afterAll(() => jest.useRealTimers());
+afterAll(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
 beforeEach(() => {
   shown = spyDirectToasts();
 });
 afterEach(() => {
   // Let any throttle window close so the next test starts fresh.
   jest.advanceTimersByTime(5000);
+  server.reset();
   jest.restoreAllMocks();
 });
 
@@ -44,6 +56,20 @@ describe('the toast queue', () => {
     jest.advanceTimersByTime(gap);
     GlobalEvent.toastMessageQueue.next('second');
     expect(texts()).toEqual(out);
+  });
+
+  test('request failures within a second show one text; one 2.5 seconds later shows again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.on('GET', '/api/retail/merch-app/t', { status: 500, body: { code: '1005' } });
+    server.on('POST', '/api/retail/merch-app/t', { status: 502 });
+    for (const ms of [0, 400, 500]) {
+      jest.advanceTimersByTime(ms);
+      await APIRequest.get('/t').catch(() => undefined);
+    }
+    expect(texts()).toEqual(['1005 服务器开小差了~']);
+    jest.advanceTimersByTime(1600);
+    await APIRequest.post('/t').catch(() => undefined);
+    expect(texts()).toEqual(['1005 服务器开小差了~', '502 服务器开小差了！~']);
   });
 
   test('a second init does not show each text twice', () => {

@@ -35,9 +35,10 @@ function fromDataUri(uri: string): { bytes: Uint8Array<ArrayBuffer>; type: strin
   const m = /^data:([^,;]*)((?:;[^,;]*)*),(.*)$/s.exec(uri);
   if (!m) return undefined;
   const [, type, attrs, payload] = m;
-  const text = attrs.split(';').includes('base64')
-    ? atob(payload)
-    : unescape(encodeURIComponent(decodeURIComponent(payload)));
+  if (!attrs.split(';').includes('base64')) {
+    return { bytes: new TextEncoder().encode(decodeURIComponent(payload)), type };
+  }
+  const text = atob(payload);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return { bytes, type };
