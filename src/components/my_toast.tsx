@@ -71,8 +71,8 @@ export function MyToastHost() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.overlay}>
-      <Animated.View testID="toast" style={[styles.box, { opacity }]}>
+    <View style={styles.overlay}>
+      <Animated.View testID="toast" accessibilityRole="alert" style={[styles.box, { opacity }]}>
         <Text style={styles.text}>{toast.message}</Text>
       </Animated.View>
     </View>
@@ -88,6 +88,10 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    // Touches go through to the page below.
+    pointerEvents: 'none',
+    zIndex: 1000,
+    elevation: 1000,
   },
   box: {
     maxWidth: '80%',

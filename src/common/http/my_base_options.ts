@@ -42,7 +42,6 @@ export function serializeParams(params: Record<string, unknown>): string {
 
 /** The settings of the app's one HTTP client. */
 export class MyBaseOptions {
-  static readonly connectTimeout = 10000;
   static readonly receiveTimeout = 30000;
   static readonly contentType = 'application/json; charset=utf-8';
   static readonly acceptedStatuses: readonly number[] = [200, 400];
@@ -50,7 +49,8 @@ export class MyBaseOptions {
   static create(baseURL: string): CreateAxiosDefaults {
     return {
       baseURL,
-      // The client has one time limit for the whole exchange; the receive limit is the longer.
+      // The client has one time limit per request, not separate connect and receive limits;
+      // a phone without network fails at once anyway.
       timeout: MyBaseOptions.receiveTimeout,
       headers: { 'Content-Type': MyBaseOptions.contentType },
       // Bodies come as text and are parsed losslessly by the interceptor, so long ids and
