@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
 import { UserManager } from '../global/user_manager';
@@ -104,6 +104,17 @@ describe('push', () => {
     await flush();
     expect(first).toEqual({ done: true, value: undefined });
     expect(stack()).toEqual(['MainPage']);
+  });
+
+  test('a page still to come shows its arguments and its back arrow pops it', async () => {
+    const opened = settledValue((await push('SupplierPage', { supplierId: 's42' })).result);
+    expect(screen.getByTestId('coming.SupplierPage.param.supplierId')).toHaveTextContent(
+      'supplierId: s42',
+    );
+    fireEvent.press(screen.getByTestId('coming.SupplierPage.back'));
+    await flush();
+    expect(stack()).toEqual(['MainPage']);
+    expect(opened).toEqual({ done: true, value: undefined });
   });
 
   test('pop never removes the main page', () => {
