@@ -19,7 +19,7 @@ export class UserLoanAuthResponse {
 }
 
 /** A customer-record answer that must not sign anyone in. */
-export class CustomerRecordError extends Error {
+class CustomerRecordError extends Error {
   constructor(readonly response: APIResponse) {
     super(response.message || 'customer record without id');
     this.name = 'CustomerRecordError';

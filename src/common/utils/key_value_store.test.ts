@@ -162,3 +162,23 @@ describe('KeyValueStore', () => {
     expect(reader({ v: (await KeyValueStore.get('b')).content }).int('v')).toBe(2);
   });
 });
+
+describe('KeyValueStore when the database cannot be opened', () => {
+  test('the failure reaches get only, and a later call opens it again', async () => {
+    // a second run of the store module over the same (mocked) platform layer
+    let store!: typeof KeyValueStore;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      store = require('./key_value_store').KeyValueStore;
+    });
+    const open = jest
+      .spyOn(platform as unknown as { openDatabase: () => Promise<unknown> }, 'openDatabase')
+      .mockRejectedValueOnce(new Error('no space'));
+
+    await expect(store.get('a')).rejects.toThrow('no space');
+    await store.put('a', 'kept');
+    expect((await store.get('a')).content).toBe('kept');
+    expect(open).toHaveBeenCalledTimes(2);
+    open.mockRestore();
+  });
+});
