@@ -55,7 +55,7 @@ describe('sandbox service', () => {
   ])('%s %s without a session answers 401', async (method, path, body) => {
     const res = await call(method, api(path), body);
     expect(res.status).toBe(401);
-    expect(res.json()).toMatchObject({ code: 401, success: false });
+    expect(res.json()).toMatchObject({ code: '401', success: false });
   });
 
   test('the cart count follows saves of both actions, per mode', async () => {

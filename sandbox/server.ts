@@ -60,7 +60,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       try {
         handle(req, res, Buffer.concat(chunks));
       } catch (e) {
-        send(res, 500, { code: 500, success: false, message: `sandbox: ${String(e)}` });
+        send(res, 500, { code: '500', success: false, message: `sandbox: ${String(e)}` });
       }
     });
   });
@@ -89,7 +89,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const path = url.pathname === UPLOAD_PATH ? UPLOAD_PATH : url.pathname.slice(API_BASE.length);
     const body = parseBody(raw);
-    state.requests.push({ method, path, body });
+    state.requests.push({
+      method,
+      path,
+      body,
+      signedIn: state.shopOf(String(req.headers.authorization ?? '')) !== undefined,
+    });
 
     const failure = state.takeFailure(path);
     if (failure === 'timeout') {
@@ -98,9 +103,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (failure === '500')
-      return send(res, 500, { code: 500, success: false, message: '服务器开小差了' });
+      return send(res, 500, { code: '500', success: false, message: '服务器开小差了' });
     if (failure === '401')
-      return send(res, 401, { code: 401, success: false, message: '登录已过期' });
+      return send(res, 401, { code: '401', success: false, message: '登录已过期' });
     if (failure === 'malformed') {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.end('{"code":200,"success":true,"data":{"numExist":');
@@ -112,7 +117,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 200, ok({ path: `/sandbox-static/uploads/${id}.png`, resourceId: id }));
     }
     const handler = router.find(method, path);
-    if (!handler) return send(res, 404, { code: 404, success: false, message: '接口不存在' });
+    if (!handler) return send(res, 404, { code: '404', success: false, message: '接口不存在' });
     const request: SandboxRequest = {
       method,
       path,

@@ -13,7 +13,7 @@ export class SandboxState {
   sessions = new Map<string, string>();
   carts = new Map<string, CartLine[]>();
   failures: Failure[] = [];
-  requests: { method: string; path: string; body: unknown }[] = [];
+  requests: { method: string; path: string; body: unknown; signedIn: boolean }[] = [];
   private nextId = 1;
 
   constructor() {

@@ -7,7 +7,7 @@ export function requireShop(state: SandboxState, req: SandboxRequest): Shop | Sa
   const header = req.headers.authorization;
   const shop = state.shopOf(Array.isArray(header) ? header[0] : header);
   if (shop) return shop;
-  return { status: 401, body: { code: 401, success: false, message: '登录已过期，请重新登录' } };
+  return { status: 401, body: { code: '401', success: false, message: '登录已过期，请重新登录' } };
 }
 
 export const isDenied = (v: Shop | SandboxReply): v is SandboxReply => !('mobile' in v);

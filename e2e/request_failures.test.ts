@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { apiPath, expect, storeSignIn, test } from './fixtures';
+
+const tab = (page: Page, i: number) => page.getByTestId(`main.tabbar.item.${i}`);
+
+/** Records each time a toast comes up, with its text. */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { shownToasts: string[] };
+    w.shownToasts = [];
+    let last: Element | null = null;
+    setInterval(() => {
+      const el = document.querySelector('[data-testid="toast"]');
+      if (el && el !== last) w.shownToasts.push(el.textContent ?? '');
+      last = el;
+    }, 20);
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
+/** Signed in as the verified shop, as an earlier visit would have left it. */
+async function startSignedIn(page: Page, token: string) {
+  await page.goto('/');
+  await storeSignIn(page, token);
+  await page.reload();
+  await expect(page.getByTestId('main.tabbar')).toBeVisible();
+}
+
+// Entering the user-centre tab loads the customer record; each record asks for the cart count.
+async function enterUserCentre(page: Page) {
+  await tab(page, 2).tap();
+  await tab(page, 3).tap();
+  await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('failing requests', () => {
+  test('a failing request shows its toast at most once every 2 seconds', async ({
+    page,
+    sandbox,
+  }) => {
+    const token = await sandbox.session();
+    await sandbox.fail(apiPath('/buyer/shopping/cart/num'), '500', 3);
+    await startSignedIn(page, token);
+    const toasts = await watchToasts(page);
+
+    await enterUserCentre(page);
+    await expect.poll(toasts).toHaveLength(1);
+    // A second failure within 2 seconds of the first is dropped.
+    await enterUserCentre(page);
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('/cart/num')))
+      .toHaveLength(2);
+    await page.waitForTimeout(2100);
+    expect(await toasts()).toHaveLength(1);
+    // Later failures show again.
+    await enterUserCentre(page);
+    await expect.poll(toasts).toHaveLength(2);
+    const [first, second] = await toasts();
+    expect(first).toBe(second);
+    expect(first).not.toBe('');
+  });
+
+  test('a 401 says the sign-in expired, then opens the login page', async ({ page, sandbox }) => {
+    const token = await sandbox.session();
+    await sandbox.fail(apiPath('/buyer/shopping/cart/num'), '401');
+    await startSignedIn(page, token);
+
+    await enterUserCentre(page);
+    await expect(page.getByTestId('toast')).toHaveText('你还未登录，或是登录过期~');
+    await expect(page.getByTestId('coming.LoginPage')).toBeVisible({ timeout: 4000 });
+  });
+});
