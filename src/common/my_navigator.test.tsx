@@ -117,6 +117,12 @@ describe('push', () => {
     expect(opened).toEqual({ done: true, value: undefined });
   });
 
+  test('a clock set back does not block pushes', async () => {
+    MyNavigator.lastPushTime = Date.now() + 60 * 60 * 1000;
+    await push('CouponPage');
+    expect(stack()).toEqual(['MainPage', 'CouponPage']);
+  });
+
   test('pop never removes the main page', () => {
     act(() => MyNavigator.pop(true));
     expect(stack()).toEqual(['MainPage']);
@@ -162,6 +168,13 @@ describe('guarded pages', () => {
     await push(name, params);
     expect(needAuth).not.toHaveBeenCalled();
     expect(top().name).toBe(name);
+  });
+
+  test('a guard that fails keeps the page shut', async () => {
+    needAuth.mockRejectedValue(new Error('offline'));
+    const { result } = await push('CartPage');
+    await expect(result).resolves.toBeUndefined();
+    expect(stack()).toEqual(['MainPage']);
   });
 
   test('a second tap while the guard is still answering is dropped', async () => {

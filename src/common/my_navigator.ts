@@ -51,11 +51,15 @@ export class MyNavigator {
    */
   static async push<N extends RouteName>(name: N, ...args: ParamsArg<N>): Promise<unknown> {
     const now = Date.now();
-    if (now - MyNavigator.lastPushTime < PUSH_GUARD_MS) return undefined;
+    const since = now - MyNavigator.lastPushTime;
+    // a clock set back must not lock every page out until it catches up
+    if (since >= 0 && since < PUSH_GUARD_MS) return undefined;
     // taken before the guard's await, so a second tap while it waits is dropped too
     MyNavigator.lastPushTime = now;
-    if (guardedRoutes.has(name) && (await UserManager.needAuth(true))) {
-      return undefined;
+    if (guardedRoutes.has(name)) {
+      // a guard that fails keeps the page shut
+      const stop = await UserManager.needAuth(true).catch(() => true);
+      if (stop) return undefined;
     }
     MyNavigator.didPush.next(true);
     Keyboard.dismiss();
