@@ -1,7 +1,13 @@
+import http from 'node:http';
+
 import { LoopbackServer } from './loopback_server';
 
 // Requests of the app under test go to this worker's loopback server.
 process.env.EXPO_PUBLIC_SERVICE_ORIGIN = `http://127.0.0.1:${LoopbackServer.port}`;
+
+// Test files of one worker restart the loopback server on the same port; a kept-alive socket
+// to a closed server would be reused and fail as if the network were down.
+http.globalAgent = new http.Agent({ keepAlive: false });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

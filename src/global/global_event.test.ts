@@ -1,4 +1,3 @@
-import { useFreshConnections } from '../../test/fresh_connections';
 import { LoopbackServer } from '../../test/loopback_server';
 import { spyDirectToasts } from '../../test/toast_spy';
 import { APIRequest } from '../common/http/api_request';
@@ -9,7 +8,6 @@ let shown: ReturnType<typeof spyDirectToasts>;
 let server: LoopbackServer;
 
 beforeAll(async () => {
-  useFreshConnections();
   server = await LoopbackServer.start();
   // Timers are fake, the loopback sockets are real.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer, type ReceivedRequest } from '../../../test/loopback_server';
 import { watchToastQueue } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
@@ -16,7 +15,6 @@ let server: LoopbackServer;
 let queue: ReturnType<typeof watchToastQueue>;
 
 beforeAll(async () => {
-  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
 import { isLosslessNumber } from '../json/lossless_json';
@@ -15,7 +14,6 @@ let server: LoopbackServer;
 let queue: ReturnType<typeof watchToastQueue>;
 
 beforeAll(async () => {
-  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());

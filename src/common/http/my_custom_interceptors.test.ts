@@ -1,4 +1,3 @@
-import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
@@ -14,7 +13,6 @@ let queue: ReturnType<typeof watchToastQueue>;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());

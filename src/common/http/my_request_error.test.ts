@@ -1,4 +1,3 @@
-import { useFreshConnections } from '../../../test/fresh_connections';
 import { LoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueue } from '../../../test/toast_spy';
 import { APIRequest } from './api_request';
@@ -10,7 +9,6 @@ let server: LoopbackServer;
 let queue: ReturnType<typeof watchToastQueue>;
 
 beforeAll(async () => {
-  useFreshConnections();
   server = await LoopbackServer.start();
 });
 afterAll(() => server.close());
