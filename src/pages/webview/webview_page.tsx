@@ -1,15 +1,66 @@
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { BaseScaffold } from '../../components/base_scaffold';
+import { LoadingBar } from './loading_bar';
+import { decideNavigation, webAddressAction, type NavigationDelegate } from './web_address_rule';
 
 export type WebViewPageParams = {
   url: string;
   title?: string;
+  /** Take the title from the first loaded document. */
+  useDocumentTitle?: boolean;
+  /** Decides each navigation inside the page; none lets every web address through. */
+  navigationDelegate?: NavigationDelegate;
 };
 
-/** Shows one web address. */
+/** Shows one web address under the app bar, with a thin bar until the first page is loaded. */
 export function WebViewPage({ params }: { params: WebViewPageParams }) {
+  const { url, useDocumentTitle = false, navigationDelegate } = params;
+  const [title, setTitle] = useState(params.title ?? '');
+  const [isLoading, setLoading] = useState(true);
+  const loading = useRef(true);
+  const canLoad = webAddressAction(url) === 'load';
+
+  const onShouldStart = (request: WebViewNavigation) => {
+    const action = decideNavigation(request.url, navigationDelegate);
+    if (action === 'dial') Linking.openURL(request.url).catch(() => undefined);
+    return action === 'load';
+  };
+
+  const onLoadEnd = (e: { nativeEvent: { title?: string } }) => {
+    // Only the first finished page may set the title; later pages inside it do not.
+    if (!loading.current) return;
+    loading.current = false;
+    const documentTitle = e.nativeEvent.title;
+    if (useDocumentTitle && typeof documentTitle === 'string' && documentTitle !== '') {
+      setTitle(documentTitle);
+    }
+    setLoading(false);
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text>{params.title ?? params.url}</Text>
-    </View>
+    <BaseScaffold title={title} testID="webview">
+      <View style={styles.body}>
+        {canLoad ? (
+          <WebView
+            testID="webview.content"
+            source={{ uri: url }}
+            originWhitelist={['http://*', 'https://*']}
+            javaScriptEnabled
+            mediaPlaybackRequiresUserAction
+            setSupportMultipleWindows={false}
+            onShouldStartLoadWithRequest={onShouldStart}
+            onLoadEnd={onLoadEnd}
+          />
+        ) : null}
+        {isLoading && canLoad ? <LoadingBar /> : null}
+      </View>
+    </BaseScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

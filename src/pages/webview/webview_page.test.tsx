@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebViewPage, type WebViewPageParams } from './webview_page';
+
+// The native web view cannot run here; a host view stands in and keeps its callbacks.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+type WebViewProps = {
+  onLoadEnd: (e: { nativeEvent: { title?: string } }) => void;
+  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+  source: { uri: string };
+  javaScriptEnabled: boolean;
+};
+
+function open(params: WebViewPageParams) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <WebViewPage params={params} />
+    </SafeAreaProvider>,
+  );
+  const web = () => screen.getByTestId('webview.content').props as WebViewProps;
+  const finish = (title?: string) => act(() => web().onLoadEnd({ nativeEvent: { title } }));
+  const title = () => screen.getByTestId('appbar.title');
+  return { web, finish, title };
+}
+
+describe('WebViewPage', () => {
+  test('loads the address with JavaScript on, the progress bar showing', () => {
+    const t = open({ url: 'https://h5.tarvel.com/service', title: '客服中心' });
+    expect(t.web().source).toEqual({ uri: 'https://h5.tarvel.com/service' });
+    expect(t.web().javaScriptEnabled).toBe(true);
+    expect(screen.getByTestId('webview.progress')).toBeTruthy();
+  });
+
+  test('an empty title becomes the first document title, and later pages keep it', () => {
+    const t = open({ url: 'https://h5.tarvel.com/a', title: '', useDocumentTitle: true });
+    expect(t.title()).toHaveTextContent('', { exact: true });
+    t.finish('限时活动');
+    expect(t.title()).toHaveTextContent('限时活动');
+    expect(screen.queryByTestId('webview.progress')).toBeNull();
+    t.finish('另一个页面');
+    expect(t.title()).toHaveTextContent('限时活动');
+    expect(screen.queryByTestId('webview.progress')).toBeNull();
+  });
+
+  test('a given title stays whatever the document is called', () => {
+    const t = open({ url: 'https://static.tarvel.com/agreement', title: '服务协议' });
+    t.finish('Agreement v3');
+    expect(t.title()).toHaveTextContent('服务协议');
+  });
+
+  test('a document without a title leaves the title as it was', () => {
+    const t = open({ url: 'https://h5.tarvel.com/a', title: '', useDocumentTitle: true });
+    t.finish(undefined);
+    expect(t.title()).toHaveTextContent('', { exact: true });
+  });
+
+  test.each([
+    ['https://partner.example.com/next', 'navigate', true],
+    ['https://partner.example.com/done', 'prevent', false],
+    ['javascript:alert(1)', 'navigate', false],
+    ['weixin://dl/business', 'navigate', false],
+  ] as const)(
+    'navigating to %s with the callback answering %s goes ahead: %s',
+    (url, answer, go) => {
+      const delegate = jest.fn(() => answer);
+      const t = open({ url: 'https://partner.example.com/', navigationDelegate: delegate });
+      expect(t.web().onShouldStartLoadWithRequest({ url })).toBe(go);
+    },
+  );
+
+  test('a phone number is handed to the system and not loaded', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const t = open({ url: 'https://h5.tarvel.com/service' });
+    expect(t.web().onShouldStartLoadWithRequest({ url: 'tel:4008001234' })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('tel:4008001234');
+    openURL.mockRestore();
+  });
+
+  test('an address that is not a web address is never loaded', () => {
+    open({ url: 'file:///data/data/app/secret.db', title: '文件' });
+    expect(screen.queryByTestId('webview.content')).toBeNull();
+    expect(screen.queryByTestId('webview.progress')).toBeNull();
+  });
+});
