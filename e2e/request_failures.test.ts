@@ -40,7 +40,7 @@ test.describe('failing requests', () => {
     sandbox,
   }) => {
     const token = await sandbox.session();
-    await sandbox.fail(apiPath('/buyer/shopping/cart/num'), '500', 3);
+    await sandbox.fail(apiPath('/buyer/shopping/cart/num'), '500', 20);
     await startSignedIn(page, token);
     const toasts = await watchToasts(page);
 
@@ -49,7 +49,7 @@ test.describe('failing requests', () => {
     // A second failure within 2 seconds of the first is dropped.
     await enterUserCentre(page);
     await expect
-      .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('/cart/num')))
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('/customerInfo')))
       .toHaveLength(2);
     await page.waitForTimeout(2100);
     expect(await toasts()).toHaveLength(1);

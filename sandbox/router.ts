@@ -7,6 +7,8 @@ export type SandboxRequest = {
   path: string;
   query: URLSearchParams;
   headers: http.IncomingHttpHeaders;
+  /** Scheme and host the app called, for absolute picture addresses. */
+  origin: string;
   /** JSON body, or undefined when there is none or it is not JSON. */
   body: unknown;
   raw: Buffer;

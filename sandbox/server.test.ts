@@ -136,6 +136,15 @@ describe('sandbox service', () => {
     expect((await call('GET', api('/buyer/info/customerInfo'), undefined, token)).status).toBe(401);
   });
 
+  test('goods pictures are absolute addresses the sandbox serves', async () => {
+    const check = await call('POST', api('/goods/cart/invalid'), { specIds: ['sp-1001-a'] });
+    const [line] = check.json().data as { mainImage: string }[];
+    expect(line.mainImage).toBe(`${sandbox.origin}/sandbox-static/goods/piston.png`);
+    const picture = await call('GET', new URL(line.mainImage).pathname);
+    expect(picture.status).toBe(200);
+    expect((await call('GET', '/sandbox-h5/help.html')).text).toContain('<title>帮助中心</title>');
+  });
+
   test.each(['/..%2f..%2fpackage.json', '/sandbox-static/..%2f..%2fserver.ts'])(
     'a path outside the served folders is refused: %s',
     async (path) => {

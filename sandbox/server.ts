@@ -17,6 +17,7 @@ import { SandboxState, type FailMode } from './state';
 export const API_BASE = '/api/retail/merch-app';
 export const UPLOAD_PATH = '/api/base/ofile/resource';
 const PICTURES = resolve(__dirname, 'data', 'pictures');
+const H5_PAGES = resolve(__dirname, 'data', 'h5');
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,6 +78,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       control(url.pathname, parseBody(raw), res);
       return;
     }
+    if (url.pathname.startsWith('/sandbox-h5/')) {
+      serveFile(res, H5_PAGES, url.pathname.slice('/sandbox-h5/'.length), false);
+      return;
+    }
     if (url.pathname.startsWith('/sandbox-static/')) {
       serveFile(res, PICTURES, url.pathname.slice('/sandbox-static/'.length), false);
       return;
@@ -119,6 +124,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const handler = router.find(method, path);
     if (!handler) return send(res, 404, { code: '404', success: false, message: '接口不存在' });
     const request: SandboxRequest = {
+      origin: `http://${req.headers.host ?? '127.0.0.1'}`,
       method,
       path,
       query: url.searchParams,

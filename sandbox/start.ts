@@ -14,7 +14,14 @@ export function buildWeb(origin: string, outDir: string) {
     {
       cwd: resolve(__dirname, '..'),
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVICE_ORIGIN: origin },
+      env: {
+        // The sandbox also stands in for the platform's H5 and static pages.
+        EXPO_PUBLIC_H5_ORIGIN: origin,
+        EXPO_PUBLIC_STATIC_ORIGIN: origin,
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVICE_ORIGIN: origin,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);

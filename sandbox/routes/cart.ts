@@ -93,7 +93,7 @@ export function cartRoutes(r: Router, state: SandboxState) {
           num: line.num,
           purchasePrice: num(spec.purchasePrice),
           carId: line.carId,
-          mainImage: g.mainImage,
+          mainImage: `${req.origin}${g.mainImage}`,
           minNumber: spec.minNumber,
           specName: spec.specName,
           goodsName: g.goodsName,

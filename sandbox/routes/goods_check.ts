@@ -16,7 +16,7 @@ export function goodsCheckRoutes(r: Router) {
       list.push({
         goodsId: g.goodsId,
         goodsName: g.goodsName,
-        mainImage: g.mainImage,
+        mainImage: `${req.origin}${g.mainImage}`,
         onState: g.onState,
         purchasePrice: num(spec.purchasePrice),
         sell: spec.sell && g.onState,

@@ -131,7 +131,8 @@ function dispatchLink(url: string) {
   const query = linkQuery(url);
   if (Object.keys(query).length === 0) return;
   try {
-    MyNavigator.pushWithType(query);
+    // A link from outside the app: its web pages open in the app only for the platform's hosts.
+    MyNavigator.dispatchExternalLink(query);
   } catch {
     // a link the app cannot open is dropped
   }
