@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './common/app_navigator';
 import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
+import { DialogHost } from './components/dialog_host';
 import { MyToastHost } from './components/my_toast';
 import { ManagePageProvider } from './pages/manage/manage_page_provider';
 import { MainProvider } from './pages/main/main_provider';
@@ -19,7 +20,10 @@ import { setSystemBarStyle } from './platform/system_bars';
 const createMainProvider = () => new MainProvider();
 const createManagePageProvider = () => new ManagePageProvider();
 
-/** The root view: application-wide holders, the navigator, the loading box and the toast. */
+/**
+ * The root view: application-wide holders, then the navigator with the dialogs, the loading box
+ * and the toast above it.
+ */
 export function MyApp() {
   // Made at once, so the customer record restored at start is its first event.
   const [mainUser] = useState(() => new MainUserViewModel());
@@ -32,6 +36,7 @@ export function MyApp() {
               <StatusBar style="dark" />
               <View style={styles.root}>
                 <AppNavigator />
+                <DialogHost />
                 <MyLodingHost />
                 <MyToastHost />
               </View>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from './theme/theme_data';
 
@@ -59,27 +59,49 @@ export class MyLoding {
 export function MyLodingHost() {
   const box = useSyncExternalStore(MyLoding.subscribe, MyLoding.current, MyLoding.current);
   if (!box) return null;
+  const content = (
+    <View style={styles.box} testID="loading.box" accessibilityRole="progressbar">
+      <ActivityIndicator color={MyTheme.baseTheme.primaryColor} size="small" />
+      {box.text !== '' ? (
+        <Text style={styles.text} testID="loading.text">
+          {box.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+  if (box.barrier) {
+    // A window of its own: above dialogs too, and nothing below it takes a touch.
+    return (
+      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
+        <View style={[styles.layer, styles.barrier]} testID="loading.barrier">
+          {content}
+        </View>
+      </Modal>
+    );
+  }
+  // Without the barrier only the box itself takes touches.
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.layer, box.barrier && styles.barrier]}
-      // Without the barrier only the box itself takes touches.
-      pointerEvents={box.barrier ? 'auto' : 'box-none'}
-      testID={box.barrier ? 'loading.barrier' : 'loading.layer'}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents="box-none"
+      testID="loading.layer"
     >
-      <View style={styles.box} testID="loading.box" accessibilityRole="progressbar">
-        <ActivityIndicator color={MyTheme.baseTheme.primaryColor} size="small" />
-        {box.text !== '' ? (
-          <Text style={styles.text} testID="loading.text">
-            {box.text}
-          </Text>
-        ) : null}
-      </View>
+      {content}
     </View>
   );
 }
 
+// The back button does not close a blocking box; its caller hides it.
+const noop = () => undefined;
+
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   box: {
     flexDirection: 'row',
