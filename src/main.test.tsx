@@ -1,0 +1,63 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+import { ManagePageProvider } from './pages/manage/manage_page_provider';
+import { MainInit } from './pages/main/main_init';
+import { MainProvider } from './pages/main/main_provider';
+
+// Native views that cannot run here: safe-area metrics come from the library's own mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
+jest.mock('./common/manager/app_manager', () => ({
+  AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
+}));
+jest.mock('./pages/manage/manage_page_provider', () => {
+  const { ChangeNotifier } = jest.requireActual('./common/state/change_notifier');
+  class ManagePageProvider extends ChangeNotifier {
+    static made = 0;
+    constructor() {
+      super();
+      ManagePageProvider.made++;
+    }
+  }
+  return { ManagePageProvider };
+});
+
+const made = () => (ManagePageProvider as unknown as { made: number }).made;
+
+describe('MyApp', () => {
+  test('starts on the main page; the user centre holder waits for its tab', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('main.tabbar')).toBeTruthy();
+    expect(MainInit.init).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('main.page.0')).toBeTruthy();
+    expect(made()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('main.tabbar.item.1'));
+    fireEvent.press(screen.getByTestId('main.tabbar.item.2'));
+    expect(made()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('main.tabbar.item.3'));
+    expect(made()).toBe(1);
+    expect(MainProvider.current?.currentIndex).toBe(3);
+
+    // Later visits reuse the one holder, and the start-up steps never run again.
+    fireEvent.press(screen.getByTestId('main.tabbar.item.0'));
+    fireEvent.press(screen.getByTestId('main.tabbar.item.3'));
+    expect(made()).toBe(1);
+    expect(MainInit.init).toHaveBeenCalledTimes(1);
+  });
+
+  test('the bar marks the selected tab', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('main.tabbar');
+    act(() => MainProvider.current?.setTabBarSelectedIndex(2));
+    expect(screen.getByTestId('main.tabbar.item.2')).toBeSelected();
+    expect(screen.getByTestId('main.tabbar.item.0')).not.toBeSelected();
+  });
+});
