@@ -191,6 +191,27 @@ describe('restoring the sign-in state', () => {
     expect(cartInit).toHaveBeenCalledTimes(1);
   });
 
+  test('a record loaded while the cache is read is not replaced by the cached one', async () => {
+    await signedInDevice('c-5');
+    app = device.startRun(loadApp);
+    const recordRead = deferred<void>();
+    const get = app.KeyValueStore.get.bind(app.KeyValueStore);
+    jest.spyOn(app.KeyValueStore, 'get').mockImplementation(async (key) => {
+      if (key === 'customerInfo') await recordRead.promise;
+      return get(key);
+    });
+    const seen: (string | undefined)[] = [];
+    app.UserManager.userInfo.subscribe((r) => seen.push(r?.memberName));
+
+    app.UserManager.init();
+    await settle();
+    app.UserManager.userInfo.next(new app.CustomerResponse({ id: 'c-5', memberName: 'fresh' }));
+    recordRead.resolve();
+    await settle();
+
+    expect(seen).toEqual(['fresh']);
+  });
+
   test('a login that lands while the stored token is read is not undone', async () => {
     const tokenRead = deferred<void>();
     jest.spyOn(app.SecureStorage, 'getItem').mockImplementation(async () => {

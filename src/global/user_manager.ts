@@ -39,6 +39,7 @@ export class UserManager {
   static lastPushTime = 0;
 
   private static latest: CustomerResponse | null = null;
+  private static posts = 0;
   private static following = false;
   // Bumped by every sign-in change, so a restore that ends late leaves a newer state alone.
   private static signInChanges = 0;
@@ -49,6 +50,7 @@ export class UserManager {
   static {
     UserManager.userInfo.subscribe((info) => {
       UserManager.latest = info;
+      UserManager.posts++;
     });
   }
 
@@ -150,6 +152,7 @@ export class UserManager {
 
   private static async restore(): Promise<void> {
     const changesAtStart = UserManager.signInChanges;
+    const postsAtStart = UserManager.posts;
     const signIn = UserManager.restoreSignIn(changesAtStart);
     const record = KeyValueStore.get(CUSTOMER_KEY)
       .then((item) => CustomerResponse.fromJson(item.content))
@@ -157,7 +160,14 @@ export class UserManager {
     // The record goes out only once the token is known, so its listeners (cart count, sign-in
     // flag) see a signed-in user whichever read ended first.
     const [, restored] = await Promise.all([signIn, record]);
-    if (restored && UserManager.token !== '' && UserManager.signInChanges === changesAtStart) {
+    // A record posted while the cache was read (a fresh load) is newer than the cached one.
+    const stale = UserManager.posts !== postsAtStart;
+    if (
+      restored &&
+      !stale &&
+      UserManager.token !== '' &&
+      UserManager.signInChanges === changesAtStart
+    ) {
       UserManager.userInfo.next(restored);
     }
     await ShoppingCartManager.init().catch(() => {});
