@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
-import { ManagePageProvider } from './pages/manage/manage_page_provider';
+import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainInit } from './pages/main/main_init';
 import { MainProvider } from './pages/main/main_provider';
 
@@ -16,7 +16,7 @@ jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
 jest.mock('./common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
-jest.mock('./pages/manage/manage_page_provider', () => {
+jest.mock('./pages/manage/store/manage_page_provider', () => {
   const { ChangeNotifier } = jest.requireActual('./common/state/change_notifier');
   class ManagePageProvider extends ChangeNotifier {
     static made = 0;

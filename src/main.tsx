@@ -10,7 +10,7 @@ import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
 import { DialogHost } from './components/dialog_host';
 import { MyToastHost } from './components/my_toast';
-import { ManagePageProvider } from './pages/manage/manage_page_provider';
+import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainProvider } from './pages/main/main_provider';
 import { MainUserViewModel } from './pages/main/main_user_viewmodel';
 import { setSystemBarStyle } from './platform/system_bars';

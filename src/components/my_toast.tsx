@@ -4,9 +4,12 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 const FADE_MS = 250;
 const DEFAULT_DURATION_MS = 1500;
 
+type ToastPosition = 'center' | 'bottom';
+
 type ToastState = {
   id: number;
   message: string;
+  position: ToastPosition;
   /** False while the toast fades out. */
   visible: boolean;
 };
@@ -34,15 +37,19 @@ const snapshot = () => state;
 
 /** The app's short message, shown centred by `MyToastHost`. */
 export class MyToast {
-  /** Shows `message` for `duration` ms (1500 unless told); a new toast replaces the current one. */
-  static show(message: string, options: { duration?: number } = {}) {
+  /**
+   * Shows `message` for `duration` ms (1500 unless told), centred unless told to sit near the
+   * bottom; a new toast replaces the current one.
+   */
+  static show(message: string, options: { duration?: number; position?: ToastPosition } = {}) {
     const duration = options.duration ?? DEFAULT_DURATION_MS;
+    const position = options.position ?? 'center';
     clearTimeout(hideTimer);
     clearTimeout(removeTimer);
     const id = nextId++;
-    setState({ id, message, visible: true });
+    setState({ id, message, position, visible: true });
     hideTimer = setTimeout(() => {
-      setState({ id, message, visible: false });
+      setState({ id, message, position, visible: false });
       removeTimer = setTimeout(() => setState(null), FADE_MS);
     }, duration);
   }
@@ -71,7 +78,7 @@ export function MyToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={styles.overlay}>
+    <View style={[styles.overlay, toast.position === 'bottom' && styles.bottom]}>
       <Animated.View testID="toast" accessibilityRole="alert" style={[styles.box, { opacity }]}>
         <Text style={styles.text}>{toast.message}</Text>
       </Animated.View>
@@ -92,6 +99,10 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
     zIndex: 1000,
     elevation: 1000,
+  },
+  bottom: {
+    justifyContent: 'flex-end',
+    paddingBottom: 96,
   },
   box: {
     maxWidth: '80%',

@@ -19,7 +19,7 @@ import { MyToast } from '../../components/my_toast';
 import { CategoryPage } from '../category/category_page';
 import { HomePage } from '../home/home_page';
 import { ManagePage } from '../manage/manage_page';
-import { ManagePageProvider } from '../manage/manage_page_provider';
+import { ManagePageProvider } from '../manage/store/manage_page_provider';
 import { OrderPage } from '../order/order_page';
 import { BackPressRule } from './back_press_rule';
 import { MainProvider } from './main_provider';
@@ -150,7 +150,7 @@ function useExitOnSecondBack() {
         BackHandler.exitApp();
         return true;
       }
-      MyToast.show('再按一次退出程序', { duration: 1000 });
+      MyToast.show('再按一次退出程序', { duration: 1000, position: 'bottom' });
       return true;
     });
     return () => sub.remove();

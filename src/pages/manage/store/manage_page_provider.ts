@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
 
-import { ChangeNotifier } from '../../common/state/change_notifier';
-import { MyToast } from '../../components/my_toast';
-import { GlobalEvent } from '../../global/global_event';
-import { UserManager } from '../../global/user_manager';
-import type { CustomerResponse } from '../../model/customer_response';
-import { UserAPI } from '../../services/user';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { MyToast } from '../../../components/my_toast';
+import { GlobalEvent } from '../../../global/global_event';
+import { UserManager } from '../../../global/user_manager';
+import type { CustomerResponse } from '../../../model/customer_response';
+import { UserAPI } from '../../../services/user';
 
 /**
  * The user centre's application-wide state. Created on its first lookup only (the user-centre
