@@ -445,6 +445,14 @@ describe('needAuth', () => {
     await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
   });
 
+  test('a clock set back does not stop the guard until it catches up', async () => {
+    app.UserManager.lastPushTime = Date.now() + 60 * 60 * 1000;
+    signIn(UserStatusEnum.pass);
+    await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
+    // the guard now counts from the clock as it reads
+    await expect(app.UserManager.needAuth(false)).resolves.toBe(true);
+  });
+
   test('a failing login page fails the guard', async () => {
     jest.spyOn(app.MyNavigator, 'pushLoginPage').mockRejectedValue(new Error('no navigator'));
     await expect(app.UserManager.needAuth(false)).rejects.toThrow('no navigator');

@@ -122,7 +122,9 @@ export class UserManager {
    */
   static async needAuth(showMessage = true): Promise<boolean> {
     const now = Date.now();
-    if (now - UserManager.lastPushTime < GUARD_MS) return true;
+    const since = now - UserManager.lastPushTime;
+    // a clock set back must not stop every guarded action until it catches up
+    if (since >= 0 && since < GUARD_MS) return true;
     // taken before the first await, so a second tap while this one waits is stopped too
     UserManager.lastPushTime = now;
     await UserManager.needLogin(showMessage);
