@@ -110,6 +110,21 @@ describe('ShoppingCartManager', () => {
     expect(await stored('kShoppingCartu-2')).toBeUndefined();
   });
 
+  test.each([
+    ['a get', () => ShoppingCartManager.get(), {}],
+    ['an add', () => ShoppingCartManager.add('s-1', 2), { 's-1': 2 }],
+  ])('%s started just before init shares the map init loads', async (_n, early, lines) => {
+    // a listener of the new record reads the cart before the new user's init runs
+    signInAs('u-1');
+    const pending = early();
+    await ShoppingCartManager.init();
+    const cart = await ShoppingCartManager.get();
+    expect(await pending).toBe(cart);
+    expect(Object.fromEntries(cart)).toEqual(lines);
+    ShoppingCartManager.save();
+    expect(await stored('kShoppingCartu-1')).toEqual(lines);
+  });
+
   test('save stores exactly the edited map, and removed lines stay removed', async () => {
     await ShoppingCartManager.groupAdd([
       new ShoppingCartBase('s-1', 1),

@@ -36,8 +36,12 @@ export class ShoppingCartManager {
   /** Forgets the cart in memory, loads the current user's and stores it again. */
   static async init(): Promise<void> {
     ShoppingCartManager._data = undefined;
-    ShoppingCartManager.loading = undefined;
-    ShoppingCartManager.loadSeq++;
+    // A load of this user's cart already under way reads what a new one would; sharing it
+    // keeps a caller that waits on it (a get or an add) on the one map in memory.
+    if (ShoppingCartManager.loading?.key !== ShoppingCartManager.currentKey) {
+      ShoppingCartManager.loading = undefined;
+      ShoppingCartManager.loadSeq++;
+    }
     await ShoppingCartManager.get();
     ShoppingCartManager.save();
   }
