@@ -7,10 +7,18 @@ type Req = { result?: unknown; error?: unknown; onsuccess?: () => void; onerror?
 /** Just enough IndexedDB for one object store of keys. */
 class FakeIndexedDB {
   readonly stores = new Map<string, Map<string, unknown>>();
+  /** Opens still to refuse, as a busy or blocked database does. */
+  failOpens = 0;
 
   open(name: string) {
     const req: Req & { onupgradeneeded?: () => void } = {};
     setImmediate(() => {
+      if (this.failOpens > 0) {
+        this.failOpens--;
+        req.error = new Error('blocked');
+        req.onerror?.();
+        return;
+      }
       const isNew = !this.stores.has(name);
       const data = this.stores.get(name) ?? new Map<string, unknown>();
       this.stores.set(name, data);
@@ -99,6 +107,14 @@ describe('SecureStorage in the web build', () => {
     await pageLoad().setItem('Authorization', TOKEN);
     idb.stores.clear();
     await expect(pageLoad().getItem('Authorization')).resolves.toBeNull();
+  });
+
+  test('a key store that could not be opened is tried again by the next call', async () => {
+    idb.failOpens = 1;
+    const storage = pageLoad();
+    await expect(storage.setItem('Authorization', TOKEN)).rejects.toThrow('blocked');
+    await storage.setItem('Authorization', TOKEN);
+    await expect(pageLoad().getItem('Authorization')).resolves.toBe(TOKEN);
   });
 
   test('without IndexedDB the value lives in memory only', async () => {

@@ -45,7 +45,11 @@ function sealingKey(): Promise<CryptoKey> {
     ]);
     await idb('readwrite', (s) => s.put(key, KEY_ID));
     return key;
-  })();
+  })().catch((e: unknown) => {
+    // a store that could not be opened now may open for the next call
+    deviceKey = undefined;
+    throw e;
+  });
   return deviceKey;
 }
 
