@@ -23,6 +23,20 @@ describe('Remark', () => {
     expect(screen.getByText(`${limit}/${limit}`)).toBeTruthy();
   });
 
+  test('a full box refuses a character typed in the middle instead of dropping the last', () => {
+    const onChanged = jest.fn();
+    render(<Remark hintText="" maxLength={5} onChanged={onChanged} />);
+    fireEvent.changeText(input(), '周末送货啊');
+    onChanged.mockClear();
+    fireEvent.changeText(input(), '周末不送货啊');
+    expect(input()).toHaveDisplayValue('周末送货啊');
+    expect(onChanged).not.toHaveBeenCalled();
+    // A paste over a shorter text is still cut to the limit.
+    fireEvent.changeText(input(), '周末');
+    fireEvent.changeText(input(), '周末上午十点后');
+    expect(onChanged).toHaveBeenLastCalledWith('周末上午十');
+  });
+
   test('an emoji is one character, and a cut never splits one', () => {
     const onChanged = jest.fn();
     render(<Remark hintText="" maxLength={3} onChanged={onChanged} />);

@@ -18,6 +18,9 @@ export function Remark({ onChanged, hintText, maxLength, testID = 'remark' }: Pr
   const [text, setText] = useState('');
   const change = (typed: string) => {
     const chars = characters(typed);
+    // Already full: refuse the keystroke wherever it went, rather than drop the last character;
+    // the controlled input puts the kept text back.
+    if (chars.length > limit && characters(text).length >= limit) return;
     const kept = chars.length > limit ? chars.slice(0, limit).join('') : typed;
     setText(kept);
     onChanged(kept);
