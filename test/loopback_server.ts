@@ -37,11 +37,19 @@ export class LoopbackServer {
 
   static async start(): Promise<LoopbackServer> {
     const s = new LoopbackServer();
-    await new Promise<void>((resolve, reject) => {
-      s.server.once('error', reject);
-      s.server.listen(LoopbackServer.port, '127.0.0.1', () => resolve());
-    });
+    await s.listen();
     return s;
+  }
+
+  /** Starts answering on this worker's port; after `close` it plays the network coming back. */
+  async listen() {
+    await new Promise<void>((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(LoopbackServer.port, '127.0.0.1', () => {
+        this.server.off('error', reject);
+        resolve();
+      });
+    });
   }
 
   get origin() {
@@ -61,6 +69,7 @@ export class LoopbackServer {
 
   async close() {
     this.open.forEach((res) => res.destroy());
+    this.open.clear();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -96,4 +105,16 @@ export class LoopbackServer {
       res.end(isText ? (reply.body as string | undefined) : JSON.stringify(reply.body));
     });
   }
+}
+
+/**
+ * The loopback server of one test file: listening before its tests, emptied of routes and
+ * requests after each test, closed after all of them.
+ */
+export function setUpLoopbackServer(): LoopbackServer {
+  const server = new LoopbackServer();
+  beforeAll(() => server.listen());
+  afterEach(() => server.reset());
+  afterAll(() => server.close());
+  return server;
 }

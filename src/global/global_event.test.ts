@@ -1,21 +1,19 @@
-import { LoopbackServer } from '../../test/loopback_server';
+import { setUpLoopbackServer } from '../../test/loopback_server';
 import { spyDirectToasts } from '../../test/toast_spy';
 import { APIRequest } from '../common/http/api_request';
 import { GlobalEvent } from './global_event';
 
 let shown: ReturnType<typeof spyDirectToasts>;
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
+beforeAll(() => {
   // Timers are fake, the loopback sockets are real.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   GlobalEvent.init();
 });
-afterAll(async () => {
+afterAll(() => {
   jest.useRealTimers();
-  await server.close();
 });
 beforeEach(() => {
   shown = spyDirectToasts();
@@ -23,7 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   // Let any throttle window close so the next test starts fresh.
   jest.advanceTimersByTime(5000);
-  server.reset();
   jest.restoreAllMocks();
 });
 

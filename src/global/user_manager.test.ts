@@ -1,6 +1,6 @@
 import { BetterSqliteDatabase } from '../../test/better_sqlite_database';
 import { DeviceStorage } from '../../test/device_storage';
-import { LoopbackServer } from '../../test/loopback_server';
+import { setUpLoopbackServer } from '../../test/loopback_server';
 import type { ShoppingCartManager as CartType } from '../common/manager/shopping_cart_manager';
 import type { MyNavigator as NavigatorType } from '../common/my_navigator';
 import type { KeyValueStore as StoreType } from '../common/utils/key_value_store';
@@ -30,7 +30,7 @@ type App = ReturnType<typeof loadApp>;
 const API = '/api/retail/merch-app';
 const TOKEN = 'tok-3f9a-secret';
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let device: DeviceStorage;
 let app: App;
 
@@ -69,15 +69,11 @@ async function signedInDevice(id: string, status = 'pass') {
   await settle();
 }
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   device = new DeviceStorage();
   app = device.startRun(loadApp);
   jest.spyOn(app.MyToast, 'show').mockImplementation(() => {});

@@ -1,19 +1,16 @@
-import { LoopbackServer } from '../../test/loopback_server';
+import { setUpLoopbackServer } from '../../test/loopback_server';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
 import { MyToast } from '../components/my_toast';
 import { ShoppingCartAPI } from './shopping_cart';
 
 const PATH = '/api/retail/merch-app/goods/cart/invalid';
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(MyToast, 'show').mockImplementation(() => {});
 });
 

@@ -1,4 +1,4 @@
-import { LoopbackServer, type Reply } from '../../test/loopback_server';
+import { setUpLoopbackServer, type Reply } from '../../test/loopback_server';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
 import { MyToast } from '../components/my_toast';
@@ -7,15 +7,12 @@ import { CustomerInfoAPI } from './customer_info';
 import { UserAPI } from './user';
 
 const API = '/api/retail/merch-app';
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.spyOn(MyToast, 'show').mockImplementation(() => {});
 });
 

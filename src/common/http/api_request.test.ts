@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { LoopbackServer, type ReceivedRequest } from '../../../test/loopback_server';
+import { setUpLoopbackServer, type ReceivedRequest } from '../../../test/loopback_server';
 import { watchToastQueue } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
 import { DecodingError } from '../json/decoding_error';
@@ -11,20 +11,15 @@ import { MyRequestError } from './my_request_error';
 
 const BASE = '/api/retail/merch-app';
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let queue: ReturnType<typeof watchToastQueue>;
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   queue = watchToastQueue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   queue.stop();
-  server.reset();
   jest.restoreAllMocks();
 });
 

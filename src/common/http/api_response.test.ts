@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { LoopbackServer } from '../../../test/loopback_server';
+import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
 import { isLosslessNumber } from '../json/lossless_json';
 import { MyNavigator } from '../my_navigator';
@@ -10,20 +10,15 @@ import { MyRequestError } from './my_request_error';
 
 const PATH = '/api/retail/merch-app/t';
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let queue: ReturnType<typeof watchToastQueue>;
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   queue = watchToastQueue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   queue.stop();
-  server.reset();
   jest.restoreAllMocks();
 });
 

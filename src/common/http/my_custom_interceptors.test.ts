@@ -1,4 +1,4 @@
-import { LoopbackServer } from '../../../test/loopback_server';
+import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
 import { MyNavigator } from '../my_navigator';
@@ -8,14 +8,10 @@ import { MyRequestError } from './my_request_error';
 const BASE = '/api/retail/merch-app';
 const EXPIRED = '你还未登录，或是登录过期~';
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let queue: ReturnType<typeof watchToastQueue>;
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   queue = watchToastQueue();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -23,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   queue.stop();
-  server.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,24 +1,19 @@
-import { LoopbackServer } from '../../../test/loopback_server';
+import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueue } from '../../../test/toast_spy';
 import { APIRequest } from './api_request';
 import { MyRequestError } from './my_request_error';
 
 const PATH = '/api/retail/merch-app/t';
 
-let server: LoopbackServer;
+const server = setUpLoopbackServer();
 let queue: ReturnType<typeof watchToastQueue>;
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
   queue = watchToastQueue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   queue.stop();
-  server.reset();
   jest.restoreAllMocks();
 });
 
@@ -106,7 +101,7 @@ describe('failures without an answer', () => {
       await failureOf(APIRequest.get('/t', { hideErrorToast: true }));
       expect(queue.texts).toHaveLength(1);
     } finally {
-      server = await LoopbackServer.start();
+      await server.listen();
     }
   });
 
