@@ -99,9 +99,8 @@ describe('KeyValueStore', () => {
     const [row] = await rows();
     expect(row.name).toBe('aed1dfbc31703955e64806b799b67645');
     expect(row.content).toBe('"中"');
-    // MD5 of the JSON text '"中"' (the quotes included)
-    expect(row.content_hash).toBe(KeyValueStore.generateMd5('"中"'));
-    expect(row.content_hash).not.toBe(row.name);
+    // MD5 of the JSON text '"中"' (the quotes included), not of the value
+    expect(row.content_hash).toBe('107b363ba854e997dfc9e086c11d6548');
   });
 
   test.each([
