@@ -85,12 +85,12 @@ writePng('assets/images/tabbar/transparent.png', 1, 1, () => [0, 0, 0, 0]);
 
 // App-bar pictures: magnifier and purchase cart, drawn in the bar's grey.
 const BAR = hex('#666666');
-writePng('assets/images/nav/search.png', 45, 45, (x, y) => {
+writePng('assets/images/common/search.png', 45, 45, (x, y) => {
   const ring = stroke(circle(x, y, 19, 19, 13), 4.5);
   const handle = seg(x, y, 29, 29, 40, 40) - 2.6;
   return [BAR[0], BAR[1], BAR[2], Math.round(cover(Math.min(ring, handle)) * 255)];
 });
-writePng('assets/images/nav/nav_shoping_cart.png', 78, 78, (x, y) => {
+writePng('assets/images/common/nav_shoping_cart.png', 78, 78, (x, y) => {
   const basket =
     Math.min(
       seg(x, y, 8, 16, 18, 16),

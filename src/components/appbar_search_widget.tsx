@@ -28,7 +28,7 @@ export function AppBarSearchWidget({
       style={({ pressed }) => [styles.field, { backgroundColor }, pressed && styles.pressed]}
     >
       <Image
-        source={require('../../assets/images/nav/search.png')}
+        source={require('../../assets/images/common/search.png')}
         style={[styles.icon, iconColor ? { tintColor: iconColor } : null]}
       />
       <Text style={[styles.hint, { color: hintColor }]} numberOfLines={1} testID={`${testID}.hint`}>

@@ -22,7 +22,10 @@ export function AppBarShopCartIconButton() {
       }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={require('../../assets/images/nav/nav_shoping_cart.png')} style={styles.icon} />
+      <Image
+        source={require('../../assets/images/common/nav_shoping_cart.png')}
+        style={styles.icon}
+      />
       {badge !== '' ? (
         <View style={styles.badge} testID="appbar.cart.badge">
           <Text style={styles.badgeText}>{badge}</Text>
