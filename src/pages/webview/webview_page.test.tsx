@@ -10,8 +10,12 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 
+type LoadEvent = { nativeEvent: { title?: string }; preventDefault: () => void };
+type Handler = ((e: LoadEvent) => void) | undefined;
 type WebViewProps = {
-  onLoadEnd: (e: { nativeEvent: { title?: string } }) => void;
+  onLoad?: Handler;
+  onLoadEnd?: Handler;
+  onError?: Handler;
   onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
   source: { uri: string };
   javaScriptEnabled: boolean;
@@ -29,9 +33,23 @@ function open(params: WebViewPageParams) {
     </SafeAreaProvider>,
   );
   const web = () => screen.getByTestId('webview.content').props as WebViewProps;
-  const finish = (title?: string) => act(() => web().onLoadEnd({ nativeEvent: { title } }));
+  // The order in which react-native-webview reports a finished and a failed load.
+  const finish = (title?: string) =>
+    act(() => {
+      const e = { nativeEvent: { title }, preventDefault: jest.fn() };
+      web().onLoad?.(e);
+      web().onLoadEnd?.(e);
+    });
+  const fail = () => {
+    const e = { nativeEvent: { title: undefined }, preventDefault: jest.fn() };
+    act(() => {
+      web().onError?.(e);
+      web().onLoadEnd?.(e);
+    });
+    return e;
+  };
   const title = () => screen.getByTestId('appbar.title');
-  return { web, finish, title };
+  return { web, finish, fail, title };
 }
 
 describe('WebViewPage', () => {
@@ -63,6 +81,18 @@ describe('WebViewPage', () => {
     const t = open({ url: 'https://h5.tarvel.com/a', title: '', useDocumentTitle: true });
     t.finish(undefined);
     expect(t.title()).toHaveTextContent('', { exact: true });
+  });
+
+  test('a failed load shows no message of its own and keeps the bar until a page finishes', () => {
+    const t = open({ url: 'https://h5.tarvel.com/a', title: '', useDocumentTitle: true });
+    const error = t.fail();
+    // Prevented, the library leaves its own error view away.
+    expect(error.preventDefault).toHaveBeenCalled();
+    expect(screen.getByTestId('webview.progress')).toBeTruthy();
+    expect(t.title()).toHaveTextContent('', { exact: true });
+    t.finish('帮助中心');
+    expect(t.title()).toHaveTextContent('帮助中心');
+    expect(screen.queryByTestId('webview.progress')).toBeNull();
   });
 
   test.each([

@@ -1,6 +1,10 @@
 import { useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoadingBar } from './loading_bar';
@@ -29,7 +33,8 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
     return action === 'load';
   };
 
-  const onLoadEnd = (e: { nativeEvent: { title?: string } }) => {
+  // A page that finished loading; a failed load does not count (the bar stays).
+  const onLoad = (e: WebViewNavigationEvent) => {
     // Only the first finished page may set the title; later pages inside it do not.
     if (!loading.current) return;
     loading.current = false;
@@ -52,7 +57,8 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
             mediaPlaybackRequiresUserAction
             setSupportMultipleWindows={false}
             onShouldStartLoadWithRequest={onShouldStart}
-            onLoadEnd={onLoadEnd}
+            onLoad={onLoad}
+            onError={keepPageOnError}
           />
         ) : null}
         {isLoading && canLoad ? <LoadingBar /> : null}
@@ -60,6 +66,10 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
     </BaseScaffold>
   );
 }
+
+// Load errors of the web content get no message of the app's: the library's error view is kept
+// away and the page stays as the web view left it.
+const keepPageOnError = (e: WebViewErrorEvent) => e.preventDefault();
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
