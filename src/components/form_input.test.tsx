@@ -69,10 +69,30 @@ describe('FromInputCell', () => {
   test.each([
     [1, false, undefined],
     [3, true, '#F5F5F5'],
-  ])('maxLines %i: multiline %p, fill %p', (maxLines, multiline, fill) => {
+  ])('maxLines %i: multiline %p, fill %p, the done key submits', (maxLines, multiline, fill) => {
     renderCell({ maxLines });
     expect(input().props.multiline).toBe(multiline);
+    // A multiline input adds a line on its return key unless told to submit.
+    expect(input().props.returnKeyType).toBe('done');
+    expect(input().props.submitBehavior).toBe('blurAndSubmit');
     if (fill) expect(input()).toHaveStyle({ backgroundColor: fill });
     else expect(input()).not.toHaveStyle({ backgroundColor: '#F5F5F5' });
+  });
+
+  test('the keyboard opens on the first field of a form, not on the last one shown', () => {
+    const form = new FormState();
+    const cells = (ids: string[]) =>
+      ids.map((id) => <FromInputCell key={id} testID={id} hintText={id} onSaved={() => {}} />);
+    const asks = (ids: string[]) =>
+      ids.map((id) => screen.getByTestId(`${id}.input`).props.autoFocus as boolean);
+    const view = render(<Form state={form}>{cells(['name', 'phone', 'address'])}</Form>);
+    expect(asks(['name', 'phone', 'address'])).toEqual([true, false, false]);
+    // A field shown later does not take the keyboard from the form either.
+    view.rerender(<Form state={form}>{cells(['name', 'phone', 'address', 'note'])}</Form>);
+    expect(asks(['note'])).toEqual([false]);
+    // Outside a form a field still asks for the focus.
+    view.unmount();
+    render(<>{cells(['alone'])}</>);
+    expect(asks(['alone'])).toEqual([true]);
   });
 });

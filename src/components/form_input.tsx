@@ -16,6 +16,7 @@ type FormField = { validate: () => boolean; save: () => void };
 /** The fields of one form, validated and saved together. */
 export class FormState {
   private fields = new Set<FormField>();
+  private autofocusField: object | null = null;
 
   register(field: FormField) {
     this.fields.add(field);
@@ -31,6 +32,15 @@ export class FormState {
       if (!f.validate()) ok = false;
     });
     return ok;
+  }
+
+  /**
+   * Whether `field` is the one that opens the keyboard: the first to ask. Inputs that all focus
+   * when shown take the focus in turn, so the last field of a form would end up with it.
+   */
+  claimAutofocus(field: object): boolean {
+    this.autofocusField ??= field;
+    return this.autofocusField === field;
   }
 
   /** Hands every field's current text to its `onSaved`. */
@@ -98,6 +108,10 @@ export function FromInputCell({
     return () => focusNode.attach(null);
   }, [focusNode]);
 
+  // The input reads this only when it is first shown.
+  const [self] = useState(() => ({}));
+  const autoFocus = form ? form.claimAutofocus(self) : true;
+
   const boxed = maxLines > 1;
   return (
     <View testID={testID}>
@@ -124,7 +138,8 @@ export function FromInputCell({
           numberOfLines={maxLines}
           textAlignVertical={boxed ? 'top' : 'center'}
           returnKeyType="done"
-          autoFocus
+          submitBehavior="blurAndSubmit"
+          autoFocus={autoFocus}
           onFocus={() => focusNode?.onFocusChange(true)}
           onBlur={() => focusNode?.onFocusChange(false)}
           underlineColorAndroid="transparent"
