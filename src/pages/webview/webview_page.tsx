@@ -52,7 +52,9 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
           <WebView
             testID="webview.content"
             source={{ uri: url }}
-            originWhitelist={['http://*', 'https://*']}
+            // Every address comes to the rule below: the library itself would hand any other
+            // scheme it can open (app links, intents) to the system.
+            originWhitelist={['*']}
             javaScriptEnabled
             mediaPlaybackRequiresUserAction
             setSupportMultipleWindows={false}
