@@ -1,6 +1,7 @@
 import { BetterSqliteDatabase } from '../../test/better_sqlite_database';
 import { DeviceStorage } from '../../test/device_storage';
 import { setUpLoopbackServer } from '../../test/loopback_server';
+import type { APIRequest as RequestType } from '../common/http/api_request';
 import type { ShoppingCartManager as CartType } from '../common/manager/shopping_cart_manager';
 import type { MyNavigator as NavigatorType } from '../common/my_navigator';
 import type { KeyValueStore as StoreType } from '../common/utils/key_value_store';
@@ -21,6 +22,7 @@ function loadApp() {
     MyToast: require('../components/my_toast').MyToast as typeof ToastType,
     CustomerResponse: require('../model/customer_response').CustomerResponse as typeof CustomerType,
     SecureStorage: require('../platform/secure_storage').SecureStorage as SecureStorageApi,
+    APIRequest: require('../common/http/api_request').APIRequest as typeof RequestType,
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -206,6 +208,36 @@ describe('restoring the sign-in state', () => {
     await settle();
 
     expect(seen).toEqual(['fresh']);
+  });
+
+  test.each([
+    ['a stored token is kept', true],
+    ['no stored token: the expired sign-in runs once the read ends', false],
+  ])('a 401 of a request sent before the token was read: %s', async (_n, stored) => {
+    if (stored) await signedInDevice('c-8');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    app = device.startRun(loadApp);
+    const toast = jest.spyOn(app.MyToast, 'show').mockImplementation(() => {});
+    const login = jest.spyOn(app.MyNavigator, 'pushLoginPage').mockResolvedValue(false);
+    const tokenRead = deferred<void>();
+    const readToken = app.SecureStorage.getItem.bind(app.SecureStorage);
+    jest.spyOn(app.SecureStorage, 'getItem').mockImplementation(async (key) => {
+      await tokenRead.promise;
+      return readToken(key);
+    });
+    server.on('GET', `${API}/buyer/coupon/popup`, { status: 401 });
+
+    app.UserManager.init();
+    await app.APIRequest.get('/buyer/coupon/popup').catch(() => undefined);
+    tokenRead.resolve();
+    await settle();
+
+    const expired = toast.mock.calls.filter(([text]) => text === '你还未登录，或是登录过期~');
+    expect(app.UserManager.isLogin).toBe(stored);
+    expect(device.secure.has('Authorization')).toBe(stored);
+    expect(expired).toHaveLength(stored ? 0 : 1);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(login).toHaveBeenCalledTimes(stored ? 0 : 1);
   });
 
   test('a login that lands while the stored token is read is not undone', async () => {

@@ -38,6 +38,7 @@ export class UserManager {
   /** Time of the last `needAuth` that passed its 2000-ms guard. */
   static lastPushTime = 0;
 
+  private static restoring: Promise<void> | undefined;
   private static latest: CustomerResponse | null = null;
   private static posts = 0;
   private static following = false;
@@ -52,6 +53,11 @@ export class UserManager {
       UserManager.latest = info;
       UserManager.posts++;
     });
+  }
+
+  /** The stored sign-in being read at start-up; none once the reads have ended. */
+  static get restoringSignIn(): Promise<void> | undefined {
+    return UserManager.restoring;
   }
 
   static get isLogin(): boolean {
@@ -156,6 +162,10 @@ export class UserManager {
     const changesAtStart = UserManager.signInChanges;
     const postsAtStart = UserManager.posts;
     const signIn = UserManager.restoreSignIn(changesAtStart);
+    UserManager.restoring = signIn;
+    void signIn.then(() => {
+      if (UserManager.restoring === signIn) UserManager.restoring = undefined;
+    });
     const record = KeyValueStore.get(CUSTOMER_KEY)
       .then((item) => CustomerResponse.fromJson(item.content))
       .catch(() => null);

@@ -112,6 +112,12 @@ export class MyCustomInterceptors {
   };
 
   private endSignIn(sentToken: string) {
+    const restoring = UserManager.restoringSignIn;
+    if (sentToken === '' && restoring) {
+      // Sent before the stored token was read: it says nothing of the session being restored.
+      void restoring.then(() => this.endSignIn(sentToken));
+      return;
+    }
     // A late 401 of an earlier session must not sign out the current one.
     if (MyCustomInterceptors.endingSignIn || sentToken !== UserManager.token) return;
     MyCustomInterceptors.endingSignIn = true;
