@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, Text } from 'react-native';
+import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -71,6 +71,30 @@ describe('MyPhotoViewWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('a pinch out stays at 0.8 and the pictures still swipe; zoomed in they hold still', () => {
+    renderViewer(0);
+    const pinch = (scale: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('photo_view.pinch.0'), [
+          { state: State.BEGAN, scale: 1 },
+          { state: State.ACTIVE, scale: 1 },
+          { state: State.ACTIVE, scale },
+          { state: State.END, scale },
+        ]),
+      );
+    const shownScale = () =>
+      StyleSheet.flatten(screen.getByTestId('photo_view.zoom.0').props.style).transform[0].scale;
+    const swipes = () => screen.getByTestId('photo_view.gallery').props.scrollEnabled;
+
+    pinch(0.5);
+    expect(shownScale()).toBeCloseTo(0.8);
+    expect(swipes()).toBe(true);
+    // Before the picture's size is known, covering counts as fitting.
+    pinch(2);
+    expect(shownScale()).toBeCloseTo(1.1);
+    expect(swipes()).toBe(false);
+  });
+
   test('the back action closes it', () => {
     const { onClose } = renderViewer(0);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -90,14 +114,17 @@ describe('zoom bounds', () => {
     expect(b.max).toBeCloseTo(max);
   });
 
-  test('a pinch goes no further out than 0.8 of fitting and springs back to fitting', () => {
+  test('a pinch goes no further out than 0.8 of fitting, nor in than the bound, and stays', () => {
     const zoom = new PinchZoom();
     zoom.setSizes(1000, 500, 375, 750);
     expect(zoom.update(0.5)).toBeCloseTo(0.8);
-    expect(zoom.end()).toBe(1);
+    // Anywhere inside the bounds is a place to stay, below fitting too.
+    expect(zoom.end()).toBeCloseTo(0.8);
+    expect(zoom.update(1.5)).toBeCloseTo(1.2);
+    expect(zoom.end()).toBeCloseTo(1.2);
+    // The next pinch starts from where the last one settled.
     expect(zoom.update(9)).toBeCloseTo(4.4);
     expect(zoom.end()).toBeCloseTo(4.4);
-    // The next pinch starts from where the last one settled.
     expect(zoom.update(0.5)).toBeCloseTo(2.2);
   });
 });

@@ -53,10 +53,9 @@ export class PinchZoom {
     return this.current;
   }
 
-  /** The scale the picture settles at when the fingers lift: never below fitting. */
+  /** The scale the picture stays at when the fingers lift: where the pinch left it. */
   end() {
-    this.saved = Math.max(1, this.current);
-    this.current = this.saved;
+    this.saved = this.current;
     return this.saved;
   }
 }
@@ -79,9 +78,7 @@ function PhotoPage({ item, index, width, height, onClose, onZoomed }: PageProps)
     .withTestId(`photo_view.pinch.${index}`)
     .onUpdate((e) => scale.setValue(zoom.update(e.scale)))
     .onEnd(() => {
-      const settled = zoom.end();
-      Animated.spring(scale, { toValue: settled, useNativeDriver: false }).start();
-      onZoomed(settled > 1);
+      onZoomed(zoom.end() > 1);
     });
   const tap = Gesture.Tap()
     .runOnJS(true)
@@ -93,7 +90,10 @@ function PhotoPage({ item, index, width, height, onClose, onZoomed }: PageProps)
   return (
     <GestureDetector gesture={Gesture.Exclusive(pinch, tap)}>
       <View style={{ width, height }} testID={`photo_view.page.${index}`}>
-        <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
+        <Animated.View
+          style={[styles.fill, { transform: [{ scale }] }]}
+          testID={`photo_view.zoom.${index}`}
+        >
           <Image
             testID={`photo_view.image.${index}`}
             source={{ uri: item.resource }}
