@@ -129,6 +129,22 @@ describe('envelope of answers with status 200 and 400', () => {
     ],
     ['200 text body', 200, 'plain', {}, { success: true, code: '200', data: 'plain' }, []],
     ['200 empty body', 200, undefined, {}, { success: true, code: '200', data: undefined }, []],
+    [
+      '400 empty body',
+      400,
+      undefined,
+      {},
+      { success: false, code: '400', message: '', data: undefined },
+      [''],
+    ],
+    [
+      '400 list body',
+      400,
+      ['a'],
+      { hideToast: true },
+      { success: false, code: '400', message: '', data: ['a'], showMessage: true },
+      [],
+    ],
   ];
 
   test.each(envelopeCases)('%s', async (_name, status, body, flags, expected, queued) => {
