@@ -30,7 +30,9 @@ beforeEach(() => {
   linking.getInitialURL.mockResolvedValue(null);
   linking.addEventListener.mockImplementation((_type, listener) => {
     urlListener = listener as typeof urlListener;
-    return { remove: () => (urlListener = undefined) };
+    return { remove: () => (urlListener = undefined) } as unknown as ReturnType<
+      typeof Linking.addEventListener
+    >;
   });
   dispatched = jest.spyOn(MyNavigator, 'dispatchExternalLink').mockImplementation(() => undefined);
 });
