@@ -13,7 +13,17 @@ describe('linkQuery', () => {
     ['not a link', {}],
     ['tarvel://open?bad=%E9%99&type=3000#frag', { type: '3000' }],
     ['tarvel://open?title=a+b', { title: 'a b' }],
+    [
+      'tarvel://open?constructor=1&toString=2&linkDataType=3001',
+      { constructor: '1', toString: '2', linkDataType: '3001' },
+    ],
   ])('%s gives %j', (url, query) => {
     expect(linkQuery(url)).toEqual(query);
+  });
+
+  test('a "__proto__" parameter is a text like any other', () => {
+    const query = linkQuery('tarvel://open?__proto__=x&linkDataType=3001');
+    expect(Object.keys(query)).toEqual(['__proto__', 'linkDataType']);
+    expect(Object.getPrototypeOf(query)).toBe(Object.prototype);
   });
 });

@@ -10,7 +10,14 @@ export function linkQuery(url: string): Record<string, string> {
     const eq = pair.indexOf('=');
     const key = decode(eq < 0 ? pair : pair.slice(0, eq));
     const value = decode(eq < 0 ? '' : pair.slice(eq + 1));
-    if (key !== null && value !== null && !(key in map)) map[key] = value;
+    if (key === null || value === null || Object.hasOwn(map, key)) continue;
+    // Defined, not assigned: keys such as "constructor" or "__proto__" stay plain texts.
+    Object.defineProperty(map, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return map;
 }
