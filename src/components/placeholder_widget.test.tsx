@@ -19,6 +19,11 @@ describe('MyPlaceholderWidget', () => {
     expect(screen.getByTestId('placeholder')).toHaveStyle({ backgroundColor: '#F9F9F9' });
   });
 
+  test('MyPlaceholder is a view of the placeholder', () => {
+    render(<MyPlaceholder />);
+    expect(screen.getByTestId('placeholder.image')).toBeTruthy();
+  });
+
   test.each([
     ['handleFunc', () => MyPlaceholder.handleFunc('https://img/x.png')],
     ['handleErrorFunc', () => MyPlaceholder.handleErrorFunc('https://img/x.png', new Error('404'))],

@@ -28,16 +28,14 @@ export function MyPlaceholderWidget() {
   );
 }
 
-/** The placeholder, with builders for the loading and the failed state of a remote picture. */
-export class MyPlaceholder {
-  static handleFunc(_url?: string) {
-    return <MyPlaceholderWidget />;
-  }
-
-  static handleErrorFunc(_url?: string, _error?: unknown) {
-    return <MyPlaceholderWidget />;
-  }
+/** The placeholder as a view, with builders for the loading and the failed state of a picture. */
+export function MyPlaceholder() {
+  return <MyPlaceholderWidget />;
 }
+
+MyPlaceholder.handleFunc = (_url?: string) => <MyPlaceholderWidget />;
+
+MyPlaceholder.handleErrorFunc = (_url?: string, _error?: unknown) => <MyPlaceholderWidget />;
 
 const styles = StyleSheet.create({
   fill: {
