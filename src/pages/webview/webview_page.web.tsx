@@ -17,8 +17,9 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
   const [title, setTitle] = useState(params.title ?? '');
   const [isLoading, setLoading] = useState(true);
   const loading = useRef(true);
-  const canLoad = decideNavigation(url, navigationDelegate) === 'load';
-  const sameOrigin = canLoad && new URL(url).origin === window.location.origin;
+  const origin = decideNavigation(url, navigationDelegate) === 'load' ? originOf(url) : null;
+  const canLoad = origin !== null;
+  const sameOrigin = origin === window.location.origin;
 
   const onLoad = (e: { currentTarget: HTMLIFrameElement }) => {
     if (!loading.current) return;
@@ -59,6 +60,15 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
       </View>
     </BaseScaffold>
   );
+}
+
+/** The origin of a web address, or null when the browser cannot parse it (it is not loaded). */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url.trim()).origin;
+  } catch {
+    return null;
+  }
 }
 
 // Under the app's cross-origin isolation another site's frame loads only without credentials.
