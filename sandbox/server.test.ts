@@ -145,6 +145,58 @@ describe('sandbox service', () => {
     expect((await call('GET', '/sandbox-h5/help.html')).text).toContain('<title>帮助中心</title>');
   });
 
+  test('an uploaded picture is kept and served back at the absolute address it answers', async () => {
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
+    const boundary = '----tarvel42';
+    const form = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="licence.png"\r\n` +
+          'Content-Type: image/png\r\n\r\n',
+      ),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const answer = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const req = http.request(
+        new URL('/api/base/ofile/resource', sandbox.origin),
+        {
+          method: 'POST',
+          headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        },
+      );
+      req.on('error', reject);
+      req.end(form);
+    });
+    const data = answer.data as { path: string; resourceId: string };
+    expect(answer.success).toBe(true);
+    expect(typeof data.resourceId).toBe('string');
+    expect(data.path.startsWith(`${sandbox.origin}/`)).toBe(true);
+
+    const served = await new Promise<{ type?: string; bytes: Buffer }>((resolve, reject) => {
+      http
+        .get(data.path, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ type: res.headers['content-type'], bytes: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+    expect(served.type).toBe('image/png');
+    expect(served.bytes.equals(picture)).toBe(true);
+  });
+
+  test('an upload without a file is refused in the envelope', async () => {
+    const res = await call('POST', '/api/base/ofile/resource', { file: 'not a form' });
+    expect(res.json()).toMatchObject({ success: false });
+  });
+
   test.each(['/..%2f..%2fpackage.json', '/sandbox-static/..%2f..%2fserver.ts'])(
     'a path outside the served folders is refused: %s',
     async (path) => {

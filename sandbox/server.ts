@@ -7,6 +7,7 @@ import { parse } from 'lossless-json';
 
 import { failed, ok } from './envelope';
 import { toJson } from './json';
+import { firstFilePart } from './multipart';
 import { isReply, Router, type SandboxRequest } from './router';
 import { cartRoutes } from './routes/cart';
 import { customerRoutes } from './routes/customer';
@@ -16,6 +17,7 @@ import { SandboxState, type FailMode } from './state';
 
 export const API_BASE = '/api/retail/merch-app';
 export const UPLOAD_PATH = '/api/base/ofile/resource';
+const UPLOADS = '/sandbox-uploads/';
 const PICTURES = resolve(__dirname, 'data', 'pictures');
 const H5_PAGES = resolve(__dirname, 'data', 'h5');
 
@@ -82,6 +84,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       serveFile(res, H5_PAGES, url.pathname.slice('/sandbox-h5/'.length), false);
       return;
     }
+    if (url.pathname.startsWith(UPLOADS)) {
+      const file = state.uploads.get(url.pathname.slice(UPLOADS.length));
+      if (!file) return send(res, 404, { message: 'not found' });
+      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
+      res.end(file.bytes);
+      return;
+    }
     if (url.pathname.startsWith('/sandbox-static/')) {
       serveFile(res, PICTURES, url.pathname.slice('/sandbox-static/'.length), false);
       return;
@@ -118,8 +127,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     if (path === UPLOAD_PATH) {
+      const file = method === 'POST' ? firstFilePart(req.headers['content-type'], raw) : undefined;
+      if (!file) return send(res, 200, failed('请选择要上传的文件'));
       const id = state.id('res');
-      return send(res, 200, ok({ path: `/sandbox-static/uploads/${id}.png`, resourceId: id }));
+      state.uploads.set(id, file);
+      // An absolute address, as the service gives: pictures are shown only from http(s).
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      return send(res, 200, ok({ path: `${origin}${UPLOADS}${id}`, resourceId: id }));
     }
     const handler = router.find(method, path);
     if (!handler) return send(res, 404, { code: '404', success: false, message: '接口不存在' });

@@ -1,4 +1,5 @@
 import { shops, type Shop } from './data/shops';
+import type { UploadedFile } from './multipart';
 
 export type CartType = 'default' | 'partner';
 
@@ -14,6 +15,8 @@ export class SandboxState {
   carts = new Map<string, CartLine[]>();
   failures: Failure[] = [];
   requests: { method: string; path: string; body: unknown; signedIn: boolean }[] = [];
+  /** Uploaded files by resource id, served back at their address. */
+  uploads = new Map<string, UploadedFile>();
   private nextId = 1;
 
   constructor() {
@@ -25,6 +28,7 @@ export class SandboxState {
     this.carts.clear();
     this.failures = [];
     this.requests = [];
+    this.uploads.clear();
     this.nextId = 1;
     // The verified shop starts with two lines in its ordinary cart.
     this.carts.set(cartKey('1001', 'default'), [
