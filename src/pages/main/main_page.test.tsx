@@ -1,8 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
+import { AppManager } from '../../common/manager/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
 import { HolderProvider } from '../../common/state/holder_provider';
 import { MyToast } from '../../components/my_toast';
@@ -135,5 +136,24 @@ describe('back press on Android', () => {
     pressAt(t0 + 1501);
     expect(exitApp).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the soft keyboard', () => {
+  const keyboard = (event: string, height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { height, screenX: 0, screenY: 812 - height, width: 375 },
+      });
+    });
+
+  test('opening and closing it posts true, then false; nothing once the page is gone', async () => {
+    const view = await openMainPage();
+    keyboard('keyboardDidShow', 300);
+    keyboard('keyboardDidHide', 0);
+    expect(jest.mocked(AppManager.keyboardShow.next).mock.calls).toEqual([[true], [false]]);
+    view.unmount();
+    keyboard('keyboardDidShow', 300);
+    expect(AppManager.keyboardShow.next).toHaveBeenCalledTimes(2);
   });
 });
