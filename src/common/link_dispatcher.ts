@@ -26,7 +26,14 @@ export type LinkOptions = {
   trusted?: boolean;
 };
 
-const TAB_CODES: Record<string, number> = { '3000': 0, '3001': 1, '3020': 2, '3021': 2, '3003': 3 };
+// a Map, so that codes such as "constructor" or "__proto__" are not found on a prototype
+const TAB_CODES = new Map<string, number>([
+  ['3000', 0],
+  ['3001', 1],
+  ['3020', 2],
+  ['3021', 2],
+  ['3003', 3],
+]);
 const GROUP_BUY_TITLE = '限时团购，低至一折';
 
 /** Numbers count as their digits; anything else that is not text counts as nothing. */
@@ -75,7 +82,7 @@ export function resolveLink(map: LinkMap, options: LinkOptions = {}): LinkAction
   const trusted = options.trusted ?? false;
   const code = linkText(firstPresent(map, 'type', 'linkDataType'));
   const arg = linkText(firstPresent(map, 'data', 'linkData'));
-  const tab = TAB_CODES[code];
+  const tab = TAB_CODES.get(code);
   if (tab !== undefined) {
     return code === '3020' || code === '3021'
       ? { kind: 'tab', index: tab, orderTab: code }

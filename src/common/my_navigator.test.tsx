@@ -445,6 +445,11 @@ describe('pushWithType', () => {
     ['unknown code', { type: '9999', data: 'a' }, ['nothing']],
     ['code that is not text or number', { type: { x: 1 }, data: 'a' }, ['nothing']],
     ['code with spaces', { type: ' 3', data: 'a' }, ['nothing']],
+    // a deep link can name any code, the names of object members too
+    ['code "constructor"', { type: 'constructor', data: 'a' }, ['nothing']],
+    ['code "toString" without data', { type: 'toString' }, ['nothing']],
+    ['code "__proto__"', { linkDataType: '__proto__', linkData: 'a' }, ['nothing']],
+    ['code "hasOwnProperty"', { type: 'hasOwnProperty', data: 'a' }, ['nothing']],
     ['javascript address in the web view', { type: '1', data: 'javascript:alert(1)' }, ['nothing']],
     ['file address in the web view', { type: '1000', data: 'file:///etc/hosts' }, ['nothing']],
     ['data address in the web view', { type: '1', data: 'data:text/html,<b>x</b>' }, ['nothing']],
