@@ -63,10 +63,17 @@ describe('getCartNum', () => {
     S.shopcarNum.next(4);
     S.getCartNum();
     S.getCartNum({ type: OrderTypeEnum.loan });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toHaveLength(0);
+    expect(log.mock.calls).toEqual([['查询购物车数量'], ['查询购物车数量']]);
     expect([S.shopcarNum.value, S.loanNum.value]).toEqual([4, 0]);
-    expect(log).toHaveBeenCalledWith('查询购物车数量');
+    // a request sent while signed out would reach the server before this one is answered
+    UserManager.token = 'tok-2';
+    server.on('POST', `${BASE}/buyer/shopping/cart/num`, ok({ numExist: 6 }));
+    S.getCartNum({ type: OrderTypeEnum.loan });
+    await settled();
+    expect(server.requests.map((r) => [r.text, r.headers.authorization])).toEqual([
+      ['{"type":"partner"}', 'tok-2'],
+    ]);
+    expect([S.shopcarNum.value, S.loanNum.value]).toEqual([4, 6]);
   });
 
   test.each([
@@ -85,9 +92,7 @@ describe('getCartNum', () => {
     S.shopcarNum.next(3);
     server.on('POST', `${BASE}/buyer/shopping/cart/num`, reply);
     expect(() => S.getCartNum()).not.toThrow();
-    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
-    // time for the answer to be handled
-    await new Promise((r) => setTimeout(r, 50));
+    await settled();
     toasts.stop();
     expect(server.requests).toHaveLength(1);
     expect(S.shopcarNum.value).toBe(3);

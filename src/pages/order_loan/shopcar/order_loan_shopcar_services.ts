@@ -80,10 +80,10 @@ export class OrderLoanShopCarServices {
         : OrderLoanShopCarServices.loanNum;
     OrderLoanShopCarServices.getCartNumRequest({ type: orderTypeWireText(type) }).then(
       (model) => {
+        const count = model.numExist;
         // an answer without a count leaves the badge as it was
-        if (model.numExist === undefined) return;
-        stream.next(model.numExist);
-        console.log(`查询购物车数量成功-----${model.numExist}`);
+        if (count !== undefined) stream.next(count);
+        console.log(`查询购物车数量成功-----${count ?? ''}`);
       },
       (e: unknown) => console.log(`查询购物车数量出错-------${String(e)}`),
     );
