@@ -6,6 +6,7 @@ import { UserManager } from '../global/user_manager';
 import { OrderTypeEnum } from '../model/enum';
 import { MainProvider } from '../pages/main/main_provider';
 import { AppNavigator } from './app_navigator';
+import { parseJson } from './json/lossless_json';
 import { MyNavigator } from './my_navigator';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName } from './routes';
@@ -309,6 +310,20 @@ describe('stack operations', () => {
     expect(stack()).toEqual(after);
   });
 
+  test.each<[RouteName, string[]]>([
+    ['DetailPage', ['CollectiveList:DetailPage', 'DetailPage:DetailPage']],
+    [
+      'OrderDetailPage',
+      ['CollectiveList:OrderDetailPage', 'DetailPage:OrderDetailPage', 'MainPage:OrderDetailPage'],
+    ],
+  ])('popToPage(%s) prints each route it visits, the main page included', async (name, lines) => {
+    await build(['DetailPage', 'CollectiveList']);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    act(() => MyNavigator.popToPage(name));
+    expect(log.mock.calls.map((c) => c[0])).toEqual(lines);
+    log.mockRestore();
+  });
+
   test('popToHome selects the tab', () => {
     MyNavigator.popToHome(3);
     expect(setTab).toHaveBeenCalledWith(3);
@@ -416,6 +431,11 @@ describe('pushWithType', () => {
       'order detail by name',
       { type: 'orderDetails', data: 'o1' },
       ['push', 'OrderDetailPage', { orderId: 'o1', orderType: basics }],
+    ],
+    [
+      'order id beyond 2^53 in a parsed message keeps its digits',
+      parseJson('{"type":2007,"data":123456789012345678901}') as Record<string, unknown>,
+      ['push', 'OrderDetailPage', { orderId: '123456789012345678901', orderType: basics }],
     ],
     [
       'group-buy order detail',

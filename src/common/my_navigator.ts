@@ -91,10 +91,10 @@ export class MyNavigator {
     const state = MyNavigator.rootState();
     if (!state) return;
     let top = state.routes.length - 1;
-    while (top > 0) {
+    for (;;) {
       const route = state.routes[top];
       console.log(`${route.name}:${name}`);
-      if (route.name === name) break;
+      if (top === 0 || route.name === name) break;
       top--;
     }
     if (top < state.routes.length - 1) {
