@@ -110,6 +110,20 @@ describe('leaving a page with onWillPop', () => {
     await waitFor(() => expect(t.onWillPop).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(t.route()).toBe(where));
   });
+
+  // The app's own moves (back to the main page after paying, replacing a stack) never ask.
+  test.each([
+    [
+      'a reset to the first page',
+      { type: 'RESET', payload: { index: 0, routes: [{ name: 'Home' }] } },
+    ],
+    ['a pop to the top', { type: 'POP_TO_TOP' }],
+  ])('%s goes through without asking', async (_name, action) => {
+    const t = setUp(() => Promise.resolve(false));
+    act(() => t.ref.current?.dispatch(action));
+    await waitFor(() => expect(t.route()).toBe('Home'));
+    expect(t.onWillPop).not.toHaveBeenCalled();
+  });
 });
 
 describe('AppBarShopCartIconButton', () => {
