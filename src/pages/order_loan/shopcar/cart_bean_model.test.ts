@@ -34,15 +34,21 @@ describe('ShoppingCarts', () => {
       specId: 'sp1',
       sellerName: '东风',
       onState: false,
+      sellerId: 'se1',
       goodsId: 'g1',
+      supplierId: 'su1',
       supplierName: '供应',
       num: 3,
       carId: 'c1',
+      mainImage: 'https://img/x.png',
       minNumber: 2,
+      specName: '红',
       goodsName: '刹车片',
       status: true,
+      shipperBusinessTypeDesc: '自营',
       shipperBusinessType: 'self',
     });
+    expect(line.purchasePrice?.toString()).toBe('0.1');
     expect(line.isChecked).toBe(true);
     // 0.1 × 3 in floating point would be 0.30000000000000004
     expect(line.amount?.toString()).toBe('0.3');
@@ -68,9 +74,14 @@ describe('CartBeanModel', () => {
       { sellerName: '东风', sellerId: 'se1', isBrandChecked: true, shoppingCarts: [{}, {}] },
       {},
     ]);
+    expect(withLines).toMatchObject({ sellerName: '东风', sellerId: 'se1', isBrandChecked: true });
     expect(withLines.shoppingCarts).toHaveLength(2);
-    expect(withLines.isBrandChecked).toBe(true);
-    expect(bare).toMatchObject({ sellerName: '', isBrandChecked: false, shoppingCarts: undefined });
+    expect(bare).toMatchObject({
+      sellerName: '',
+      sellerId: undefined,
+      isBrandChecked: false,
+      shoppingCarts: undefined,
+    });
   });
 
   test.each([
