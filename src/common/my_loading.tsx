@@ -36,10 +36,6 @@ export class MyLoding {
     MyLoding.emit();
   }
 
-  static get isShowing() {
-    return MyLoding.entry !== null;
-  }
-
   /** For the host view. */
   static subscribe = (listener: () => void) => {
     MyLoding.listeners.add(listener);
