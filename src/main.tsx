@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/app_navigator';
 import { MyLodingHost } from './common/my_loading';
@@ -29,7 +29,8 @@ export function MyApp() {
   const [mainUser] = useState(() => new MainUserViewModel());
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      {/* Known window metrics let the phone draw the first frame without waiting for them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <HolderProvider type={MainProvider} create={createMainProvider}>
           <HolderProvider type={MainUserViewModel} value={mainUser}>
             <HolderProvider type={ManagePageProvider} create={createManagePageProvider}>
