@@ -1,8 +1,10 @@
-// Draws the shared pictures of the state views, placeholders and hint box.
+// Draws the shared pictures of the state views, placeholders, search bar and hint box.
 // Run: node scripts/draw_common.mjs
 import { hex, writePng } from './png.mjs';
 
-const out = (name) => new URL(`../assets/images/common/${name}`, import.meta.url).pathname;
+const out = (name) =>
+  new URL(`../assets/images/${name.includes('/') ? name : `common/${name}`}`, import.meta.url)
+    .pathname;
 
 // Soft edge: 1 inside, 0 outside, a one-pixel ramp across the border of a signed distance.
 const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
@@ -48,7 +50,7 @@ draw('error_status.png', 160, 120, [
 ]);
 
 // Empty list: an open grey box.
-draw('empty.png', 160, 120, [
+draw('shopping_cart/empty.png', 160, 120, [
   [(x, y) => box(x, y, 40, 50, 120, 104), '#DADDE2'],
   [(x, y) => box(x, y, 48, 58, 112, 96), '#F2F3F5'],
   [(x, y) => Math.max(box(x, y, 30, 34, 130, 50), -box(x, y, 50, 34, 110, 50)), '#C8CCD2'],
@@ -56,13 +58,13 @@ draw('empty.png', 160, 120, [
 ]);
 
 // Not signed in: a grey person.
-draw('not_login.png', 160, 120, [
+draw('order/weidengl.png', 160, 120, [
   [(x, y) => circle(x, y, 80, 42, 20), '#DADDE2'],
   [(x, y) => Math.max(circle(x, y, 80, 112, 40), y - 104), '#DADDE2'],
 ]);
 
 // Search prefix: a grey magnifier.
-draw('search_icon.png', 32, 32, [
+draw('home/sousuo.png', 32, 32, [
   [(x, y) => ring(x, y, 13, 13, 8, 3), '#9E9E9E'],
   [(x, y) => Math.max(Math.abs(x - y) / Math.SQRT2 - 1.6, box(x, y, 18, 18, 28, 28)), '#9E9E9E'],
 ]);

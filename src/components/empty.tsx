@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { MyTheme } from '../common/theme/theme_data';
 
 /** The picture of an empty list or page. */
-export const emptyPicture = require('../../assets/images/common/empty.png');
+export const emptyPicture = require('../../assets/images/shopping_cart/empty.png');
 
 type Props = {
   image: ImageSourcePropType;

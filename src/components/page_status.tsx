@@ -12,7 +12,7 @@ export { PageStatusEnum, PageStatusMixin };
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 
-const notLoginPicture = require('../../assets/images/common/not_login.png');
+const notLoginPicture = require('../../assets/images/order/weidengl.png');
 
 function Tappable({
   onTap,

@@ -114,7 +114,7 @@ export function SearchBar({ keyword, onSearch, controller, hideHint = false }: P
   return (
     <View style={styles.bar} testID="search_bar">
       <View style={styles.pill}>
-        <Image source={require('../../assets/images/common/search_icon.png')} style={styles.icon} />
+        <Image source={require('../../assets/images/home/sousuo.png')} style={styles.icon} />
         <TextInput
           ref={input}
           testID="search_bar.input"

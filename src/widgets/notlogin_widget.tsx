@@ -5,7 +5,7 @@ import { useHolder } from '../common/state/holder_provider';
 import { Empty } from '../components/empty';
 import { MainUserViewModel } from '../pages/main/main_user_viewmodel';
 
-const notLoginPicture = require('../../assets/images/common/not_login.png');
+const notLoginPicture = require('../../assets/images/order/weidengl.png');
 
 /** Shows `builder`'s content to a signed-in user and a sign-in prompt to everybody else. */
 export function NotLoginWidget({ builder }: { builder: () => ReactNode }) {
