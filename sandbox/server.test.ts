@@ -113,15 +113,50 @@ describe('sandbox service', () => {
     expect((await call('GET', api('/system/portal/start/advert'))).status).toBe(200);
   });
 
-  test('a malformed body is not JSON, and a time-out never answers', async () => {
+  test('a malformed body is not JSON', async () => {
     await call('POST', '/__sandbox/fail', {
       path: api('/marketing/coupon/list'),
       mode: 'malformed',
     });
     const bad = await call('GET', api('/marketing/coupon/list'));
+    expect(bad.status).toBe(200);
     expect(() => JSON.parse(bad.text)).toThrow();
-    await call('POST', '/__sandbox/fail', { path: '/marketing/coupon/list', mode: 'timeout' });
-    await expect(call('GET', api('/marketing/coupon/list'))).rejects.toThrow('timeout');
+  });
+
+  test('a time-out holds the request unanswered until the sandbox closes', async () => {
+    const own = await startSandbox({ port: 0 });
+    const url = new URL(api('/marketing/coupon/list'), own.origin);
+    try {
+      own.state.fail('/marketing/coupon/list', 'timeout', 1);
+      let outcome = 'pending';
+      const settled = new Promise<void>((resolve) => {
+        const req = http.get(url, () => {
+          outcome = 'answered';
+          resolve();
+        });
+        req.on('error', (e) => {
+          outcome = `failed: ${e.message}`;
+          resolve();
+        });
+      });
+      while (own.state.requests.length === 0) await new Promise((r) => setImmediate(r));
+      // A later request of the same path is answered while the first one still waits.
+      const later = await new Promise<number>((resolve, reject) =>
+        http
+          .get(url, (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          })
+          .on('error', reject),
+      );
+      expect(later).toBe(200);
+      expect(outcome).toBe('pending');
+      await own.close();
+      await settled;
+      expect(outcome).toBe('failed: socket hang up');
+    } finally {
+      await own.close();
+    }
   });
 
   test('reset forgets sessions and planned failures', async () => {
