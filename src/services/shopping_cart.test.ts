@@ -19,7 +19,7 @@ function answer(text: string) {
 }
 
 describe('ShoppingCartAPI.getGoodsList', () => {
-  test('posts the spec ids and decodes the elements in the service’s order', async () => {
+  test('posts specIds and decodes the elements in the service’s order', async () => {
     answer(
       '{"success":true,"data":[{"specId":"s-2","sell":true,"purchasePrice":35.0},{"specId":"s-1","sell":false}]}',
     );
