@@ -3,21 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { inSafeArea } from '../../test/in_safe_area';
 import { OrderLoanShopCarServices } from '../pages/order_loan/shopcar/order_loan_shopcar_services';
 import { AppBarSearchWidget } from './appbar_search_widget';
 import { AppBarShopCartIconButton } from './appbar_shopcart_button';
 import { BaseScaffold } from './base_scaffold';
 import { AppBarBackType, MyAppBar } from './my_app_bar';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
-const inSafeArea = (ui: React.ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-);
 
 describe('BaseScaffold', () => {
   test('hideAppBar wins over a given bar', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { inSafeArea } from '../../../test/in_safe_area';
 
 import { WebViewPage, type WebViewPageParams } from './webview_page';
 
@@ -22,16 +23,7 @@ type WebViewProps = {
 };
 
 function open(params: WebViewPageParams) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 812 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <WebViewPage params={params} />
-    </SafeAreaProvider>,
-  );
+  render(inSafeArea(<WebViewPage params={params} />));
   const web = () => screen.getByTestId('webview.content').props as WebViewProps;
   // The order in which react-native-webview reports a finished and a failed load.
   const finish = (title?: string) =>

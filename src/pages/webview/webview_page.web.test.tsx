@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { inSafeArea } from '../../../test/in_safe_area';
 
 import type { WebViewPageParams } from './webview_page';
 import { WebViewPage } from './webview_page.web';
@@ -15,16 +16,7 @@ beforeAll(() => {
 });
 
 function open(params: WebViewPageParams) {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 812 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <WebViewPage params={params} />
-    </SafeAreaProvider>,
-  );
+  render(inSafeArea(<WebViewPage params={params} />));
   const frame = () => screen.UNSAFE_queryByType('iframe' as never);
   return { frame };
 }
