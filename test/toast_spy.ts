@@ -8,6 +8,27 @@ export function watchToastQueue() {
   return { texts, stop: () => sub.unsubscribe() };
 }
 
+/**
+ * For a whole test file: `texts` holds what each test posts on the toast queue; the console
+ * stays quiet and spies are restored after each test.
+ */
+export function watchToastQueueEachTest() {
+  let queue: ReturnType<typeof watchToastQueue> | undefined;
+  beforeEach(() => {
+    queue = watchToastQueue();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    queue?.stop();
+    jest.restoreAllMocks();
+  });
+  return {
+    get texts() {
+      return queue?.texts ?? [];
+    },
+  };
+}
+
 /** Toasts shown directly, as [message, options]. */
 export function spyDirectToasts() {
   return jest.spyOn(MyToast, 'show').mockImplementation(() => undefined);

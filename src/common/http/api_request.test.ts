@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { setUpLoopbackServer, type ReceivedRequest } from '../../../test/loopback_server';
-import { watchToastQueue } from '../../../test/toast_spy';
+import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
 import { DecodingError } from '../json/decoding_error';
 import { jsonNumber } from '../json/json_reader';
@@ -12,16 +12,7 @@ import { MyRequestError } from './my_request_error';
 const BASE = '/api/retail/merch-app';
 
 const server = setUpLoopbackServer();
-let queue: ReturnType<typeof watchToastQueue>;
-
-beforeEach(() => {
-  queue = watchToastQueue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queue.stop();
-  jest.restoreAllMocks();
-});
+const queue = watchToastQueueEachTest();
 
 const ok = (data: unknown = null) => ({ status: 200, body: { success: true, data } });
 const last = () => server.requests[server.requests.length - 1];

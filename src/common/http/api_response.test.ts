@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { setUpLoopbackServer } from '../../../test/loopback_server';
-import { spyDirectToasts, watchToastQueue } from '../../../test/toast_spy';
+import { spyDirectToasts, watchToastQueueEachTest } from '../../../test/toast_spy';
 import { isLosslessNumber } from '../json/lossless_json';
 import { MyNavigator } from '../my_navigator';
 import { APIRequest } from './api_request';
@@ -11,16 +11,7 @@ import { MyRequestError } from './my_request_error';
 const PATH = '/api/retail/merch-app/t';
 
 const server = setUpLoopbackServer();
-let queue: ReturnType<typeof watchToastQueue>;
-
-beforeEach(() => {
-  queue = watchToastQueue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queue.stop();
-  jest.restoreAllMocks();
-});
+const queue = watchToastQueueEachTest();
 
 type Flags = { hideToast?: boolean; hideErrorToast?: boolean };
 

@@ -1,21 +1,12 @@
 import { setUpLoopbackServer } from '../../../test/loopback_server';
-import { watchToastQueue } from '../../../test/toast_spy';
+import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { APIRequest } from './api_request';
 import { MyRequestError } from './my_request_error';
 
 const PATH = '/api/retail/merch-app/t';
 
 const server = setUpLoopbackServer();
-let queue: ReturnType<typeof watchToastQueue>;
-
-beforeEach(() => {
-  queue = watchToastQueue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queue.stop();
-  jest.restoreAllMocks();
-});
+const queue = watchToastQueueEachTest();
 
 async function failureOf(op: Promise<unknown>): Promise<MyRequestError> {
   const e = await op.then(
