@@ -1,5 +1,6 @@
 import { MyToast } from '../components/my_toast';
 import { DecodingError } from './json/decoding_error';
+import { EnvelopeFailure } from './http/envelope_failure';
 import { MyRequestError } from './http/my_request_error';
 
 // How the JS engines word a member read on null or undefined.
@@ -14,7 +15,7 @@ export class MyError {
       return;
     }
     // The request layer has already reported it.
-    if (error instanceof MyRequestError) return;
+    if (error instanceof MyRequestError || error instanceof EnvelopeFailure) return;
     if (error instanceof Error && NULL_ACCESS.test(error.message)) {
       MyToast.show('数据结构错误~');
     }

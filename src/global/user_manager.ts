@@ -9,6 +9,7 @@ import { CustomerResponse } from '../model/customer_response';
 import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { SecureStorage } from '../platform/secure_storage';
 import { UserAPI } from '../services/user';
+import { setPriceVisibility } from '../utils/money';
 
 const TOKEN_KEY = 'Authorization';
 const AUTH_STATUS_KEY = 'AuthStatus';
@@ -53,6 +54,7 @@ export class UserManager {
       UserManager.latest = info;
       UserManager.posts++;
     });
+    setPriceVisibility(() => UserManager.isLogin && UserManager.authStatus === UserStatusEnum.pass);
   }
 
   /** The stored sign-in being read at start-up; none once the reads have ended. */

@@ -1,3 +1,5 @@
+import { expectOnlyDecodingErrors } from '../../test/random_json';
+import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
 import { parseJson } from '../common/json/lossless_json';
 import { CustomerResponse } from './customer_response';
@@ -56,5 +58,14 @@ describe('CustomerResponse', () => {
 
   test.each([[null], [[]], ['text']])('%p is not a record', (json) => {
     expect(() => CustomerResponse.fromJson(json)).toThrow(DecodingError);
+  });
+
+  test('survives the cache with long ids and unset fields', () => {
+    expectRoundTrip(CustomerResponse.fromJson, { ...full, id: '12345678901234567890' });
+    expectRoundTrip(CustomerResponse.fromJson, { mobile: '13800000000' });
+  });
+
+  test('random JSON fails only as bad data', () => {
+    expectOnlyDecodingErrors(CustomerResponse.fromJson, Object.keys(full));
   });
 });

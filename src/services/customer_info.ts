@@ -5,9 +5,14 @@ import { CustomerResponse } from '../model/customer_response';
 export class CustomerInfoAPI {
   static readonly infoPath = '/buyer/info/customerInfo';
 
-  /** Fails with the request error (its toast hidden) or the decoding error. */
+  /**
+   * Fails with the request error (its toast hidden), with `EnvelopeFailure` when the service
+   * reports failure (its message is still shown), or with the decoding error: a failed answer
+   * never becomes an empty customer.
+   */
   static async getInfo(): Promise<CustomerResponse> {
-    const res = await APIRequest.get(CustomerInfoAPI.infoPath, { hideErrorToast: true });
-    return CustomerResponse.fromJson(res.data);
+    return APIRequest.getRecord(CustomerInfoAPI.infoPath, CustomerResponse.fromJson, {
+      hideErrorToast: true,
+    });
   }
 }

@@ -1,4 +1,6 @@
 import { setUpLoopbackServer, type Reply } from '../../test/loopback_server';
+import { watchToastQueueEachTest } from '../../test/toast_spy';
+import { EnvelopeFailure } from '../common/http/envelope_failure';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
 import { MyToast } from '../components/my_toast';
@@ -8,6 +10,7 @@ import { UserAPI } from './user';
 
 const API = '/api/retail/merch-app';
 const server = setUpLoopbackServer();
+const queue = watchToastQueueEachTest();
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -92,13 +95,13 @@ describe('customer record', () => {
     await expect(UserAPI.loadUserInfo()).rejects.toBeInstanceOf(MyRequestError);
   });
 
-  test('a reported failure gives getInfo an empty record but fails loadUserInfo', async () => {
+  test('a reported failure fails both, its message shown once per call', async () => {
     server.on('GET', `${API}/buyer/info/customerInfo`, {
-      body: { success: false, message: '账号异常' },
+      body: { success: false, message: '账号异常', data: { id: 'c-1' } },
     });
-    const empty = await CustomerInfoAPI.getInfo();
-    expect([empty.id, empty.isAgentAuthority]).toEqual([undefined, false]);
+    await expect(CustomerInfoAPI.getInfo()).rejects.toBeInstanceOf(EnvelopeFailure);
     await expect(UserAPI.loadUserInfo()).rejects.toThrow('账号异常');
+    expect(queue.texts).toEqual(['账号异常', '账号异常']);
   });
 
   test.each([

@@ -18,10 +18,10 @@ export class UserLoanAuthResponse {
   }
 }
 
-/** A customer-record answer that must not sign anyone in. */
+/** A customer record without an id, which must not sign anyone in. */
 class CustomerRecordError extends Error {
-  constructor(readonly response: APIResponse) {
-    super(response.message || 'customer record without id');
+  constructor() {
+    super('customer record without id');
     this.name = 'CustomerRecordError';
   }
 }
@@ -38,14 +38,12 @@ export class UserAPI {
   }
 
   /**
-   * The signed-in customer. Unlike a bare decode it fails when the service reports failure or
-   * the record has no id, so a login never turns into a nameless signed-in user.
+   * The signed-in customer, failing as `CustomerInfoAPI.getInfo` does and also for a record
+   * without an id, so a login never turns into a nameless signed-in user.
    */
   static async loadUserInfo(): Promise<CustomerResponse> {
-    const res = await APIRequest.get(CustomerInfoAPI.infoPath, { hideErrorToast: true });
-    if (!res.success) throw new CustomerRecordError(res);
-    const record = CustomerResponse.fromJson(res.data);
-    if (!record.id) throw new CustomerRecordError(res);
+    const record = await CustomerInfoAPI.getInfo();
+    if (!record.id) throw new CustomerRecordError();
     return record;
   }
 

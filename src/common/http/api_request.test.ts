@@ -4,9 +4,10 @@ import { setUpLoopbackServer, type ReceivedRequest } from '../../../test/loopbac
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
 import { DecodingError } from '../json/decoding_error';
-import { jsonNumber } from '../json/json_reader';
+import { jsonNumber, reader } from '../json/json_reader';
 import { parseJson } from '../json/lossless_json';
 import { APIRequest } from './api_request';
+import { EnvelopeFailure } from './envelope_failure';
 import { MyRequestError } from './my_request_error';
 
 const BASE = '/api/retail/merch-app';
@@ -74,6 +75,53 @@ describe('get, post and delete', () => {
     const res = await APIRequest.post('/t', { hideToast: true });
     expect(res).toMatchObject({ success: false, message: 'no', statusCode: 400 });
     expect(queue.texts).toEqual([]);
+  });
+});
+
+describe('getRecord and postRecord', () => {
+  const decodeName = (data: unknown) => reader(data).text('name');
+
+  test('decode the data of a successful envelope', async () => {
+    server.on('GET', `${BASE}/supplier/detail`, ok({ name: '车行' }));
+    server.on('POST', `${BASE}/supplier/save`, ok({ name: '新车行' }));
+    expect(
+      await APIRequest.getRecord('/supplier/detail', decodeName, { params: { id: 'S1' } }),
+    ).toBe('车行');
+    expect(last().query.get('id')).toBe('S1');
+    expect(
+      await APIRequest.postRecord('/supplier/save', decodeName, { data: { name: '新车行' } }),
+    ).toBe('新车行');
+    expect(last().text).toBe('{"name":"新车行"}');
+  });
+
+  test.each([
+    ['status 200', 200, {}, ['没有权限']],
+    ['status 400', 400, {}, ['没有权限']],
+    ['a hidden toast', 200, { hideToast: true }, []],
+  ])('a reported failure (%s) rejects without decoding', async (_name, status, flags, toasts) => {
+    const body = { success: false, message: '没有权限', data: { name: '不该用' } };
+    server.on('GET', `${BASE}/t`, { status, body }).on('POST', `${BASE}/t`, { status, body });
+    const decode = jest.fn(decodeName);
+    for (const call of [
+      () => APIRequest.getRecord('/t', decode, flags),
+      () => APIRequest.postRecord('/t', decode, flags),
+    ]) {
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(EnvelopeFailure);
+      expect((failure as EnvelopeFailure).response).toMatchObject({ statusCode: status });
+    }
+    expect(decode).not.toHaveBeenCalled();
+    // One toast per failure, from the request layer only.
+    expect(queue.texts).toEqual([...toasts, ...toasts]);
+  });
+
+  test('a request failure and a decoding failure pass through', async () => {
+    server.on('GET', `${BASE}/t`, { status: 500 });
+    await expect(APIRequest.getRecord('/t', decodeName)).rejects.toBeInstanceOf(MyRequestError);
+    server.on('GET', `${BASE}/t`, ok({ name: 7 }));
+    await expect(APIRequest.getRecord('/t', decodeName)).rejects.toThrow(
+      '$.name: expected text, found number',
+    );
   });
 });
 

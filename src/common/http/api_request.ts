@@ -3,6 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { BuildSettings } from '../build_settings';
 import { reader } from '../json/json_reader';
 import { APIResponse } from './api_response';
+import { EnvelopeFailure } from './envelope_failure';
 import { MyRequestClient } from './my_request_client';
 import { MyRequestError } from './my_request_error';
 
@@ -28,6 +29,11 @@ function extrasOf(flags: ToastFlags) {
 function listOf(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
   return reader(data, '$data').list('results', (item) => item);
+}
+
+function recordOf<T>(res: APIResponse, decode: (data: unknown) => T): T {
+  if (!res.success) throw new EnvelopeFailure(res);
+  return decode(res.data);
 }
 
 /** The bytes and type of a data: address, read without a fetch. */
@@ -103,6 +109,24 @@ export class APIRequest {
     });
   }
 
+  /** GET of one record: the envelope's data decoded; `success: false` fails with `EnvelopeFailure`. */
+  static async getRecord<T>(
+    path: string,
+    decode: (data: unknown) => T,
+    opts: { params?: Params } & ToastFlags = {},
+  ): Promise<T> {
+    return recordOf(await APIRequest.get(path, opts), decode);
+  }
+
+  /** POST answered by one record: as `getRecord`. */
+  static async postRecord<T>(
+    path: string,
+    decode: (data: unknown) => T,
+    opts: { data?: unknown } & ToastFlags = {},
+  ): Promise<T> {
+    return recordOf(await APIRequest.post(path, opts), decode);
+  }
+
   /** GET of a list; the envelope's own failure message is never shown. */
   static async list<T>(
     path: string,
@@ -154,7 +178,10 @@ export class APIRequest {
       throw new TypeError('answer without envelope');
     } catch (e) {
       if (e instanceof MyRequestError) throw e;
-      throw MyRequestError.fromFailure({ extras: config.extras });
+      // Failed before the interceptor saw an answer (or with one it could not read).
+      const error = MyRequestError.fromFailure({ extras: config.extras, cause: e });
+      console.log(`🤬: ${(config.url ?? '').split('?')[0]} ${error.causeText}`);
+      throw error;
     }
   }
 }

@@ -159,7 +159,9 @@ describe('the console line of a failure', () => {
       () => undefined,
     );
     const lines = log.mock.calls.map((c) => String(c[0]));
-    expect(lines).toEqual([`🤬: ${server.origin}${BASE}/customer/find`]);
+    expect(lines).toEqual([
+      `🤬: ${server.origin}${BASE}/customer/find AxiosError ERR_BAD_RESPONSE Request failed with status code 500`,
+    ]);
   });
 
   test('is not printed for an answer with status 400', async () => {

@@ -74,15 +74,10 @@ export class MyCustomInterceptors {
         body: readBody(response),
         extras: response.config.extras,
       });
-    } catch {
+    } catch (e) {
       // An unreadable envelope counts as a failure without an answer.
       return this.onError(
-        new AxiosError(
-          'unreadable answer',
-          AxiosError.ERR_BAD_RESPONSE,
-          response.config,
-          response.request,
-        ),
+        AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, response.config, response.request),
       );
     }
     if (envelope.showsFailureToast) GlobalEvent.toastMessageQueue.next(envelope.message);
@@ -104,10 +99,11 @@ export class MyCustomInterceptors {
     const error = MyRequestError.fromFailure({
       answer: response ? { status: response.status, body } : undefined,
       extras: config?.extras,
+      cause: failure,
     });
     if (error.response.statusCode === 401) this.endSignIn(config?.sentToken ?? '');
     if (error.response.showsErrorToast) GlobalEvent.toastMessageQueue.next(error.getMessage);
-    console.log(`🤬: ${addressOf(config)}`);
+    console.log(`🤬: ${addressOf(config)} ${error.causeText}`);
     return Promise.reject(error);
   };
 

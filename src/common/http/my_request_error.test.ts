@@ -87,6 +87,8 @@ describe('failures without an answer', () => {
       });
       expect(error.getMessage).toBe('网络异常，请稍后再试！');
       expect(queue.texts).toEqual(['网络异常，请稍后再试！']);
+      // What really happened is kept for the log.
+      expect(error.causeText).toMatch(/ECONNREFUSED/);
 
       // The request's flag survives through the empty answer.
       await failureOf(APIRequest.get('/t', { hideErrorToast: true }));
@@ -94,6 +96,18 @@ describe('failures without an answer', () => {
     } finally {
       await server.listen();
     }
+  });
+
+  test('an answer that is not JSON keeps the parse failure as its cause', async () => {
+    server.on('GET', PATH, {
+      status: 200,
+      body: '{"code":',
+      headers: { 'content-type': 'application/json' },
+    });
+    const error = await failureOf(APIRequest.get('/t'));
+    expect(error.response.statusCode).toBe(-100);
+    expect(error.causeText).toMatch(/^SyntaxError ERR_BAD_RESPONSE ./);
+    expect((error.cause as Error).cause).toBeInstanceOf(SyntaxError);
   });
 
   test('a time-out fails with status -100', async () => {

@@ -14,28 +14,47 @@ const FALLBACK_TEXT = '服务器开小差了！~';
 export type RequestFailure = {
   answer?: HttpAnswer;
   extras?: Record<string, unknown>;
+  /** What actually went wrong (the network error, an unreadable body), kept for the log. */
+  cause?: unknown;
 };
 
 /** A request that failed: no answer, or a status other than 200 and 400. */
 export class MyRequestError extends Error {
-  constructor(readonly response: APIResponse) {
-    super(response.message);
+  constructor(
+    readonly response: APIResponse,
+    cause?: unknown,
+  ) {
+    super(response.message, cause === undefined ? undefined : { cause });
     this.name = 'MyRequestError';
   }
 
   static fromFailure(failure: RequestFailure): MyRequestError {
-    const extras = failure.extras ?? failure.answer?.extras;
-    const answer = failure.answer;
+    const { answer, cause } = failure;
+    const extras = failure.extras ?? answer?.extras;
     if (answer) {
       try {
-        return new MyRequestError(APIResponse.fromResponse({ ...answer, extras }));
+        return new MyRequestError(APIResponse.fromResponse({ ...answer, extras }), cause);
       } catch {
         // A body with wrong-typed envelope keys still fails by its status: a 401 must end
         // the sign-in even when its body is garbage.
-        return new MyRequestError(APIResponse.fromResponse({ status: answer.status, extras }));
+        const byStatus = APIResponse.fromResponse({ status: answer.status, extras });
+        return new MyRequestError(byStatus, cause);
       }
     }
-    return new MyRequestError(APIResponse.fromResponse({ extras }));
+    return new MyRequestError(APIResponse.fromResponse({ extras }), cause);
+  }
+
+  /**
+   * The cause as a log line: its kind, code and message. Never the request's query or body,
+   * which may carry mobile numbers and passwords.
+   */
+  get causeText(): string {
+    const c: unknown = this.cause;
+    if (!(c instanceof Error)) return c === undefined ? '' : typeof c;
+    const code = (c as { code?: unknown }).code;
+    // A message may quote the address it failed on; its query goes.
+    const message = c.message.replace(/\?\S*/g, '?…');
+    return [c.name, typeof code === 'string' ? code : '', message].filter(Boolean).join(' ');
   }
 
   /** The text the user is shown for this failure. */

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { Money } from '../../utils/money';
 import { DecodingError } from './decoding_error';
 import { reader, readList } from './json_reader';
 import { parseJson, stringifyJson } from './lossless_json';
@@ -15,6 +16,43 @@ describe('reader', () => {
     const read = () => body(json).decimal('p').toString();
     if (out === 'fail') expect(read).toThrow(DecodingError);
     else expect(read()).toBe(out);
+  });
+
+  test.each([
+    ['{"p":12.500}', '12.500'],
+    ['{"p":12}', '12'],
+    ['{"p":"35.50"}', '35.50'],
+    ['{"p":0.30000000000000004}', '0.30000000000000004'],
+    ['{"p":"12元"}', 'fail'],
+    ['{"p":""}', 'fail'],
+    ['{"p":true}', 'fail'],
+    ['{"p":{}}', 'fail'],
+  ])('money of %s', (json, out) => {
+    const read = () => body(json).money('p').text;
+    if (out === 'fail') expect(read).toThrow(DecodingError);
+    else expect(read()).toBe(out);
+  });
+
+  test('money: absent takes the fallback or fails; optMoney gives undefined', () => {
+    expect(body('{"p":null}').money('p', Money.zero)).toBe(Money.zero);
+    expect(body('{}').optMoney('p')).toBeUndefined();
+    expect(() => body('{}').money('p')).toThrow('$.p: expected amount, found nothing');
+    expect(() => body('{"p":"x"}').optMoney('p')).toThrow('$.p: expected amount, found string');
+  });
+
+  test.each([
+    ['{"t":"2024-03-05 09:07:00"}', new Date(2024, 2, 5, 9, 7).getTime()],
+    ['{"t":"2024-03-05T09:07:00Z"}', Date.UTC(2024, 2, 5, 9, 7)],
+    ['{"t":""}', undefined],
+    ['{"t":"2026-02-30"}', undefined],
+    ['{"t":null}', undefined],
+    ['{}', undefined],
+  ])('optDateTime of %s', (json, time) => {
+    expect(body(json).optDateTime('t')?.getTime()).toBe(time);
+  });
+
+  test('a date-time that is not text is bad data', () => {
+    expect(() => body('{"t":1709600820000}').optDateTime('t')).toThrow(DecodingError);
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { parseDateTime } from '../../utils/date_time';
+import { Money } from '../../utils/money';
 import { DecodingError } from './decoding_error';
 import { isLosslessNumber, LosslessNumber } from './lossless_json';
 
@@ -126,6 +128,20 @@ export class JsonReader {
     return this.read(key, 'decimal', asDecimal, undefined, true);
   }
 
+  /** An amount: a JSON number or a numeric text, its digits kept exactly as written. */
+  money(key: string, fallback?: Money): Money {
+    return this.read(key, 'amount', asMoney, fallback, false)!;
+  }
+
+  optMoney(key: string): Money | undefined {
+    return this.read(key, 'amount', asMoney, undefined, true);
+  }
+
+  /** A date-time text read by the one parser; a blank or unreadable text gives undefined. */
+  optDateTime(key: string): Date | undefined {
+    return parseDateTime(this.optText(key));
+  }
+
   bool(key: string, fallback?: boolean): boolean {
     return this.read(key, 'bool', asBool, fallback, false)!;
   }
@@ -169,6 +185,11 @@ function asNumberText(v: unknown) {
 function asDecimal(v: unknown) {
   const digits = numberDigits(v);
   return digits === undefined ? undefined : new Decimal(digits);
+}
+
+function asMoney(v: unknown) {
+  const digits = typeof v === 'string' ? v : numberDigits(v);
+  return digits === undefined ? undefined : Money.parse(digits);
 }
 
 function asLongText(v: unknown) {

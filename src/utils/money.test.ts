@@ -1,0 +1,146 @@
+import { UserManager } from '../global/user_manager';
+import { UserStatusEnum } from '../model/user_status_model';
+import { stringifyJson } from '../common/json/lossless_json';
+import {
+  canSeePrices,
+  formatMoney,
+  formatPriceText,
+  guardedPrice,
+  Money,
+  shortestDecimalText,
+} from './money';
+
+const m = Money.of;
+
+describe('Money', () => {
+  test.each([
+    ['3 × 19.9', () => m('19.9').times(3), '59.7'],
+    ['0.1 + 0.2', () => m('0.1').plus(m('0.2')), '0.3'],
+    ['0.3 − 0.1', () => m('0.3').minus(m('0.1')), '0.2'],
+    ['a sum of line amounts', () => Money.sum([m('35.50').times(2), m('0.10'), m('-1')]), '70.1'],
+    ['an empty sum', () => Money.sum([]), '0'],
+    ['1.1 × 1.1', () => m('1.1').times(m('1.1')), '1.21'],
+    [
+      'a long amount times a quantity',
+      () => m('12345678901234567.89').times(7),
+      '86419752308641975.23',
+    ],
+    ['cents', () => Money.fromCents(1250), '12.50'],
+    ['negative cents', () => Money.fromCents(-5n), '-0.05'],
+  ])('%s is exactly %s', (_name, amount, text) => {
+    expect(amount().text).toBe(text);
+  });
+
+  test.each([
+    ['12.500', '12.500'],
+    ['1280.0', '1280.0'],
+    ['12', '12'],
+    ['-3.5', '-3.5'],
+    ['0', '0'],
+    ['1e3', '1000'],
+    ['2.5E-1', '0.25'],
+  ])('%p is read and keeps its digits as %p', (input, text) => {
+    expect(Money.parse(input)?.text).toBe(text);
+    expect(stringifyJson({ p: Money.of(input).toJson() })).toBe(`{"p":${text}}`);
+  });
+
+  test.each([
+    [''],
+    [' 12'],
+    ['12.'],
+    ['.5'],
+    ['+1'],
+    ['012'],
+    ['1,5'],
+    ['12元'],
+    ['NaN'],
+    ['Infinity'],
+  ])('%p is not an amount', (input) => {
+    expect(Money.parse(input)).toBeUndefined();
+    expect(() => Money.of(input)).toThrow(RangeError);
+  });
+
+  test.each([
+    ['12.5', '12.50', '12.5'],
+    ['12.345', '12.35', '12.35'],
+    ['12.344', '12.34', '12.34'],
+    ['0.005', '0.01', '0.01'],
+    ['-2.345', '-2.35', '-2.35'],
+    ['1280.0', '1280.00', '1280'],
+    ['59.999', '60.00', '60'],
+  ])('%p has the two-decimal text %p and the body value %p', (input, fixed, body) => {
+    expect(m(input).toFixed2()).toBe(fixed);
+    expect(stringifyJson(m(input).toBody())).toBe(body);
+  });
+
+  test('a quantity must be whole, and cents too', () => {
+    expect(() => m('19.9').times(1.5)).toThrow(RangeError);
+    expect(() => m('19.9').times(NaN)).toThrow(RangeError);
+    expect(() => Money.fromCents(0.5)).toThrow(RangeError);
+  });
+
+  test('compares by value, whatever the digits', () => {
+    expect(m('12.50').compare(m('12.5'))).toBe(0);
+    expect(m('9.99').compare(m('10'))).toBe(-1);
+    expect(m('10').compare(m('-10'))).toBe(1);
+    expect([m('0.00').isZero(), m('-0.01').isNegative(), m('-0').isNegative()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+});
+
+describe('price texts', () => {
+  test.each([
+    [m('19.9').times(3), '59.7'],
+    [m('0.1').plus(m('0.2')), '0.3'],
+    [m('12.500'), '12.5'],
+    [m('100'), '100'],
+    [m('12.345'), '12.35'],
+    [Money.zero, '0'],
+  ])('formatMoney(%s) is %p', (amount, text) => {
+    expect(formatMoney(amount)).toBe(text);
+  });
+
+  test.each([
+    ['12.500', '12.50'],
+    ['12.005', '12.005'],
+    ['100.00', '100'],
+    ['12.345', '12.345'],
+  ])('formatPriceText(%p) is %p, never rounded', (input, text) => {
+    expect(formatPriceText(input)).toBe(text);
+  });
+
+  test.each([
+    ['1280', '1280.0'],
+    ['12.50', '12.5'],
+    ['12.500', '12.5'],
+    ['0', '0.0'],
+    ['1e2', '100.0'],
+    ['-3.50', '-3.5'],
+  ])('shortestDecimalText(%p) is %p', (input, text) => {
+    expect(shortestDecimalText(m(input))).toBe(text);
+  });
+});
+
+describe('the "?" rule', () => {
+  afterEach(() => {
+    UserManager.token = '';
+    UserManager.authStatus = UserStatusEnum.unknown;
+  });
+
+  test.each([
+    ['tok', UserStatusEnum.pass, true],
+    ['', UserStatusEnum.pass, false],
+    ['tok', UserStatusEnum.audit, false],
+    ['tok', UserStatusEnum.created, false],
+    ['tok', UserStatusEnum.refuse, false],
+    ['tok', UserStatusEnum.unknown, false],
+  ])('token %p with state %p sees prices: %p', (token, status, sees) => {
+    UserManager.token = token;
+    UserManager.authStatus = status;
+    expect(canSeePrices()).toBe(sees);
+    expect(guardedPrice('12.5')).toBe(sees ? '12.5' : '?');
+  });
+});
