@@ -1,8 +1,8 @@
 import { execSync } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
+
+import { e2eWebDir } from './e2e/web_dir';
 
 /** Debian's chromium (or CHROMIUM_PATH); the suite never downloads a browser. */
 function chromiumPath(): string {
@@ -37,9 +37,9 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    // A fresh web build against this sandbox, served with the API on one port.
+    // The web build (remade when its sources changed), served with the API on one port.
     command: 'npx tsx sandbox/start.ts',
-    env: { PORT: String(port), WEB_DIR: join(tmpdir(), 'tarvel-e2e-web') },
+    env: { PORT: String(port), WEB_DIR: e2eWebDir },
     url: `${e2eOrigin}/`,
     timeout: 300_000,
     reuseExistingServer: false,

@@ -22,6 +22,22 @@ test.describe('web view page', () => {
     await expect(page.getByTestId('webview.progress')).toHaveCount(0);
   });
 
+  test('a starting link to the customer-service address opens its stand-in page', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto(link({ linkDataType: '1', linkData: `${baseURL}/call_center` }));
+    const content = page.frameLocator('[data-testid="webview.content"]');
+    await expect(content.locator('#heading')).toHaveText('客服中心');
+    await expect(content.locator('body')).toContainText('400-800-1234');
+    await expect(page.getByTestId('webview.content')).toHaveAttribute(
+      'src',
+      `${baseURL}/call_center`,
+    );
+  });
+
   test('the back button returns to the main page', async ({ page, baseURL, sandbox }) => {
     void sandbox;
     await page.goto(

@@ -1,9 +1,13 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { startSandbox, type Sandbox } from './server';
+import { MAX_BODY_BYTES, startSandbox, type Sandbox } from './server';
+import { REQUEST_LOG_LIMIT } from './state';
 
 let sandbox: Sandbox;
 
@@ -13,29 +17,50 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.state.reset());
 
-type Answer = { status: number; text: string; json: () => Record<string, unknown> };
+type Answer = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: () => Record<string, unknown>;
+};
 
-function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  const url = new URL(path, sandbox.origin);
+function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+  headers: Record<string, string> = {},
+  origin = sandbox.origin,
+): Promise<Answer> {
+  const url = new URL(path, origin);
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
       {
         method,
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: token } : {}),
+          ...headers,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, text, json: () => JSON.parse(text) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            json: () => JSON.parse(text),
+          });
         });
       },
     );
     req.on('error', reject);
     req.setTimeout(1000, () => req.destroy(new Error('timeout')));
-    if (body !== undefined) req.write(JSON.stringify(body));
+    if (body !== undefined) req.write(typeof body === 'string' ? body : JSON.stringify(body));
     req.end();
   });
 }
@@ -240,4 +265,147 @@ describe('sandbox service', () => {
       expect(res.text).not.toContain('startSandbox');
     },
   );
+
+  test.each([
+    ['/call_center', '客服中心'],
+    ['/agreement.html', 'Tarvel用户协议'],
+    ['/goods/detail?id=g-1001', '商品详情'],
+    ['/group_purchase/detail?id=gb-1', '限时团购'],
+    ['/partner/order/audit?orderId=o-1', '采购确认单'],
+  ])('the platform page %s has a Chinese stand-in', async (path, title) => {
+    const res = await call('GET', path);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.text).toContain('<html lang="zh-CN">');
+    expect(res.text).toContain(`<title>${title}</title>`);
+  });
+
+  test('a shared goods page names the goods and escapes what the address carries', async () => {
+    expect((await call('GET', '/goods/detail?id=g-1001')).text).toContain('宗申CG125 活塞环套装');
+    const odd = await call('GET', '/goods/detail?id=%3Cscript%3Ex%3C%2Fscript%3E');
+    expect(odd.text).not.toContain('<script>');
+    expect(odd.text).toContain('&lt;script&gt;');
+  });
+
+  test.each([
+    ['POST', '/__sandbox/reset', { 'Content-Type': 'text/plain', Origin: 'http://evil.example' }],
+    ['POST', '/__sandbox/session', { Origin: 'null' }],
+    ['POST', '/__sandbox/requests', { Host: 'evil.example' }],
+  ])('%s %s from another origin is refused', async (method, path, headers) => {
+    const res = await call(method, path, { mobile: '13800000001' }, undefined, headers);
+    expect(res.status).toBe(403);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.text).not.toContain('token');
+  });
+
+  test('the control endpoints answer the sandbox own pages, without letting others read', async () => {
+    const own = new URL(sandbox.origin);
+    const res = await call('POST', '/__sandbox/session', { mobile: '13800000001' }, undefined, {
+      Origin: sandbox.origin,
+      Host: own.host,
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    const local = await call('POST', '/__sandbox/reset', {}, undefined, {
+      Host: `localhost:${own.port}`,
+    });
+    expect(local.status).toBe(200);
+  });
+
+  test.each([
+    ['1e400', '1e400'],
+    ['a fraction', '1.5'],
+    ['zero', '0'],
+    ['a negative', '-2'],
+    ['text', '"2"'],
+    ['too many', '101'],
+  ])('a planned failure with %s times is refused', async (_, times) => {
+    const body = `{"path":"/marketing/coupon/list","mode":"500","times":${times}}`;
+    expect((await call('POST', '/__sandbox/fail', body)).status).toBe(400);
+    expect((await call('GET', api('/marketing/coupon/list'))).status).toBe(200);
+  });
+
+  test('a body over the limit is refused unread, and the sandbox goes on', async () => {
+    const big = `"${'x'.repeat(MAX_BODY_BYTES)}"`;
+    const res = await call('POST', api('/buyer/shopping/cart/save'), big);
+    expect(res.status).toBe(413);
+    expect(sandbox.state.requests).toHaveLength(0);
+    expect((await call('GET', api('/marketing/coupon/list'))).status).toBe(200);
+  });
+
+  test('the request log keeps only the latest requests', async () => {
+    for (let i = 0; i <= REQUEST_LOG_LIMIT; i++) {
+      sandbox.state.logRequest({
+        method: 'GET',
+        path: `/n/${i}`,
+        body: undefined,
+        signedIn: false,
+      });
+    }
+    expect(sandbox.state.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(sandbox.state.requests[0].path).toBe('/n/1');
+  });
+});
+
+describe('sandbox serving a web build', () => {
+  let web: Sandbox;
+  let dir: string;
+  let webDir: string;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+    webDir = join(dir, 'dist');
+    mkdirSync(webDir);
+    writeFileSync(join(dir, 'secret.txt'), 'outside the build');
+    web = await startSandbox({ port: 0, webDir });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    rmSync(webDir, { recursive: true, force: true });
+    mkdirSync(join(webDir, '_expo'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(webDir, '_expo', 'app.js'), 'run()');
+  });
+
+  const get = (path: string) => call('GET', path, undefined, undefined, {}, web.origin);
+
+  test('the app at "/", its files by path, any other address an HTML 404', async () => {
+    expect((await get('/')).text).toContain('<title>app</title>');
+    const script = await get('/_expo/app.js');
+    expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(script.text).toBe('run()');
+    for (const path of ['/orders', '/missing.js', '/api/elsewhere']) {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.text).toContain('页面不存在');
+      expect(res.text).not.toContain('<title>app</title>');
+    }
+  });
+
+  test('a link out of the build is not followed', async () => {
+    symlinkSync(join(dir, 'secret.txt'), join(webDir, 'leak.txt'));
+    symlinkSync(dir, join(webDir, 'up'));
+    for (const path of ['/leak.txt', '/up/secret.txt']) {
+      const res = await get(path);
+      expect(res.status).toBe(404);
+      expect(res.text).not.toContain('outside the build');
+    }
+  });
+
+  test('a folder where a file was, or a build removed under it, answers 404 and serving goes on', async () => {
+    rmSync(join(webDir, '_expo', 'app.js'));
+    mkdirSync(join(webDir, '_expo', 'app.js'));
+    expect((await get('/_expo/app.js')).status).toBe(404);
+    rmSync(webDir, { recursive: true, force: true });
+    expect((await get('/_expo/app.js')).status).toBe(404);
+    expect((await get('/')).status).toBe(404);
+    expect(
+      (await call('GET', api('/marketing/coupon/list'), undefined, undefined, {}, web.origin))
+        .status,
+    ).toBe(200);
+  });
 });

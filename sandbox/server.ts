@@ -1,19 +1,20 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
 import { parse } from 'lossless-json';
 
 import { failed, ok } from './envelope';
 import { toJson } from './json';
 import { firstFilePart } from './multipart';
+import { notFoundPage, standInPage } from './pages';
 import { isReply, Router, type SandboxRequest } from './router';
 import { cartRoutes } from './routes/cart';
 import { customerRoutes } from './routes/customer';
 import { goodsCheckRoutes } from './routes/goods_check';
 import { systemRoutes } from './routes/system';
 import { SandboxState, type FailMode } from './state';
+import { readStaticFile } from './static_files';
 
 export const API_BASE = '/api/retail/merch-app';
 export const UPLOAD_PATH = '/api/base/ofile/resource';
@@ -21,21 +22,13 @@ const UPLOADS = '/sandbox-uploads/';
 const PICTURES = resolve(__dirname, 'data', 'pictures');
 const H5_PAGES = resolve(__dirname, 'data', 'h5');
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+/** Bodies above this are refused unread (uploads are single photos). */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** The most times one planned failure may repeat. */
+export const MAX_FAIL_TIMES = 100;
 
 const FAIL_MODES: readonly FailMode[] = ['500', '401', 'timeout', 'malformed'];
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 export type SandboxOptions = {
   port?: number;
@@ -57,53 +50,62 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
+    setIsolationHeaders(res);
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      refuseBody(req, res);
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      try {
-        handle(req, res, Buffer.concat(chunks));
-      } catch (e) {
-        send(res, 500, { code: '500', success: false, message: `sandbox: ${String(e)}` });
+    let size = 0;
+    let refused = false;
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        refused = true;
+        chunks.length = 0;
+        refuseBody(req, res);
+        return;
       }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      if (refused) return;
+      handle(req, res, Buffer.concat(chunks)).catch((e: unknown) => {
+        if (res.headersSent) res.destroy();
+        else send(res, 500, { code: '500', success: false, message: `sandbox: ${String(e)}` });
+      });
     });
   });
 
-  function handle(req: http.IncomingMessage, res: http.ServerResponse, raw: Buffer) {
+  /** Loopback names only: a page of another site that resolves to this machine is not us. */
+  const isOwnOrigin = (req: http.IncomingMessage) => {
+    const { port } = server.address() as AddressInfo;
+    const own = LOOPBACK_NAMES.map((name) => `${name}:${port}`);
+    const host = req.headers.host ?? '';
+    const origin = req.headers.origin;
+    return own.includes(host) && (origin === undefined || origin === `http://${host}`);
+  };
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, raw: Buffer) {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const method = req.method ?? 'GET';
-    setCommonHeaders(res);
+    if (url.pathname.startsWith('/__sandbox/')) {
+      if (!isOwnOrigin(req)) return send(res, 403, failed('control endpoints are local only'));
+      control(url.pathname, parseBody(raw), res);
+      return;
+    }
+    setCorsHeaders(res);
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    if (url.pathname.startsWith('/__sandbox/')) {
-      control(url.pathname, parseBody(raw), res);
-      return;
-    }
-    if (url.pathname.startsWith('/sandbox-h5/')) {
-      serveFile(res, H5_PAGES, url.pathname.slice('/sandbox-h5/'.length), false);
-      return;
-    }
-    if (url.pathname.startsWith(UPLOADS)) {
-      const file = state.uploads.get(url.pathname.slice(UPLOADS.length));
-      if (!file) return send(res, 404, { message: 'not found' });
-      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
-      res.end(file.bytes);
-      return;
-    }
-    if (url.pathname.startsWith('/sandbox-static/')) {
-      serveFile(res, PICTURES, url.pathname.slice('/sandbox-static/'.length), false);
-      return;
-    }
     const isApi = url.pathname.startsWith(API_BASE + '/') || url.pathname === UPLOAD_PATH;
-    if (!isApi) {
-      if (options.webDir) serveFile(res, options.webDir, url.pathname, true);
-      else send(res, 404, { message: 'no web build served' });
-      return;
-    }
+    if (!isApi) return servePage(res, url);
+
     const path = url.pathname === UPLOAD_PATH ? UPLOAD_PATH : url.pathname.slice(API_BASE.length);
     const body = parseBody(raw);
-    state.requests.push({
+    state.logRequest({
       method,
       path,
       body,
@@ -151,6 +153,30 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     else send(res, 200, answer);
   }
 
+  /** Pictures, uploads, stand-in H5 pages and the web build; anything else is an HTML 404. */
+  async function servePage(res: http.ServerResponse, url: URL) {
+    const { pathname } = url;
+    if (pathname.startsWith(UPLOADS)) {
+      const file = state.uploads.get(pathname.slice(UPLOADS.length));
+      return file ? sendFile(res, file) : sendHtml(res, 404, notFoundPage());
+    }
+    const standIn = standInPage(url);
+    if (standIn) return sendHtml(res, 200, standIn);
+    const folder = pathname.startsWith('/sandbox-h5/')
+      ? { root: H5_PAGES, path: pathname.slice('/sandbox-h5/'.length) }
+      : pathname.startsWith('/sandbox-static/')
+        ? { root: PICTURES, path: pathname.slice('/sandbox-static/'.length) }
+        : options.webDir
+          ? { root: options.webDir, path: pathname }
+          : undefined;
+    const file = folder && (await readStaticFile(folder.root, folder.path));
+    if (file) return sendFile(res, file);
+    if (pathname === '/' && !options.webDir) {
+      return sendHtml(res, 404, notFoundPage('沙箱没有网页版构建：先运行 npm start。'));
+    }
+    sendHtml(res, 404, notFoundPage());
+  }
+
   function control(path: string, body: unknown, res: http.ServerResponse) {
     const b = (body ?? {}) as Record<string, unknown>;
     if (path === '/__sandbox/reset') {
@@ -160,10 +186,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path === '/__sandbox/fail') {
       const target = typeof b.path === 'string' ? b.path.replace(API_BASE, '') : '';
       const mode = String(b.mode) as FailMode;
-      if (!target.startsWith('/') || !FAIL_MODES.includes(mode)) {
-        return send(res, 400, failed('path and mode (500, 401, timeout, malformed) are needed'));
+      const times = b.times ?? 1;
+      const timesOk =
+        typeof times === 'number' &&
+        Number.isInteger(times) &&
+        times >= 1 &&
+        times <= MAX_FAIL_TIMES;
+      if (!target.startsWith('/') || !FAIL_MODES.includes(mode) || !timesOk) {
+        return send(
+          res,
+          400,
+          failed(
+            `path, mode (500, 401, timeout, malformed) and times (1 to ${MAX_FAIL_TIMES}) are needed`,
+          ),
+        );
       }
-      const times = typeof b.times === 'number' && b.times > 0 ? b.times : 1;
       state.fail(target, mode, times);
       return send(res, 200, ok(true));
     }
@@ -201,14 +238,25 @@ function parseBody(raw: Buffer): unknown {
   }
 }
 
-function setCommonHeaders(res: http.ServerResponse) {
-  // SQLite in the browser needs cross-origin isolation; the dev server on another port may call.
+/** SQLite in the browser needs cross-origin isolation. */
+function setIsolationHeaders(res: http.ServerResponse) {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
   res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+}
+
+/** The phone app's dev server, on another port, may call the service. */
+function setCorsHeaders(res: http.ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+}
+
+/** Answers at once and reads the rest of the body without keeping it. */
+function refuseBody(req: http.IncomingMessage, res: http.ServerResponse) {
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(toJson(failed('请求内容过大', '413')));
+  req.resume();
 }
 
 function send(
@@ -221,27 +269,15 @@ function send(
   res.end(toJson(body));
 }
 
-/** Serves a file below `root`; a path that leaves it is refused. Unknown pages get the app. */
-function serveFile(res: http.ServerResponse, root: string, path: string, appFallback: boolean) {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(path);
-  } catch {
-    return send(res, 400, { message: 'bad path' });
-  }
-  const base = resolve(root);
-  let file = normalize(join(base, decoded));
-  if (file !== base && !file.startsWith(base + sep))
-    return send(res, 403, { message: 'forbidden' });
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-  if (!existsSync(file)) {
-    if (!appFallback || extname(decoded) !== '') return send(res, 404, { message: 'not found' });
-    file = join(base, 'index.html');
-    if (!existsSync(file)) return send(res, 404, { message: 'no web build' });
-  }
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+function sendHtml(res: http.ServerResponse, status: number, html: string) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(res);
+  res.end(html);
+}
+
+function sendFile(res: http.ServerResponse, file: { type: string; bytes: Buffer }) {
+  res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
+  res.end(file.bytes);
 }

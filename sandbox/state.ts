@@ -9,12 +9,17 @@ export type FailMode = '500' | '401' | 'timeout' | 'malformed';
 
 type Failure = { path: string; mode: FailMode; times: number };
 
+export type LoggedRequest = { method: string; path: string; body: unknown; signedIn: boolean };
+
+/** The request log keeps the latest requests only. */
+export const REQUEST_LOG_LIMIT = 500;
+
 /** Everything the sandbox remembers between requests; `reset` starts over. */
 export class SandboxState {
   sessions = new Map<string, string>();
   carts = new Map<string, CartLine[]>();
   failures: Failure[] = [];
-  requests: { method: string; path: string; body: unknown; signedIn: boolean }[] = [];
+  requests: LoggedRequest[] = [];
   /** Uploaded files by resource id, served back at their address. */
   uploads = new Map<string, UploadedFile>();
   private nextId = 1;
@@ -63,6 +68,11 @@ export class SandboxState {
       this.carts.set(key, lines);
     }
     return lines;
+  }
+
+  logRequest(request: LoggedRequest) {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
   }
 
   fail(path: string, mode: FailMode, times: number) {

@@ -102,3 +102,16 @@ writePng('assets/images/common/nav_shoping_cart.png', 78, 78, (x, y) => {
   const wheels = Math.min(circle(x, y, 29, 61, 5), circle(x, y, 58, 61, 5));
   return [BAR[0], BAR[1], BAR[2], Math.round(cover(Math.min(basket, wheels)) * 255)];
 });
+
+// App icon (phones and the web build's favicon): a white "T" on the app's red.
+writePng('assets/images/app_icon.png', 1024, 1024, (x, y) => {
+  const bar = box(x, y, 512, 330, 300, 70, 30);
+  const stem = box(x, y, 512, 580, 70, 300, 30);
+  const a = cover(Math.min(bar, stem) / 2);
+  return [
+    Math.round(RED[0] + (255 - RED[0]) * a),
+    Math.round(RED[1] + (255 - RED[1]) * a),
+    Math.round(RED[2] + (255 - RED[2]) * a),
+    255,
+  ];
+});

@@ -1,6 +1,8 @@
 // Every value of the build comes from EXPO_PUBLIC_* variables, which Expo inlines at bundle
 // time; each reference must stay a literal `process.env.EXPO_PUBLIC_…` for that to work.
 
+import { pageOrigin } from '../platform/page_origin';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 /** Scheme and host of an origin setting; plain http only for loopback (the sandbox). */
@@ -19,28 +21,45 @@ export function checkedOrigin(name: string, value: string | undefined, fallback:
   return `${url.protocol}//${url.host}`;
 }
 
-const serviceOrigin = checkedOrigin(
-  'EXPO_PUBLIC_SERVICE_ORIGIN',
-  process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
-  'https://merch.tarvel.com',
+type OriginSettings = { service?: string; h5?: string; static?: string };
+
+/**
+ * The service, H5 and static origins. A web build served by the sandbox asks for the origin it
+ * was loaded from (`servedFrom`), whatever its port; phones have none and keep the settings.
+ */
+export function originsOf(settings: OriginSettings, servedFrom: string | undefined) {
+  return {
+    service: checkedOrigin(
+      'EXPO_PUBLIC_SERVICE_ORIGIN',
+      servedFrom ?? settings.service,
+      'https://merch.tarvel.com',
+    ),
+    h5: checkedOrigin('EXPO_PUBLIC_H5_ORIGIN', servedFrom ?? settings.h5, 'https://h5.tarvel.com'),
+    static: checkedOrigin(
+      'EXPO_PUBLIC_STATIC_ORIGIN',
+      servedFrom ?? settings.static,
+      'https://static.tarvel.com',
+    ),
+  };
+}
+
+const origins = originsOf(
+  {
+    service: process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+    h5: process.env.EXPO_PUBLIC_H5_ORIGIN,
+    static: process.env.EXPO_PUBLIC_STATIC_ORIGIN,
+  },
+  process.env.EXPO_PUBLIC_USE_PAGE_ORIGIN === '1' ? pageOrigin() : undefined,
 );
 
 export const BuildSettings = {
-  serviceOrigin,
+  serviceOrigin: origins.service,
   /** Base address of every REST call. */
-  baseUrl: `${serviceOrigin}/api/retail/merch-app`,
+  baseUrl: `${origins.service}/api/retail/merch-app`,
   /** The file upload lies outside the base address. */
-  uploadUrl: `${serviceOrigin}/api/base/ofile/resource`,
-  h5Origin: checkedOrigin(
-    'EXPO_PUBLIC_H5_ORIGIN',
-    process.env.EXPO_PUBLIC_H5_ORIGIN,
-    'https://h5.tarvel.com',
-  ),
-  staticOrigin: checkedOrigin(
-    'EXPO_PUBLIC_STATIC_ORIGIN',
-    process.env.EXPO_PUBLIC_STATIC_ORIGIN,
-    'https://static.tarvel.com',
-  ),
+  uploadUrl: `${origins.service}/api/base/ofile/resource`,
+  h5Origin: origins.h5,
+  staticOrigin: origins.static,
   pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
   pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL || 'developer-default',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',

@@ -1,0 +1,44 @@
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { expect, storeSignIn, test } from './fixtures';
+import { e2eWebDir } from './web_dir';
+
+test.describe('the web build as the sandbox serves it', () => {
+  test('is a Chinese page with the app icon; unknown addresses get an HTML 404', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    await page.goto('/no/such/page');
+    await expect(page.locator('h1')).toHaveText('页面不存在');
+    await expect(page.getByTestId('main.tabbar')).toHaveCount(0);
+  });
+
+  test.describe('served by a second sandbox', () => {
+    let second: Sandbox;
+    test.beforeAll(async () => {
+      second = await startSandbox({ port: 0, webDir: e2eWebDir });
+    });
+    test.afterAll(() => second.close());
+
+    test('signs in and loads the customer record from that sandbox', async ({ page, sandbox }) => {
+      const token = second.state.signIn('13800000001');
+      expect(token).toBeDefined();
+      await page.goto(`${second.origin}/`);
+      await storeSignIn(page, token!);
+      await page.reload();
+      await page.getByTestId('main.tabbar.item.3').tap();
+      await expect
+        .poll(() =>
+          second.state.requests.filter((r) => r.path === '/buyer/info/customerInfo' && r.signedIn),
+        )
+        .toHaveLength(1);
+      // Nothing went to the sandbox the build was made with.
+      expect(await sandbox.requests()).toEqual([]);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    });
+  });
+});
