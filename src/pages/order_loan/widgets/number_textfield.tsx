@@ -1,0 +1,109 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import type { Subscription } from 'rxjs';
+
+import { AppManager } from '../../../common/manager/app_manager';
+import type { TextEditingController } from '../../../components/search_bar';
+
+type Props = {
+  /** The owner's current quantity; taken for text that is not a whole number. */
+  value: number;
+  min: number;
+  max: number;
+  /** Every committed quantity, also an unchanged one. */
+  onChanged: (quantity: number) => void;
+  /** The owner's text; its own step buttons change the quantity through it. */
+  controller: TextEditingController;
+  testID?: string;
+};
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** The text as a whole number (digits, optional sign, blanks around), or undefined. */
+function parseWhole(text: string): bigint | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const n = BigInt(trimmed);
+  return n < INT64_MIN || n > INT64_MAX ? undefined : n;
+}
+
+function committedQuantity(text: string, { value, min, max }: Props): number {
+  let n = parseWhole(text) ?? BigInt(value);
+  // min first, then max: bounds that cross give max
+  if (n < BigInt(min)) n = BigInt(min);
+  if (n > BigInt(max)) n = BigInt(max);
+  return Number(n);
+}
+
+/**
+ * A quantity input that commits only when it loses the focus: read, kept within the bounds,
+ * written back and reported. The keyboard can close without the input losing the focus (the
+ * system back key), so while focused it gives the focus up when the keyboard is reported hidden.
+ */
+export function NumberTextField(props: Props) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // Bound once: a later owner's controller does not replace the first.
+  const [controller] = useState(() => props.controller);
+  const text = useSyncExternalStore(controller.subscribe, controller.getText);
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
+  const keyboard = useRef<Subscription | undefined>(undefined);
+
+  const stopFollowingKeyboard = () => {
+    keyboard.current?.unsubscribe();
+    keyboard.current = undefined;
+  };
+
+  // Reached from the input's blur and from the keyboard closing; commits once per focus.
+  const loseFocus = () => {
+    if (!focused.current) return;
+    focused.current = false;
+    stopFollowingKeyboard();
+    const quantity = committedQuantity(controller.text, latest.current);
+    controller.setText(String(quantity));
+    latest.current.onChanged(quantity);
+  };
+
+  const gainFocus = () => {
+    focused.current = true;
+    stopFollowingKeyboard();
+    keyboard.current = AppManager.keyboardShow.subscribe((shown) => {
+      if (shown === true) return;
+      loseFocus();
+      input.current?.blur();
+    });
+  };
+
+  useEffect(() => stopFollowingKeyboard, []);
+
+  return (
+    <TextInput
+      ref={input}
+      testID={props.testID ?? 'number_textfield'}
+      style={styles.input}
+      value={text}
+      onChangeText={(t) => controller.setText(t)}
+      onFocus={gainFocus}
+      onBlur={loseFocus}
+      keyboardType="number-pad"
+      numberOfLines={1}
+      underlineColorAndroid="transparent"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    paddingVertical: 7,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    backgroundColor: '#F3F3F3',
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#121212',
+  },
+});
