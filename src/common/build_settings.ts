@@ -5,6 +5,11 @@ import { pageOrigin } from '../platform/page_origin';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
+/** A host name of this machine, where plain http is allowed (the sandbox). */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.');
+}
+
 /** Scheme and host of an origin setting; plain http only for loopback (the sandbox). */
 export function checkedOrigin(name: string, value: string | undefined, fallback: string): string {
   const raw = (value ?? '').trim() || fallback;
@@ -14,8 +19,7 @@ export function checkedOrigin(name: string, value: string | undefined, fallback:
   } catch {
     throw new Error(`${name} is not an address: ${raw}`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
     throw new Error(`${name} must be https (plain http only for loopback): ${raw}`);
   }
   return `${url.protocol}//${url.host}`;
@@ -52,6 +56,15 @@ const origins = originsOf(
   process.env.EXPO_PUBLIC_USE_PAGE_ORIGIN === '1' ? pageOrigin() : undefined,
 );
 
+/** Hosts (with a port where one is given) from a comma-separated setting, in lower case. */
+export function hostList(value: string | undefined, fallback: string): readonly string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  return hosts.length > 0 ? hosts : [fallback.toLowerCase()];
+}
+
 export const BuildSettings = {
   serviceOrigin: origins.service,
   /** Base address of every REST call. */
@@ -60,6 +73,8 @@ export const BuildSettings = {
   uploadUrl: `${origins.service}/api/base/ofile/resource`,
   h5Origin: origins.h5,
   staticOrigin: origins.static,
+  /** Hosts that new app packages may be downloaded from. */
+  downloadHosts: hostList(process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS, new URL(origins.service).host),
   pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
   pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL || 'developer-default',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { BuildSettings } from '../common/build_settings';
+import { showConfirmAlert } from '../platform/alert_dialog';
+import { UpdateDownload } from '../platform/update_download';
+import { DialogHost, dismissAllDialogs } from './dialog_host';
+import { UpdateVersion } from './update_version';
+import { showUpdateVersionDialog } from './update_version_dialog';
+
+jest.mock('../platform/update_download', () => ({
+  UpdateDownload: { requestStoragePermission: jest.fn(), listen: jest.fn() },
+}));
+jest.mock('../platform/alert_dialog', () => ({
+  showConfirmAlert: jest.fn(() => Promise.resolve(false)),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
+
+const download = jest.mocked(UpdateDownload);
+// The test build's service is this machine, so its host is the one download host.
+const packageUrl = `${BuildSettings.serviceOrigin}/packages/tarvel-2.0.apk`;
+const storeUrl = 'https://apps.apple.com/cn/app/tarvel/id1234567890';
+
+function version(over: Partial<ConstructorParameters<typeof UpdateVersion>[0]> = {}) {
+  return new UpdateVersion({
+    storeUrl,
+    packageUrl,
+    upgradePrompt: '1.bug优化\n2.提升用户体验',
+    isForce: false,
+    appSize: 12.5,
+    ...over,
+  });
+}
+
+const onPlatform = (os: 'ios' | 'android' | 'web') => jest.replaceProperty(Platform, 'OS', os);
+const open = (v = version()) => act(() => showUpdateVersionDialog(v));
+const label = () => screen.getByTestId('update_dialog.update');
+const tapUpdate = () => act(async () => fireEvent.press(label()));
+const back = () => act(() => fireEvent(screen.getByTestId('dialog.0'), 'requestClose'));
+
+let log: jest.SpyInstance;
+let events: ((event: unknown) => void) | undefined;
+let stop: jest.Mock;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  render(<DialogHost />);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  stop = jest.fn();
+  download.requestStoragePermission.mockResolvedValue(true);
+  download.listen.mockImplementation((_url, onEvent) => {
+    events = onEvent;
+    return stop;
+  });
+});
+afterEach(() => {
+  act(() => dismissAllDialogs());
+  log.mockRestore();
+});
+
+describe('showUpdateVersionDialog only offers addresses the app may open', () => {
+  test.each([
+    ['android', { packageUrl }],
+    ['web', { packageUrl }],
+    ['ios', { storeUrl }],
+    ['ios', { storeUrl: 'itms-apps://itunes.apple.com/app/id1234567890' }],
+  ] as const)('%s: %j is offered', (os, address) => {
+    onPlatform(os);
+    open(version(address));
+    expect(screen.getByTestId('update_dialog')).toBeTruthy();
+  });
+
+  test.each([
+    ['android', { packageUrl: 'https://evil.example/pkg.apk?token=s3cret' }, 'evil.example'],
+    ['android', { packageUrl: 'http://merch.tarvel.com/pkg.apk' }, 'merch.tarvel.com'],
+    ['android', { packageUrl: '' }, '(no address)'],
+    ['android', { packageUrl: 'javascript:alert(1)' }, 'javascript:'],
+    ['web', { packageUrl: 'https://cdn.example/pkg.apk' }, 'cdn.example'],
+    ['ios', { storeUrl: 'https://apps.apple.com.evil.example/id1' }, 'apps.apple.com.evil.example'],
+    ['ios', { storeUrl: 'http://apps.apple.com/id1' }, 'apps.apple.com'],
+    ['ios', { storeUrl: '', packageUrl }, '(no address)'],
+  ] as const)('%s: %j shows nothing and logs the host %s only', (os, address, host) => {
+    onPlatform(os);
+    open(version(address));
+    expect(screen.queryByTestId('update_dialog')).toBeNull();
+    expect(log.mock.calls).toEqual([[`update address refused, host ${host}`]]);
+  });
+});
+
+describe('the update dialog', () => {
+  test('an optional update offers both buttons; "暂不升级" and the back action close it', () => {
+    onPlatform('android');
+    open();
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    expect(screen.getByText('1.bug优化\n2.提升用户体验')).toBeTruthy();
+    expect(label()).toHaveTextContent('立即升级');
+    fireEvent.press(screen.getByTestId('update_dialog.later'));
+    expect(screen.queryByTestId('update_dialog')).toBeNull();
+
+    open();
+    back();
+    expect(screen.queryByTestId('update_dialog')).toBeNull();
+  });
+
+  test('a forced update has the update button alone and ignores the back action', () => {
+    onPlatform('android');
+    open(version({ isForce: true }));
+    expect(screen.queryByTestId('update_dialog.later')).toBeNull();
+    back();
+    fireEvent.press(screen.getByTestId('dialog.0.barrier'));
+    expect(screen.getByTestId('update_dialog')).toBeTruthy();
+  });
+
+  test.each([
+    [1, null],
+    [0, null],
+    [12.5, '安装包大小：12.5M'],
+    [12, '安装包大小：12.0M'],
+    [1.01, '安装包大小：1.01M'],
+  ])('a package of %p MB shows %p', (appSize, line) => {
+    onPlatform('android');
+    open(version({ appSize }));
+    if (line === null) expect(screen.queryByTestId('update_dialog.size')).toBeNull();
+    else expect(screen.getByTestId('update_dialog.size')).toHaveTextContent(line);
+  });
+});
+
+describe('downloading the package (Android and the browser build)', () => {
+  test('the button follows the progress; events without a whole percent change nothing', async () => {
+    onPlatform('android');
+    open();
+    await tapUpdate();
+    expect(download.listen).toHaveBeenCalledWith(packageUrl, expect.any(Function));
+    const steps: [unknown, string][] = [
+      [{ percent: 0 }, '立即升级'],
+      [{ percent: 35 }, '升级中35%'],
+      [{ percent: 40.5 }, '升级中35%'],
+      [{ percent: '60' }, '升级中35%'],
+      ['noise', '升级中35%'],
+      [null, '升级中35%'],
+      [{ percent: 100 }, '正在升级'],
+    ];
+    for (const [event, text] of steps) {
+      act(() => events?.(event));
+      expect(label()).toHaveTextContent(text);
+    }
+    // Nothing more at 100: the dialog stays open.
+    expect(screen.getByTestId('update_dialog')).toBeTruthy();
+  });
+
+  test('a second tap asks again but does not listen twice; "暂不升级" stops the listening', async () => {
+    onPlatform('web');
+    open();
+    await tapUpdate();
+    await tapUpdate();
+    expect(download.requestStoragePermission).toHaveBeenCalledTimes(2);
+    expect(download.listen).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('update_dialog.later'));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('update_dialog')).toBeNull();
+  });
+
+  test('a refused permission offers the settings and starts nothing; the dialog stays', async () => {
+    onPlatform('android');
+    download.requestStoragePermission.mockResolvedValue(false);
+    open();
+    await tapUpdate();
+    expect(jest.mocked(showConfirmAlert).mock.calls).toEqual([
+      [{ message: '需要打开存储权限', cancelText: '取消', confirmText: '确认' }],
+    ]);
+    expect(download.listen).not.toHaveBeenCalled();
+    expect(screen.getByTestId('update_dialog')).toBeTruthy();
+  });
+});
+
+describe('updating on iOS', () => {
+  test.each([
+    [true, [[storeUrl]], []],
+    [false, [], [[`Could not launch ${storeUrl}`]]],
+  ])(
+    'store page openable %p: opened %j, logged %j; the dialog stays',
+    async (can, opened, logged) => {
+      onPlatform('ios');
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      open();
+      await tapUpdate();
+      expect(openURL.mock.calls).toEqual(opened);
+      expect(log.mock.calls).toEqual(logged);
+      expect(download.listen).not.toHaveBeenCalled();
+      expect(screen.getByTestId('update_dialog')).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { BuildSettings, isLoopbackHost } from '../common/build_settings';
+import { showOpenAppSettingDialog } from '../common/common_func';
+import { MyTheme } from '../common/theme/theme_data';
+import { UpdateDownload } from '../platform/update_download';
+import { showDialog, useDialogCanPop, useDialogRoute } from './dialog_host';
+import type { UpdateVersion } from './update_version';
+
+const APP_STORE_HOSTS = new Set(['apps.apple.com', 'itunes.apple.com']);
+
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address the dialog would act on, when it may: on iOS an App Store page; elsewhere a
+ * package over https from a download host (plain http only on this machine).
+ */
+function refusedHost(version: UpdateVersion): string | undefined {
+  if (Platform.OS === 'ios') {
+    const url = parsed(version.storeUrl);
+    const ok =
+      url !== undefined &&
+      (url.protocol === 'https:' || url.protocol === 'itms-apps:') &&
+      APP_STORE_HOSTS.has(url.hostname.toLowerCase());
+    return ok ? undefined : (url?.host ?? '(no address)');
+  }
+  const url = parsed(version.packageUrl);
+  if (!url) return '(no address)';
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  const allowed = secure && BuildSettings.downloadHosts.includes(url.host.toLowerCase());
+  return allowed ? undefined : url.host || url.protocol;
+}
+
+/**
+ * Offers a new version in a dialog that a tap beside it does not close, and returns at once.
+ * An address the app must not open shows nothing.
+ */
+export function showUpdateVersionDialog(version: UpdateVersion): void {
+  const refused = refusedHost(version);
+  if (refused !== undefined) {
+    // The host only: the address may carry a token.
+    console.log(`update address refused, host ${refused}`);
+    return;
+  }
+  void showDialog(() => <UpdateVersionDialog data={version} />, { barrierDismissible: false });
+}
+
+/** "12.0" for 12, "12.5" for 12.5: the shortest form, with at least one decimal. */
+function sizeText(size: number): string {
+  const text = String(size);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+function buttonText(percent: number): string {
+  if (percent === 100) return '正在升级';
+  if (percent <= 0) return '立即升级';
+  return `升级中${percent}%`;
+}
+
+function percentOf(event: unknown): number | undefined {
+  if (typeof event !== 'object' || event === null) return undefined;
+  const percent = (event as Record<string, unknown>).percent;
+  return typeof percent === 'number' && Number.isInteger(percent) ? percent : undefined;
+}
+
+/** The update dialog's view, for `showDialog`. */
+export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
+  const route = useDialogRoute();
+  // A forced update ignores the system back action.
+  useDialogCanPop(!data.isForce);
+  const { width, height } = useWindowDimensions();
+  const [percent, setPercent] = useState(0);
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+  const live = useRef(true);
+
+  // Closing the dialog ends the download's listening.
+  useEffect(
+    () => () => {
+      live.current = false;
+      stopListening.current?.();
+      stopListening.current = undefined;
+    },
+    [],
+  );
+
+  const startDownload = () => {
+    // a running download is not started twice
+    if (stopListening.current) return;
+    stopListening.current = UpdateDownload.listen(data.packageUrl, (event) => {
+      const next = percentOf(event);
+      if (next !== undefined && live.current) setPercent(next);
+    });
+  };
+
+  const downloadPackage = async () => {
+    const granted = await UpdateDownload.requestStoragePermission().catch(() => false);
+    if (!live.current) return;
+    if (granted) startDownload();
+    else await showOpenAppSettingDialog('需要打开存储权限');
+  };
+
+  const openStorePage = async () => {
+    const url = data.storeUrl;
+    const can = await Linking.canOpenURL(url).catch(() => false);
+    if (can) await Linking.openURL(url).catch(() => undefined);
+    else console.log(`Could not launch ${url}`);
+  };
+
+  // The browser build stands in for Android, whose version answer it asks for.
+  const update = () => void (Platform.OS === 'ios' ? openStorePage() : downloadPackage());
+
+  const boxWidth = Math.min(width, height) - 50;
+  const pictureHeight = height < 640 ? boxWidth * 0.42 : boxWidth * 0.5;
+
+  return (
+    <View style={[styles.box, { width: boxWidth }]} testID="update_dialog">
+      <Image
+        source={require('../../assets/images/update/ic_update_bg.png')}
+        style={{ width: boxWidth, height: pictureHeight }}
+        resizeMode="cover"
+      />
+      <Text style={styles.heading}>发现新版本</Text>
+      <ScrollView style={styles.prompt} testID="update_dialog.prompt">
+        <Text style={styles.promptText}>{data.upgradePrompt}</Text>
+      </ScrollView>
+      {data.appSize > 1 && (
+        <Text style={styles.size} testID="update_dialog.size">
+          {`安装包大小：${sizeText(data.appSize)}M`}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {!data.isForce && (
+          <Pressable
+            testID="update_dialog.later"
+            onPress={() => route.close(undefined)}
+            style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
+          >
+            <Text style={styles.laterText}>暂不升级</Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="update_dialog.update"
+          onPress={update}
+          style={({ pressed }) => [
+            styles.button,
+            styles.update,
+            data.isForce && styles.wide,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.updateText}>{buttonText(percent)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const red = MyTheme.baseTheme.primaryColor;
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  heading: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#17191A',
+  },
+  prompt: { maxHeight: 120, marginTop: 10, marginHorizontal: 20 },
+  promptText: { fontSize: 14, lineHeight: 21, color: '#505257' },
+  size: { marginTop: 8, marginHorizontal: 20, fontSize: 13, color: '#9B9B9B' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  button: {
+    width: 110,
+    height: 38,
+    marginHorizontal: 8,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  later: { borderWidth: 1, borderColor: '#CCCCCC' },
+  laterText: { fontSize: 15, color: '#505257' },
+  update: { backgroundColor: red },
+  wide: { width: 220 },
+  updateText: { fontSize: 15, color: '#FFFFFF' },
+  pressed: { opacity: 0.7 },
+});
