@@ -46,7 +46,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   customerRoutes(router, state);
   cartRoutes(router, state);
   goodsCheckRoutes(router);
-  systemRoutes(router);
+  systemRoutes(router, state);
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -209,6 +209,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return token ? send(res, 200, ok({ token })) : send(res, 400, failed('没有这个手机号的店铺'));
     }
     if (path === '/__sandbox/requests') return send(res, 200, ok(state.requests));
+    if (path === '/__sandbox/startup') {
+      // Only the switches given change: "newVersion", "forcedUpdate", "advert".
+      for (const key of Object.keys(state.startup) as (keyof typeof state.startup)[]) {
+        if (typeof b[key] === 'boolean') state.startup[key] = b[key];
+      }
+      return send(res, 200, ok(state.startup));
+    }
     send(res, 404, failed('unknown control'));
   }
 

@@ -14,6 +14,9 @@ export type LoggedRequest = { method: string; path: string; body: unknown; signe
 /** The request log keeps the latest requests only. */
 export const REQUEST_LOG_LIMIT = 500;
 
+/** Switches of what the service offers at start. */
+export type StartupSwitches = { newVersion: boolean; forcedUpdate: boolean; advert: boolean };
+
 /** Everything the sandbox remembers between requests; `reset` starts over. */
 export class SandboxState {
   sessions = new Map<string, string>();
@@ -22,6 +25,7 @@ export class SandboxState {
   requests: LoggedRequest[] = [];
   /** Uploaded files by resource id, served back at their address. */
   uploads = new Map<string, UploadedFile>();
+  startup: StartupSwitches = { newVersion: false, forcedUpdate: false, advert: false };
   private nextId = 1;
 
   constructor() {
@@ -34,6 +38,7 @@ export class SandboxState {
     this.failures = [];
     this.requests = [];
     this.uploads.clear();
+    this.startup = { newVersion: false, forcedUpdate: false, advert: false };
     this.nextId = 1;
     // The verified shop starts with two lines in its ordinary cart.
     this.carts.set(cartKey('1001', 'default'), [

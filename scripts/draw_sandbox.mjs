@@ -39,3 +39,16 @@ picture('meter', hex('#E62129'), (x, y) =>
 );
 // tyre: a thick ring
 picture('tyre', hex('#2B2B2B'), (x, y) => Math.abs(circle(x, y, 120, 120, 75)) - 22);
+
+// start-up advertisement: a tall red poster with a wheel and a sale tag
+const AD_W = 360;
+const AD_H = 720;
+const top = hex('#F86544');
+const bottom = hex('#B71C1C');
+writePng('sandbox/data/pictures/ads/spring.png', AD_W, AD_H, (x, y) => {
+  let px = mix(top, bottom, y / AD_H);
+  px = mix(px, hex('#FFFFFF'), cover(Math.abs(circle(x, y, 180, 330, 110)) - 18));
+  px = mix(px, hex('#FFFFFF'), cover(circle(x, y, 180, 330, 24)));
+  px = mix(px, hex('#FFC83D'), cover(box(x, y, 180, 560, 120, 40, 20)));
+  return [...px, 255];
+});
