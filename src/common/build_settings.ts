@@ -75,8 +75,8 @@ export const BuildSettings = {
   staticOrigin: origins.static,
   /** Hosts that new app packages may be downloaded from. */
   downloadHosts: hostList(process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS, new URL(origins.service).host),
+  /** The push service's application key (24 lowercase hex digits). */
   pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
-  pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL || 'developer-default',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
   wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '',
   managerName: process.env.EXPO_PUBLIC_MANAGER_NAME || '客户经理',

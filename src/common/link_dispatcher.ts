@@ -18,8 +18,8 @@ export type LinkMap = Record<string, unknown> | null | undefined;
 
 export type LinkOptions = {
   /**
-   * Only links the app itself shows (banners, the start-up ad, push messages of our service)
-   * are trusted. Any other link (the starting link, one received while running) opens web
+   * Only links the app itself shows (banners, the start-up ad) are trusted. Any other link
+   * (the starting link, one received while running, a tapped notification) opens web
    * pages inside the app only on our own H5 and static hosts; other hosts go to the browser.
    * Off unless said, so a link of unknown origin is never trusted by mistake.
    */

@@ -161,12 +161,12 @@ export class MyNavigator {
     }
   }
 
-  /** A link that started the app or arrived while it runs: its web pages are not trusted. */
+  /** A link from outside (starting link, tapped notification): its web pages are not trusted. */
   static dispatchExternalLink(map: LinkMap) {
     MyNavigator.pushWithType(map, { trusted: false });
   }
 
-  /** A link the app itself shows (banner, start-up ad, push message of our service). */
+  /** A link the app itself shows (banner, start-up ad). */
   static pushInAppLink(map: LinkMap) {
     MyNavigator.pushWithType(map, { trusted: true });
   }
