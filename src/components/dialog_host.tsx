@@ -13,6 +13,8 @@ export type DialogRoute = {
   close: (result?: unknown) => boolean;
   /** Whether the system back action closes the dialog (it does unless told otherwise). */
   setCanPop: (canPop: boolean) => void;
+  /** Takes the dialog off the screen, still open, while a page shown from it is on top. */
+  setHidden: (hidden: boolean) => void;
 };
 
 type Entry = {
@@ -20,6 +22,7 @@ type Entry = {
   builder: () => ReactNode;
   barrierDismissible: boolean;
   canPop: boolean;
+  hidden: boolean;
   route: DialogRoute;
 };
 
@@ -64,6 +67,7 @@ export function showDialog<T = unknown>(
       builder,
       barrierDismissible: options.barrierDismissible ?? true,
       canPop: true,
+      hidden: false,
       route: {
         close: (result) => {
           // A second tap during the close must not deliver a second result.
@@ -76,6 +80,12 @@ export function showDialog<T = unknown>(
         },
         setCanPop: (canPop) => {
           entry.canPop = canPop;
+        },
+        setHidden: (hidden) => {
+          if (!open || entry.hidden === hidden) return;
+          entry.hidden = hidden;
+          entries = [...entries];
+          changed();
         },
       },
     };
@@ -97,7 +107,7 @@ export function DialogHost() {
       key={entry.id}
       testID={`dialog.${index}`}
       transparent
-      visible
+      visible={!entry.hidden}
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => {

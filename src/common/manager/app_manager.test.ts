@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -34,5 +35,18 @@ describe('AppManager.init', () => {
     const seen: boolean[] = [];
     AppManager.cellularNetwordNotification.subscribe((v) => seen.push(v)).unsubscribe();
     expect(seen).toEqual([true]);
+  });
+});
+
+describe('AppManager.isFirest', () => {
+  test('only asking answers true until the key is recorded; recording answers true once', async () => {
+    await expect(AppManager.isFirest('showAgreement1', { saveStatus: false })).resolves.toBe(true);
+    await expect(AppManager.isFirest('showAgreement1', { saveStatus: false })).resolves.toBe(true);
+    await expect(AppManager.isFirest('showAgreement1')).resolves.toBe(true);
+    await expect(AppManager.isFirest('showAgreement1')).resolves.toBe(false);
+    await expect(AppManager.isFirest('showAgreement1', { saveStatus: false })).resolves.toBe(false);
+    expect(await AsyncStorage.getItem('isFirest_showAgreement1')).toBe('true');
+    // each key on its own
+    await expect(AppManager.isFirest('noti', { saveStatus: false })).resolves.toBe(true);
   });
 });

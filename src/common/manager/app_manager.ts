@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import * as SplashScreen from 'expo-splash-screen';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -22,6 +23,17 @@ export class AppManager {
     AppManager.loadInfo();
     AppManager.hideScreen();
     GlobalEvent.init();
+  }
+
+  /**
+   * True while the preference "isFirest_" + `key` has never been set; `saveStatus` (the
+   * default) sets it, so only the first ask answers true.
+   */
+  static async isFirest(key: string, { saveStatus = true } = {}): Promise<boolean> {
+    const name = `isFirest_${key}`;
+    const first = (await AsyncStorage.getItem(name)) !== 'true';
+    if (first && saveStatus) await AsyncStorage.setItem(name, 'true');
+    return first;
   }
 
   private static loadInfo() {

@@ -1,0 +1,5 @@
+import RNExitApp from 'react-native-exit-app';
+
+export function exitApp(): void {
+  RNExitApp.exitApp();
+}
