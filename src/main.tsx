@@ -10,6 +10,7 @@ import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
 import { DialogHost } from './components/dialog_host';
 import { MyToastHost } from './components/my_toast';
+import { TopOverlayHost } from './components/top_overlay';
 import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainProvider } from './pages/main/main_provider';
 import { MainUserViewModel } from './pages/main/main_user_viewmodel';
@@ -38,6 +39,7 @@ export function MyApp() {
               <View style={styles.root}>
                 <AppNavigator />
                 <DialogHost />
+                <TopOverlayHost />
                 <MyLodingHost />
                 <MyToastHost />
               </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DialogHost, dismissAllDialogs, showDialog, useDialogRoute } from './dialog_host';
+import { showTopOverlay } from './top_overlay';
 
 function Answer({ label, value }: { label: string; value: unknown }) {
   const route = useDialogRoute();
@@ -48,5 +49,19 @@ describe('showDialog', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Answer label="x" value={1} />)).toThrow('showDialog');
     (console.error as jest.Mock).mockRestore();
+  });
+
+  test('a dialog opened under a top overlay waits off the screen until the overlay is removed', async () => {
+    render(<DialogHost />);
+    const overlay = showTopOverlay(() => <Text>广告</Text>);
+    let result: unknown = 'pending';
+    act(() => {
+      void showDialog(() => <Answer label="优惠券" value={3} />).then((r) => (result = r));
+    });
+    expect(screen.queryByText('优惠券')).toBeNull();
+    act(() => overlay.remove());
+    act(() => overlay.remove());
+    await act(async () => fireEvent.press(screen.getByText('优惠券')));
+    expect(result).toBe(3);
   });
 });

@@ -7,6 +7,8 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTopOverlayShown } from './top_overlay';
+
 /** What a view inside a dialog can do with the dialog it sits in. */
 export type DialogRoute = {
   /** Closes the dialog; the caller of `showDialog` receives `result`. False when already closed. */
@@ -102,12 +104,14 @@ export function dismissAllDialogs() {
 /** Where dialogs appear; mounted once above the navigator. */
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, () => entries);
+  // Dialogs wait under a top overlay (the start-up advertisement) until it is gone.
+  const covered = useTopOverlayShown();
   return shown.map((entry, index) => (
     <Modal
       key={entry.id}
       testID={`dialog.${index}`}
       transparent
-      visible={!entry.hidden}
+      visible={!entry.hidden && !covered}
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => {
