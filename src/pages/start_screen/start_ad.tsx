@@ -80,7 +80,7 @@ export function StartADPage({ data, image, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   skip: {
     position: 'absolute',
