@@ -345,6 +345,33 @@ describe('sandbox service', () => {
     expect(sandbox.state.requests).toHaveLength(REQUEST_LOG_LIMIT);
     expect(sandbox.state.requests[0].path).toBe('/n/1');
   });
+
+  test('the start-up switches offer a new version, a forced update and an advertisement', async () => {
+    const version = async (appId: string) =>
+      (await call('POST', api('/system/portal/app/version'), { appId })).json().data as Record<
+        string,
+        unknown
+      >;
+    const advert = async () =>
+      (await call('GET', api('/system/portal/start/advert'))).json().data as unknown[];
+    expect((await version('retailMerchAppAndroid')).appVersion).toBe(1);
+    expect(await advert()).toEqual([]);
+
+    await call('POST', '/__sandbox/startup', { newVersion: true, advert: true });
+    const android = await version('retailMerchAppAndroid');
+    expect(android).toMatchObject({ appVersion: 999, updateMode: 1, appSize: 36.5 });
+    expect(String(android.appUrl).startsWith(`${sandbox.origin}/`)).toBe(true);
+    expect((await version('retailMerchAppIos')).appUrl).toMatch(/^https:\/\/apps\.apple\.com\//);
+    const [ad] = (await advert()) as { startTime: number; endTime: number; url: string }[];
+    expect(ad.startTime).toBeLessThan(Date.now());
+    expect(ad.endTime).toBeGreaterThan(Date.now());
+    expect((await call('GET', new URL(ad.url).pathname)).status).toBe(200);
+
+    await call('POST', '/__sandbox/startup', { forcedUpdate: true });
+    expect((await version('retailMerchAppAndroid')).updateMode).toBe(2);
+    sandbox.state.reset();
+    expect((await version('retailMerchAppAndroid')).appVersion).toBe(1);
+  });
 });
 
 describe('sandbox serving a web build', () => {
@@ -407,31 +434,5 @@ describe('sandbox serving a web build', () => {
       (await call('GET', api('/marketing/coupon/list'), undefined, undefined, {}, web.origin))
         .status,
     ).toBe(200);
-
-  test('the start-up switches offer a new version, a forced update and an advertisement', async () => {
-    const version = async (appId: string) =>
-      (await call('POST', api('/system/portal/app/version'), { appId })).json().data as Record<
-        string,
-        unknown
-      >;
-    const advert = async () =>
-      (await call('GET', api('/system/portal/start/advert'))).json().data as unknown[];
-    expect((await version('retailMerchAppAndroid')).appVersion).toBe(1);
-    expect(await advert()).toEqual([]);
-
-    await call('POST', '/__sandbox/startup', { newVersion: true, advert: true });
-    const android = await version('retailMerchAppAndroid');
-    expect(android).toMatchObject({ appVersion: 999, updateMode: 1, appSize: 36.5 });
-    expect(String(android.appUrl).startsWith(`${sandbox.origin}/`)).toBe(true);
-    expect((await version('retailMerchAppIos')).appUrl).toMatch(/^https:\/\/apps\.apple\.com\//);
-    const [ad] = (await advert()) as { startTime: number; endTime: number; url: string }[];
-    expect(ad.startTime).toBeLessThan(Date.now());
-    expect(ad.endTime).toBeGreaterThan(Date.now());
-    expect((await call('GET', new URL(ad.url).pathname)).status).toBe(200);
-
-    await call('POST', '/__sandbox/startup', { forcedUpdate: true });
-    expect((await version('retailMerchAppAndroid')).updateMode).toBe(2);
-    sandbox.state.reset();
-    expect((await version('retailMerchAppAndroid')).appVersion).toBe(1);
   });
 });
