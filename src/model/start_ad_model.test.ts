@@ -1,5 +1,6 @@
+import { expectOnlyDecodingErrors } from '../../test/random_json';
+import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson, stringifyJson } from '../common/json/lossless_json';
 import { KeyValueStore } from '../common/utils/key_value_store';
 import { StartAdModel } from './start_ad_model';
 
@@ -22,11 +23,13 @@ const full = {
 
 describe('StartAdModel', () => {
   test('writes back its nine keys in order, and reads them back the same after storing', () => {
-    const model = StartAdModel.fromJson(full);
+    const model = expectRoundTrip(StartAdModel.fromJson, full);
     expect(Object.keys(model.toJson())).toEqual(Object.keys(full));
-    const again = StartAdModel.fromJson(parseJson(stringifyJson(model.toJson())));
-    expect(again).toEqual(model);
-    expect(again.toJson()).toEqual(full);
+    expect(model.toJson()).toEqual(full);
+  });
+
+  test('random JSON only ever fails with a decoding error', () => {
+    expectOnlyDecodingErrors(StartAdModel.fromJson, Object.keys(full));
   });
 
   test('absent and null keys take their defaults; the countdown is 3 seconds', () => {

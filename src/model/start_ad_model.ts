@@ -1,19 +1,8 @@
+import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
 import { KeyValueStore } from '../common/utils/key_value_store';
 
 const LAST_SHOW_TIME_KEY = 'StartAdInfoLastShowTime';
-
-type StartAdFields = {
-  startTime: number;
-  endTime: number;
-  linkDataType: number;
-  linkData: string;
-  title: string;
-  time: number;
-  url: string;
-  file: string;
-  lastShowTime: number;
-};
 
 /**
  * The full-screen advertisement of the next start. Its JSON map is both the stored form and the
@@ -36,7 +25,7 @@ export class StartAdModel {
   /** When it was last shown, ms since the epoch. */
   lastShowTime: number;
 
-  constructor(f: StartAdFields) {
+  constructor(f: Fields<StartAdModel>) {
     this.startTime = f.startTime;
     this.endTime = f.endTime;
     this.linkDataType = f.linkDataType;

@@ -1,0 +1,17 @@
+import { setUpSandboxContract } from '../../test/sandbox_contract';
+import { StartAdAPI } from '../../src/services/start_ad';
+
+const contract = setUpSandboxContract();
+
+describe('start-up endpoints decode into the app records', () => {
+  test('no advertisement until the switch offers one, which is due now and links to goods', async () => {
+    await expect(StartAdAPI.get()).resolves.toBeUndefined();
+    contract.sandbox.state.startup.advert = true;
+    const ad = await StartAdAPI.get();
+    const now = Date.now();
+    expect(ad).toMatchObject({ linkDataType: 2004, linkData: 'g-1001', time: 3, file: '' });
+    expect(ad!.startTime).toBeLessThanOrEqual(now);
+    expect(ad!.endTime).toBeGreaterThanOrEqual(now);
+    expect(ad!.url.startsWith(`${contract.sandbox.origin}/`)).toBe(true);
+  });
+});
