@@ -4,17 +4,23 @@ import { apiPath, expect, storeSignIn, test } from './fixtures';
 
 const tab = (page: Page, i: number) => page.getByTestId(`main.tabbar.item.${i}`);
 
-/** Records each time a toast comes up, with its text. */
+/** Records each text a toast shows, as it comes up or changes. */
 async function watchToasts(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { shownToasts: string[] };
     w.shownToasts = [];
-    let last: Element | null = null;
-    setInterval(() => {
+    let last: { el: Element | null; text: string } = { el: null, text: '' };
+    const record = () => {
       const el = document.querySelector('[data-testid="toast"]');
-      if (el && el !== last) w.shownToasts.push(el.textContent ?? '');
-      last = el;
-    }, 20);
+      const text = el?.textContent ?? '';
+      if (el && (el !== last.el || text !== last.text)) w.shownToasts.push(text);
+      last = { el, text };
+    };
+    new MutationObserver(record).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
   });
   return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 }
@@ -59,6 +65,20 @@ test.describe('failing requests', () => {
     const [first, second] = await toasts();
     expect(first).toBe(second);
     expect(first).not.toBe('');
+  });
+
+  test('a 401 of the customer record says only that the sign-in expired', async ({
+    page,
+    sandbox,
+  }) => {
+    const token = await sandbox.session();
+    await sandbox.fail(apiPath('/buyer/info/customerInfo'), '401');
+    await startSignedIn(page, token);
+    const toasts = await watchToasts(page);
+
+    await enterUserCentre(page);
+    await expect(page.getByTestId('coming.LoginPage')).toBeVisible({ timeout: 4000 });
+    expect(await toasts()).toEqual(['你还未登录，或是登录过期~']);
   });
 
   test('a 401 says the sign-in expired, then opens the login page', async ({ page, sandbox }) => {

@@ -33,7 +33,9 @@ export class LoopbackServer {
   private server = http.createServer((req, res) => this.handle(req, res));
   private open = new Set<http.ServerResponse>();
 
-  static readonly port = 41000 + Number(process.env.JEST_WORKER_ID ?? '1');
+  /** From 41001 on, or from `LOOPBACK_BASE_PORT` + 1 when jest runs beside another checkout. */
+  static readonly port =
+    Number(process.env.LOOPBACK_BASE_PORT ?? 41000) + Number(process.env.JEST_WORKER_ID ?? '1');
 
   static async start(): Promise<LoopbackServer> {
     const s = new LoopbackServer();

@@ -6,14 +6,21 @@ describe('origin settings', () => {
     ['  https://H5.Tarvel.com:8443 ', 'https://h5.tarvel.com:8443'],
     ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
     ['http://localhost:8787', 'http://localhost:8787'],
+    ['http://127.1:8787', 'http://127.0.0.1:8787'],
     ['', 'https://fallback.tarvel.com'],
   ])('%j gives %s', (value, origin) =>
     expect(checkedOrigin('X', value, 'https://fallback.tarvel.com')).toBe(origin),
   );
 
-  test.each(['http://merch.tarvel.com', 'http://192.168.1.5:8787', 'ftp://127.0.0.1', 'merch'])(
-    '%s is refused',
-    (value) => expect(() => checkedOrigin('X', value, 'https://f.tarvel.com')).toThrow(/X/),
+  test.each([
+    'http://merch.tarvel.com',
+    'http://192.168.1.5:8787',
+    'http://127.evil.example',
+    'ftp://127.0.0.1',
+    'https://user@merch.tarvel.com',
+    'merch',
+  ])('%s is refused', (value) =>
+    expect(() => checkedOrigin('X', value, 'https://f.tarvel.com')).toThrow(/X/),
   );
 
   const settings = {

@@ -2,27 +2,26 @@
 // time; each reference must stay a literal `process.env.EXPO_PUBLIC_…` for that to work.
 
 import { pageOrigin } from '../platform/page_origin';
+import { parseWebAddress } from './web_address';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+// The parser writes IPv4 hosts as four decimal parts.
+const LOOPBACK_IPV4 = /^127\.\d+\.\d+\.\d+$/;
 
 /** A host name of this machine, where plain http is allowed (the sandbox). */
 export function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.');
+  return LOOPBACK_HOSTS.has(hostname) || LOOPBACK_IPV4.test(hostname);
 }
 
 /** Scheme and host of an origin setting; plain http only for loopback (the sandbox). */
 export function checkedOrigin(name: string, value: string | undefined, fallback: string): string {
   const raw = (value ?? '').trim() || fallback;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new Error(`${name} is not an address: ${raw}`);
-  }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+  const address = parseWebAddress(raw);
+  if (!address) throw new Error(`${name} is not a web address: ${raw}`);
+  if (address.protocol !== 'https:' && !isLoopbackHost(address.hostname)) {
     throw new Error(`${name} must be https (plain http only for loopback): ${raw}`);
   }
-  return `${url.protocol}//${url.host}`;
+  return address.origin;
 }
 
 type OriginSettings = { service?: string; h5?: string; static?: string };

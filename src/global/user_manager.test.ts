@@ -2,6 +2,7 @@ import { BetterSqliteDatabase } from '../../test/better_sqlite_database';
 import { DeviceStorage } from '../../test/device_storage';
 import { setUpLoopbackServer } from '../../test/loopback_server';
 import type { APIRequest as RequestType } from '../common/http/api_request';
+import type { MyRequestError as RequestErrorType } from '../common/http/my_request_error';
 import type { ShoppingCartManager as CartType } from '../common/manager/shopping_cart_manager';
 import type { MyNavigator as NavigatorType } from '../common/my_navigator';
 import type { KeyValueStore as StoreType } from '../common/utils/key_value_store';
@@ -9,6 +10,7 @@ import type { MyToast as ToastType } from '../components/my_toast';
 import type { CustomerResponse as CustomerType } from '../model/customer_response';
 import { UserStatusEnum } from '../model/user_status_model';
 import type { SecureStorageApi } from '../platform/secure_storage';
+import type { SessionEndedError as SessionEndedType } from './session_ended_error';
 import type { UserManager as UserManagerType } from './user_manager';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -23,6 +25,10 @@ function loadApp() {
     CustomerResponse: require('../model/customer_response').CustomerResponse as typeof CustomerType,
     SecureStorage: require('../platform/secure_storage').SecureStorage as SecureStorageApi,
     APIRequest: require('../common/http/api_request').APIRequest as typeof RequestType,
+    MyRequestError: require('../common/http/my_request_error')
+      .MyRequestError as typeof RequestErrorType,
+    SessionEndedError: require('./session_ended_error')
+      .SessionEndedError as typeof SessionEndedType,
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -356,6 +362,79 @@ describe('signing in and out', () => {
     expect(cacheText()).not.toContain(TOKEN);
     expect(JSON.stringify(logged)).not.toContain(TOKEN);
     expect(JSON.stringify(device.preferences)).not.toContain(TOKEN);
+  });
+});
+
+describe('loading the customer record', () => {
+  const RECORD_PATH = `${API}/buyer/info/customerInfo`;
+  const answer = (id: string) => ({
+    status: 200,
+    body: { code: '200', success: true, data: { id, memberName: '顺达摩配商行' } },
+  });
+
+  /** The record request waits until the test lets it answer. */
+  function heldRecordRequest(reply: { status: number; body?: unknown }) {
+    const arrived = deferred<void>();
+    const release = deferred<void>();
+    server.on('GET', RECORD_PATH, async () => {
+      arrived.resolve();
+      await release.promise;
+      return reply;
+    });
+    return { arrived: arrived.promise, release: () => release.resolve() };
+  }
+
+  test('a record for the current session is posted and cached', async () => {
+    app.UserManager.init();
+    await settle();
+    app.UserManager.setToken(TOKEN);
+    server.on('GET', RECORD_PATH, answer('c-5'));
+    await expect(app.UserManager.loadUserInfo()).resolves.toMatchObject({ id: 'c-5' });
+    expect(app.UserManager.userId).toBe('c-5');
+    expect(await storedRow('customerInfo')).toMatchObject({ id: 'c-5' });
+  });
+
+  test.each([
+    ['signed out', () => app.UserManager.logout()],
+    ['signed in again with another token', () => app.UserManager.setToken('tok-other')],
+  ])(
+    'a record that arrives after the session ended (%s) signs nobody in',
+    async (_, endSession) => {
+      app.UserManager.init();
+      await settle();
+      app.UserManager.setToken(TOKEN);
+      const held = heldRecordRequest(answer('c-6'));
+      const seen: (string | undefined)[] = [];
+      app.UserManager.userInfo.subscribe((r) => seen.push(r?.id));
+
+      const loading = app.UserManager.loadUserInfo();
+      await held.arrived;
+      endSession();
+      held.release();
+
+      await expect(loading).rejects.toBeInstanceOf(app.SessionEndedError);
+      expect(seen).not.toContain('c-6');
+      expect(app.UserManager.userId).toBe('');
+      expect(app.ShoppingCartManager.currentKey).toBe('kShoppingCart');
+      expect(await storedRow('customerInfo')).toBeUndefined();
+    },
+  );
+
+  test('a failure after the session ended is the session ending, not a failure to show', async () => {
+    app.UserManager.setToken(TOKEN);
+    const held = heldRecordRequest({ status: 500 });
+    const loading = app.UserManager.loadUserInfo();
+    await held.arrived;
+    app.UserManager.logout();
+    held.release();
+    await expect(loading).rejects.toBeInstanceOf(app.SessionEndedError);
+  });
+
+  test('a failure of the current session stays what it was', async () => {
+    app.UserManager.setToken(TOKEN);
+    server.on('GET', RECORD_PATH, { status: 500 });
+    await expect(app.UserManager.loadUserInfo()).rejects.toBeInstanceOf(app.MyRequestError);
+    expect(app.UserManager.token).toBe(TOKEN);
   });
 });
 

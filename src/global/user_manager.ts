@@ -10,6 +10,7 @@ import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { SecureStorage } from '../platform/secure_storage';
 import { UserAPI } from '../services/user';
 import { setPriceVisibility } from '../utils/money';
+import { SessionEndedError } from './session_ended_error';
 
 const TOKEN_KEY = 'Authorization';
 const AUTH_STATUS_KEY = 'AuthStatus';
@@ -111,6 +112,24 @@ export class UserManager {
     UserManager.userInfo.next(null);
     UserManager.didLogOut.next(true);
     void ShoppingCartManager.init().catch(() => {});
+  }
+
+  /**
+   * Loads the signed-in customer's record and posts it on `userInfo`. An answer, or a failure,
+   * that arrives after the session it was asked for has ended fails with `SessionEndedError`
+   * and posts nothing: a late record must not sign a user back in.
+   */
+  static async loadUserInfo(): Promise<CustomerResponse> {
+    const token = UserManager.token;
+    let record: CustomerResponse;
+    try {
+      record = await UserAPI.loadUserInfo();
+    } catch (e) {
+      throw UserManager.token === token ? e : new SessionEndedError();
+    }
+    if (UserManager.token !== token) throw new SessionEndedError();
+    UserManager.userInfo.next(record);
+    return record;
   }
 
   /** True when the caller must stop because nobody is signed in (after offering the login). */

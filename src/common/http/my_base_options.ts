@@ -6,7 +6,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The toast flags of the request, read back by the envelope. */
     extras?: Record<string, unknown>;
-    /** The token the request carried, to tell a 401 of the current session from a late one. */
+    /**
+     * The token a request to the service carried (empty when signed out), to tell a 401 of the
+     * current session from a late one; unset for any other address.
+     */
     sentToken?: string;
   }
 }

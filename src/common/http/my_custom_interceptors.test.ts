@@ -48,6 +48,36 @@ describe('the token header', () => {
   });
 });
 
+describe('the token goes to the service only', () => {
+  const port = () => new URL(server.origin).port;
+  test.each([
+    ['the service by its absolute address', () => `${server.origin}${BASE}/t`, 'tok'],
+    ['the same machine under another name', () => `http://localhost:${port()}${BASE}/t`, undefined],
+  ])('%s', async (_, address, header) => {
+    UserManager.token = 'tok';
+    server.on('GET', `${BASE}/t`, ok);
+    await APIRequest.get(address());
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([header]);
+  });
+
+  test('the upload address, outside the base address, gets it', async () => {
+    UserManager.token = 'tok';
+    server.on('POST', '/api/base/ofile/resource', ok);
+    await APIRequest.uploadFile({ uri: 'data:text/plain,licence', name: 'licence.txt' });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['tok']);
+  });
+
+  test("another site's 401 leaves the sign-in alone", async () => {
+    const toasts = spyDirectToasts();
+    UserManager.token = 'tok';
+    server.on('GET', `${BASE}/t`, { status: 401 });
+    await APIRequest.get(`http://localhost:${port()}${BASE}/t`).catch(() => undefined);
+    expect(server.requests).toHaveLength(1);
+    expect(UserManager.token).toBe('tok');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});
+
 describe('an expired sign-in', () => {
   // Timers are fake, the loopback sockets are real.
   const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -8,8 +8,10 @@ import {
 import { MyToast } from '../../components/my_toast';
 import { GlobalEvent } from '../../global/global_event';
 import { UserManager } from '../../global/user_manager';
+import { BuildSettings } from '../build_settings';
 import { parseJson } from '../json/lossless_json';
 import { MyNavigator } from '../my_navigator';
+import { parseWebAddress } from '../web_address';
 import { APIResponse } from './api_response';
 import { MyRequestError } from './my_request_error';
 
@@ -35,12 +37,25 @@ function readBody(response: AxiosResponse): unknown {
   return raw;
 }
 
+// Absolute as the client tells it (a scheme, or "//" for the page's own scheme).
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The address a request goes to, joined from the base address as the client joins it. */
+function requestAddress(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? '';
+  if (ABSOLUTE.test(url) || base === '') return url;
+  return `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The token goes to the service only (the upload address included), never elsewhere. */
+function isServiceAddress(config: InternalAxiosRequestConfig): boolean {
+  return parseWebAddress(requestAddress(config))?.origin === BuildSettings.serviceOrigin;
+}
+
 /** Full address without the query, which may carry mobile numbers. */
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  const url = config.url ?? '';
-  const full = /^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
-  return full.split('?')[0];
+  return config ? requestAddress(config).split('?')[0] : '';
 }
 
 function configOf(failure: unknown): InternalAxiosRequestConfig | undefined {
@@ -60,6 +75,8 @@ export class MyCustomInterceptors {
   private static endingSignIn = false;
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    // Another site's 401 says nothing of our sign-in: such requests carry no session at all.
+    if (!isServiceAddress(config)) return config;
     const token = UserManager.token;
     if (token) config.headers.set('Authorization', token);
     config.sentToken = token;
@@ -101,7 +118,8 @@ export class MyCustomInterceptors {
       extras: config?.extras,
       cause: failure,
     });
-    if (error.response.statusCode === 401) this.endSignIn(config?.sentToken ?? '');
+    const sentToken = config?.sentToken;
+    if (error.response.statusCode === 401 && sentToken !== undefined) this.endSignIn(sentToken);
     if (error.response.showsErrorToast) GlobalEvent.toastMessageQueue.next(error.getMessage);
     console.log(`🤬: ${addressOf(config)} ${error.causeText}`);
     return Promise.reject(error);

@@ -84,6 +84,19 @@ describe('ManagePageProvider', () => {
     expect(t.holder.customerInfo?.id).toBe('c-1');
   });
 
+  test('a load whose session ended meanwhile (a 401 signs out) shows no failure of its own', async () => {
+    const t = make();
+    await flush();
+    load.mockImplementationOnce(async () => {
+      UserManager.token = '';
+      throw new Error('401');
+    });
+    t.holder.loadCustomerInfo();
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    expect(t.holder.customerInfo?.id).toBe('c-1');
+  });
+
   test('once disposed it follows nothing', async () => {
     const t = make();
     await flush();

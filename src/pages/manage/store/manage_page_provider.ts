@@ -3,9 +3,9 @@ import type { Subscription } from 'rxjs';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { MyToast } from '../../../components/my_toast';
 import { GlobalEvent } from '../../../global/global_event';
+import { SessionEndedError } from '../../../global/session_ended_error';
 import { UserManager } from '../../../global/user_manager';
 import type { CustomerResponse } from '../../../model/customer_response';
-import { UserAPI } from '../../../services/user';
 
 /**
  * The user centre's application-wide state. Created on its first lookup only (the user-centre
@@ -30,13 +30,15 @@ export class ManagePageProvider extends ChangeNotifier {
   /** Reloads the signed-in customer's record and hands it to every follower of the stream. */
   loadCustomerInfo() {
     if (UserManager.token === '') return;
-    UserAPI.loadUserInfo().then(
+    UserManager.loadUserInfo().then(
       (record) => {
-        UserManager.userInfo.next(record);
         this.customerInfo = record;
         this.notifyListeners();
       },
-      () => MyToast.show('用户信息加载出错!'),
+      (e: unknown) => {
+        // A request that ended the session (a 401) has said so already.
+        if (!(e instanceof SessionEndedError)) MyToast.show('用户信息加载出错!');
+      },
     );
   }
 
