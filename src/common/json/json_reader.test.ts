@@ -67,6 +67,19 @@ describe('reader', () => {
     else expect(read()).toBe(out);
   });
 
+  test.each([
+    ['{"id":12345678901234567890}', '12345678901234567890'],
+    ['{"id":-42}', '-42'],
+    ['{"id":1e8999999999999999}', 'fail'],
+    ['{"id":1E3}', 'fail'],
+    ['{"id":12.0}', 'fail'],
+    ['{"id":"123"}', 'fail'],
+  ])('longText of %s', (json, out) => {
+    const read = () => body(json).longText('id');
+    if (out === 'fail') expect(read).toThrow(DecodingError);
+    else expect(read()).toBe(out);
+  });
+
   test('absent and null take the fallback; without one they fail with the key path', () => {
     expect(body('{"a":null}').text('a', 'd')).toBe('d');
     expect(body('{}').optText('a')).toBeUndefined();

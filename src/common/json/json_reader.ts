@@ -110,7 +110,7 @@ export class JsonReader {
     return this.read(key, 'integer', asInt, undefined, true);
   }
 
-  /** A whole number kept exact as decimal digits (ids beyond 2^53). */
+  /** A whole number written in plain digits, kept exact (ids beyond 2^53). */
   longText(key: string, fallback?: string): string {
     return this.read(key, 'integer', asLongText, fallback, false)!;
   }
@@ -192,9 +192,12 @@ function asMoney(v: unknown) {
   return digits === undefined ? undefined : Money.parse(digits);
 }
 
+// Plain digits only: an exponent form such as 1e8999999999999999 would be written out in full.
+const LONG_DIGITS = /^-?\d+$/;
+
 function asLongText(v: unknown) {
-  const d = asDecimal(v);
-  return d && d.isInteger() ? d.toFixed(0) : undefined;
+  if (isLosslessNumber(v)) return LONG_DIGITS.test(v.value) ? v.value : undefined;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : undefined;
 }
 
 function asInt(v: unknown) {

@@ -57,7 +57,7 @@ describe('ShoppingCartManager', () => {
     expect(await stored('kShoppingCart')).toEqual({ 's-1': 5 });
   });
 
-  test('groupAdd sums lines of one id and shows one toast', async () => {
+  test('groupAdd sums lines of one id, skips lines without a whole quantity, one toast', async () => {
     await ShoppingCartManager.add('s-1', 1);
     toast.mockClear();
     const cart = await ShoppingCartManager.groupAdd([
@@ -65,6 +65,9 @@ describe('ShoppingCartManager', () => {
       new ShoppingCartBase('s-2', 4),
       new ShoppingCartBase('s-1', 3),
       new ShoppingCartBase(undefined, 9),
+      new ShoppingCartBase('s-3', 1.5),
+      new ShoppingCartBase('s-2', 0),
+      new ShoppingCartBase('s-2', -1),
     ]);
     expect(Object.fromEntries(cart)).toEqual({ 's-1': 6, 's-2': 4 });
     expect(toast.mock.calls).toEqual([[ADDED]]);
@@ -150,9 +153,54 @@ describe('ShoppingCartManager', () => {
     expect(Object.fromEntries(await ShoppingCartManager.get())).toEqual({ x: 3, y: 1 });
   });
 
+  test('a stored cart keeps its good lines when others are not whole quantities', async () => {
+    await KeyValueStore.put('kShoppingCart', {
+      x: 3,
+      fraction: 1.5,
+      zero: 0,
+      negative: -2,
+      text: '3',
+      nothing: null,
+      huge: 1e300,
+      y: 1,
+    });
+    await ShoppingCartManager.init();
+    expect(Object.fromEntries(await ShoppingCartManager.get())).toEqual({ x: 3, y: 1 });
+    await ShoppingCartManager.add('x', 1);
+    expect(await stored('kShoppingCart')).toEqual({ x: 4, y: 1 });
+  });
+
+  test.each([1.5, 0, -1, NaN, Infinity, 2 ** 53])(
+    'add of quantity %p is refused and changes nothing',
+    async (count) => {
+      await ShoppingCartManager.add('s-1', 2);
+      toast.mockClear();
+      await expect(ShoppingCartManager.add('s-1', count)).rejects.toThrow(RangeError);
+      expect(toast).not.toHaveBeenCalled();
+      expect(await stored('kShoppingCart')).toEqual({ 's-1': 2 });
+      // the cart stays usable
+      await ShoppingCartManager.init();
+      expect(Object.fromEntries(await ShoppingCartManager.add('s-1', 1))).toEqual({ 's-1': 3 });
+    },
+  );
+
+  test('an add that completes as the shop signs out is stored in that shop’s cart', async () => {
+    signInAs('u-1');
+    await ShoppingCartManager.init();
+    await ShoppingCartManager.add('a-spec', 1);
+
+    const adding = ShoppingCartManager.add('a-spec', 2);
+    UserManager.logout();
+    const cart = await adding;
+
+    expect(cart.get('a-spec')).toBe(3);
+    expect(await stored('kShoppingCartu-1')).toEqual({ 'a-spec': 3 });
+    expect(await stored('kShoppingCart')).toEqual({});
+    expect(Object.fromEntries(await ShoppingCartManager.get())).toEqual({});
+  });
+
   test.each([
     ['a list', ['x']],
-    ['a text quantity', { x: '3' }],
     ['a number', 7],
   ])('stored content that is %s fails the load and shows nothing', async (_n, content) => {
     await KeyValueStore.put('kShoppingCart', content);

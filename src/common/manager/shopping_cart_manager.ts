@@ -10,10 +10,24 @@ const ADDED_TEXT = '成功加入采购车~';
 /** Specification id → quantity. */
 export type LocalCart = Map<string, number>;
 
+/** A quantity of the cart: a whole number from 1 up. */
+const isQuantity = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
+
+/** A stored map of quantities; a line that is not a quantity is dropped, the others kept. */
 function decodeCart(content: unknown): LocalCart {
+  // anything but a JSON object fails the load
   const r = reader(content);
   const cart: LocalCart = new Map();
-  for (const specId of Object.keys(content as object)) cart.set(specId, r.int(specId));
+  for (const specId of Object.keys(content as object)) {
+    let count: number | undefined;
+    try {
+      count = r.int(specId);
+    } catch {
+      count = undefined;
+    }
+    if (isQuantity(count)) cart.set(specId, count);
+  }
   return cart;
 }
 
@@ -24,8 +38,8 @@ function decodeCart(content: unknown): LocalCart {
  */
 export class ShoppingCartManager {
   private static _data: LocalCart | undefined;
-  /** The cache key `_data` was loaded for: the cart belongs to that user. */
-  private static dataKey = '';
+  /** The cache key each loaded map was loaded for: a map belongs to that user. */
+  private static readonly loadedKeys = new WeakMap<LocalCart, string>();
   private static loading: { key: string; cart: Promise<LocalCart> } | undefined;
   private static loadSeq = 0;
 
@@ -49,9 +63,8 @@ export class ShoppingCartManager {
   /** The current user's cart, loaded on first use or after the user changed. */
   static async get(): Promise<LocalCart> {
     const key = ShoppingCartManager.currentKey;
-    if (ShoppingCartManager._data && ShoppingCartManager.dataKey === key) {
-      return ShoppingCartManager._data;
-    }
+    const data = ShoppingCartManager._data;
+    if (data && ShoppingCartManager.loadedKeys.get(data) === key) return data;
     // Overlapping loads of one key share a map, so no caller edits a map that gets dropped.
     if (ShoppingCartManager.loading?.key !== key) {
       const cart = ShoppingCartManager.load(key, ++ShoppingCartManager.loadSeq);
@@ -65,21 +78,26 @@ export class ShoppingCartManager {
 
   /**
    * Stores `value`, or the cart in memory without one; returns at once. The cart in memory is
-   * not replaced by `value`: callers pass back the map they got after editing it.
+   * not replaced by `value`: callers pass back the map they got after editing it. A map is
+   * stored under the key it was loaded for, even if its user has just left.
    */
   static save(value?: LocalCart): void {
     const cart = value ?? ShoppingCartManager._data;
     if (!cart) return;
-    // The cart in memory belongs to the user it was loaded for, even if that user has just left.
-    const key = value ? ShoppingCartManager.currentKey : ShoppingCartManager.dataKey;
+    const key = ShoppingCartManager.loadedKeys.get(cart) ?? ShoppingCartManager.currentKey;
     void KeyValueStore.put(key, Object.fromEntries(cart));
   }
 
+  /** Adds `count` (a whole number from 1 up; others are refused) to the line of `specId`. */
   static async add(specId: string, count: number): Promise<LocalCart> {
+    if (!isQuantity(count)) throw new RangeError(`not a cart quantity: ${count}`);
     const cart = await ShoppingCartManager.get();
-    cart.set(specId, (cart.get(specId) ?? 0) + count);
+    const total = (cart.get(specId) ?? 0) + count;
+    if (!isQuantity(total)) throw new RangeError(`not a cart quantity: ${total}`);
+    cart.set(specId, total);
     MyToast.show(ADDED_TEXT);
-    ShoppingCartManager.save();
+    // this map, even if a sign-out has put another in memory meanwhile
+    ShoppingCartManager.save(cart);
     return cart;
   }
 
@@ -87,12 +105,13 @@ export class ShoppingCartManager {
   static async groupAdd(lines: readonly ShoppingCartBase[]): Promise<LocalCart> {
     const cart = await ShoppingCartManager.get();
     for (const line of lines) {
-      // a line without specification or quantity has nothing to add
-      if (line.specId === undefined || line.num === undefined) continue;
-      cart.set(line.specId, (cart.get(line.specId) ?? 0) + line.num);
+      // a line without specification or a quantity has nothing to add
+      if (line.specId === undefined || !isQuantity(line.num)) continue;
+      const total = (cart.get(line.specId) ?? 0) + line.num;
+      if (isQuantity(total)) cart.set(line.specId, total);
     }
     MyToast.show(ADDED_TEXT);
-    ShoppingCartManager.save();
+    ShoppingCartManager.save(cart);
     return cart;
   }
 
@@ -105,9 +124,9 @@ export class ShoppingCartManager {
     }
     // Stored content that is not a map of quantities fails the caller's action.
     const cart = content === undefined || content === null ? new Map() : decodeCart(content);
+    ShoppingCartManager.loadedKeys.set(cart, key);
     if (seq === ShoppingCartManager.loadSeq) {
       ShoppingCartManager._data = cart;
-      ShoppingCartManager.dataKey = key;
       ShoppingCartManager.loading = undefined;
     }
     return cart;
