@@ -12,6 +12,49 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Imports go one way. A page may use everything below it; the shared layers use no page.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/common',
+                './src/global',
+                './src/services',
+                './src/model',
+                './src/utils',
+                './src/components',
+                './src/widgets',
+                './src/platform',
+              ],
+              from: './src/pages',
+              // Shared code that the app's layout keeps in page folders: the server cart
+              // service with its records and the application-wide sign-in flag holder.
+              except: [
+                './order_loan/shopcar/order_loan_shopcar_services.ts',
+                './order_loan/shopcar/order_loan_shopcar_models.ts',
+                './order_loan/shopcar/cart_bean_model.ts',
+                './order_loan/shopcar/shopping_carts.ts',
+                './main/main_user_viewmodel.ts',
+              ],
+              message:
+                'Shared code imports no page: a page registers what shared code calls (routes, start-up steps, tab selection).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table is the one shared module that names the pages: it loads them.
+    files: ['src/common/routes.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
     ignores: [
       'dist/**',
       'node_modules/**',

@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MyNavigator } from './common/my_navigator';
 import { MyApp } from './main';
 import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainInit } from './pages/main/main_init';
-import { MainProvider } from './pages/main/main_provider';
 
 // Native views that cannot run here: safe-area metrics come from the library's own mock.
 jest.mock(
@@ -44,7 +44,7 @@ describe('MyApp', () => {
 
     fireEvent.press(screen.getByTestId('main.tabbar.item.3'));
     expect(made()).toBe(1);
-    expect(MainProvider.current?.currentIndex).toBe(3);
+    expect(screen.getByTestId('main.tabbar.item.3')).toBeSelected();
 
     // Later visits reuse the one holder, and the start-up steps never run again.
     fireEvent.press(screen.getByTestId('main.tabbar.item.0'));
@@ -56,7 +56,7 @@ describe('MyApp', () => {
   test('the bar marks the selected tab', async () => {
     render(<MyApp />);
     await screen.findByTestId('main.tabbar');
-    act(() => MainProvider.current?.setTabBarSelectedIndex(2));
+    act(() => MyNavigator.setTabbarIndex(2));
     expect(screen.getByTestId('main.tabbar.item.2')).toBeSelected();
     expect(screen.getByTestId('main.tabbar.item.0')).not.toBeSelected();
   });

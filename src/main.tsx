@@ -1,13 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setUpAppServices } from './app_services';
 import { AppNavigator } from './common/app_navigator';
 import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
+import { usePageHolder } from './common/state/use_page_holder';
 import { DialogHost } from './components/dialog_host';
 import { MyToastHost } from './components/my_toast';
 import { TopOverlayHost } from './components/top_overlay';
@@ -16,24 +17,25 @@ import { MainProvider } from './pages/main/main_provider';
 import { MainUserViewModel } from './pages/main/main_user_viewmodel';
 import { setSystemBarStyle } from './platform/system_bars';
 
-// The main page's holder starts the start-up steps, so it is made by the page's first lookup;
-// the user centre's is made when first shown.
-const createMainProvider = () => new MainProvider();
+// The user centre's holder is made when its tab is first shown.
 const createManagePageProvider = () => new ManagePageProvider();
+const createMainUserViewModel = () => new MainUserViewModel();
+const createMainProvider = () => new MainProvider();
 
 /**
  * The root view: application-wide holders, then the navigator with the dialogs, the loading box
  * and the toast above it.
  */
 export function MyApp() {
-  // Made at once, so the customer record restored at start is its first event.
-  const [mainUser] = useState(() => new MainUserViewModel());
+  // Made as the app mounts, before its first paint.
+  const mainUser = usePageHolder(MainUserViewModel, createMainUserViewModel);
+  const main = usePageHolder(MainProvider, createMainProvider);
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Known window metrics let the phone draw the first frame without waiting for them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <HolderProvider type={MainProvider} create={createMainProvider}>
-          <HolderProvider type={MainUserViewModel} value={mainUser}>
+        {mainUser.provide(
+          main.provide(
             <HolderProvider type={ManagePageProvider} create={createManagePageProvider}>
               <StatusBar style="dark" />
               <View style={styles.root}>
@@ -43,9 +45,9 @@ export function MyApp() {
                 <MyLodingHost />
                 <MyToastHost />
               </View>
-            </HolderProvider>
-          </HolderProvider>
-        </HolderProvider>
+            </HolderProvider>,
+          ),
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -53,6 +55,7 @@ export function MyApp() {
 
 /** Starts the view tree, then styles the system bars; nothing is awaited before the first frame. */
 export function main() {
+  setUpAppServices();
   registerRootComponent(MyApp);
   setSystemBarStyle();
 }

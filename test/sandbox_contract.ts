@@ -1,6 +1,10 @@
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { UserManager } from '../src/global/user_manager';
 import { LoopbackServer } from './loopback_server';
+import { setUpAppServices } from '../src/app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 /**
  * Contract tests: the sandbox's answers decoded by the app's own endpoint wrappers and records,

@@ -2,11 +2,11 @@ import { isLosslessNumber } from 'lossless-json';
 
 import { OrderTypeEnum } from '../model/enum';
 import { BuildSettings } from './build_settings';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RouteName, RouteParams } from './route_entry';
 
 /** What a link map asks the navigator to do. */
 type PushAction = {
-  [N in RouteName]: { kind: 'push'; route: N; params: RootStackParamList[N] };
+  [N in RouteName]: { kind: 'push'; route: N; params: RouteParams<N> };
 }[RouteName];
 
 export type LinkAction =

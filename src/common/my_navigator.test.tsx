@@ -2,22 +2,19 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
-import { UserManager } from '../global/user_manager';
 import { OrderTypeEnum } from '../model/enum';
-import { MainProvider } from '../pages/main/main_provider';
 import { AppNavigator } from './app_navigator';
 import { parseJson } from './json/lossless_json';
 import { MyNavigator } from './my_navigator';
 import { PushEventTypeModel } from './push_event_type_model';
-import type { RouteName } from './routes';
+import type { RouteName } from './route_entry';
 
 // The main page starts the whole app; the stack's behaviour is what is under test here.
 jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
 jest.mock('../pages/webview/webview_page', () => ({ WebViewPage: () => null }));
-jest.mock('../pages/main/main_provider', () => ({ MainProvider: { current: undefined } }));
-jest.mock('../global/user_manager', () => ({ UserManager: { needAuth: jest.fn() } }));
 
-const needAuth = (UserManager as unknown as { needAuth: jest.Mock }).needAuth;
+/** The sign-in guard the app's services register: true stops the page. */
+const needAuth = jest.fn<Promise<boolean>, []>();
 const setTab = jest.fn();
 const ref = MyNavigator.navigationRef;
 
@@ -68,10 +65,11 @@ beforeAll(() => {
 beforeEach(() => {
   // the testing library unmounts the tree after each test
   render(<AppNavigator />);
-  MyNavigator.lastPushTime = 0;
+  MyNavigator.resetPushGuard();
   needAuth.mockReset().mockResolvedValue(false);
+  MyNavigator.setRouteGuard(needAuth);
   setTab.mockReset();
-  (MainProvider as unknown as { current: unknown }).current = { setTabBarSelectedIndex: setTab };
+  MyNavigator.setTabSelector(setTab);
   later();
 });
 
@@ -119,9 +117,12 @@ describe('push', () => {
   });
 
   test('a clock set back does not block pushes', async () => {
-    MyNavigator.lastPushTime = Date.now() + 60 * 60 * 1000;
+    const now = Date.now();
+    jest.setSystemTime(now + 60 * 60 * 1000);
     await push('CouponPage');
-    expect(stack()).toEqual(['MainPage', 'CouponPage']);
+    jest.setSystemTime(now);
+    await push('CartPage');
+    expect(stack()).toEqual(['MainPage', 'CouponPage', 'CartPage']);
   });
 
   test('pop never removes the main page', () => {
@@ -151,7 +152,7 @@ describe('guarded pages', () => {
     const { result } = await push(name, params);
     await flush();
     await expect(result).resolves.toBeUndefined();
-    expect(needAuth).toHaveBeenCalledWith(true);
+    expect(needAuth).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['MainPage']);
   });
 
@@ -326,13 +327,13 @@ describe('stack operations', () => {
 
   test('popToHome selects the tab', () => {
     MyNavigator.popToHome(3);
-    expect(setTab).toHaveBeenCalledWith(3);
+    expect(setTab).toHaveBeenCalledWith(3, false);
   });
 
   test('setTabbarIndex selects the tab and leaves the stack alone', async () => {
     await build(['DetailPage']);
     MyNavigator.setTabbarIndex(1, true);
-    expect(setTab).toHaveBeenCalledWith(1, { animate: true });
+    expect(setTab).toHaveBeenCalledWith(1, true);
     expect(stack()).toEqual(['MainPage', 'DetailPage']);
   });
 
@@ -609,6 +610,6 @@ describe('pushEvent', () => {
     const sub = MyNavigator.pushEvent.subscribe((e) => seen.push(e.type));
     sub.unsubscribe();
     expect(seen).toEqual(['3021']);
-    expect(setTab.mock.calls).toEqual([[2], [2]]);
+    expect(setTab.mock.calls).toEqual([[2, false], [2, false]]);
   });
 });

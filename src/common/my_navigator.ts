@@ -4,19 +4,27 @@ import {
   StackActions,
   type NavigationAction,
   type NavigationState,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { Keyboard, Linking } from 'react-native';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import { UserManager } from '../global/user_manager';
-import { MainProvider } from '../pages/main/main_provider';
 import { resolveLink, type LinkMap, type LinkOptions } from './link_dispatcher';
 import { PushEventTypeModel } from './push_event_type_model';
-import { guardedRoutes, type RootStackParamList, type RouteName } from './routes';
+import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
 
-type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
-  ? [params?: RootStackParamList[N]]
-  : [params: RootStackParamList[N]];
+/** Arguments may be left out when the page takes none, or none of them is required. */
+type ParamsArg<N extends RouteName> = undefined extends RouteParams<N>
+  ? [params?: RouteParams<N>]
+  : object extends RouteParams<N>
+    ? [params?: RouteParams<N>]
+    : [params: RouteParams<N>];
+
+/** Stops a guarded page: true when the user may not open it now. */
+export type RouteGuard = () => Promise<boolean>;
+
+/** Selects a main tab; the main page's holder registers it while it lives. */
+export type TabSelector = (index: number, animate: boolean) => void;
 
 type StackRoute = NavigationState['routes'][number];
 
@@ -30,10 +38,14 @@ const PUSH_GUARD_MS = 500;
  * from below).
  */
 export class MyNavigator {
-  static readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
+  static readonly navigationRef = createNavigationContainerRef<ParamListBase>();
 
   /** Time of the last push that passed the double-tap guard. */
-  static lastPushTime = 0;
+  private static lastPushTime = 0;
+  private static routeTable: RouteTable | undefined;
+  // A guarded page stays shut until the app's services register the sign-in guard.
+  private static guard: RouteGuard = () => Promise.resolve(true);
+  private static selectTab: TabSelector | undefined;
 
   /** True before every push that goes ahead. */
   static readonly didPush = new Subject<boolean>();
@@ -49,21 +61,26 @@ export class MyNavigator {
    * Opens a page; resolves with the page's result when it is popped, or undefined when the
    * push was dropped (double tap, refused by the sign-in guard) or the page left without one.
    */
-  static async push<N extends RouteName>(name: N, ...args: ParamsArg<N>): Promise<unknown> {
+  static async push<N extends RouteName>(
+    name: N,
+    ...args: ParamsArg<N>
+  ): Promise<RouteResult<N> | undefined> {
     const now = Date.now();
     const since = now - MyNavigator.lastPushTime;
     // a clock set back must not lock every page out until it catches up
     if (since >= 0 && since < PUSH_GUARD_MS) return undefined;
     // taken before the guard's await, so a second tap while it waits is dropped too
     MyNavigator.lastPushTime = now;
-    if (guardedRoutes.has(name)) {
+    if (MyNavigator.routeTable?.[name].guarded) {
       // a guard that fails keeps the page shut
-      const stop = await UserManager.needAuth(true).catch(() => true);
+      const stop = await MyNavigator.guard().catch(() => true);
       if (stop) return undefined;
     }
     MyNavigator.didPush.next(true);
     Keyboard.dismiss();
-    return MyNavigator.open(name, args[0], (routes) => routes);
+    return MyNavigator.open(name, args[0], (routes) => routes) as Promise<
+      RouteResult<N> | undefined
+    >;
   }
 
   /** Pops the top page with `result` as its result; the main page is never popped. */
@@ -76,14 +93,14 @@ export class MyNavigator {
 
   /** Back to the main page with tab `tabIndex` selected. */
   static popToHome(tabIndex = 0) {
-    MainProvider.current?.setTabBarSelectedIndex(tabIndex);
+    MyNavigator.selectTab?.(tabIndex, false);
     const state = MyNavigator.rootState();
     if (state && state.routes.length > 1) MyNavigator.dispatch(state, StackActions.popToTop());
   }
 
   /** Selects a main tab without touching the stack. */
   static setTabbarIndex(index = 0, animate = false) {
-    MainProvider.current?.setTabBarSelectedIndex(index, { animate });
+    MyNavigator.selectTab?.(index, animate);
   }
 
   /** Pops until the top page is `name` or the main page. */
@@ -161,6 +178,32 @@ export class MyNavigator {
     }
   }
 
+  /** The route table, handed over by the stack that is built from it. */
+  static setRouteTable(table: RouteTable) {
+    MyNavigator.routeTable = table;
+  }
+
+  /** The sign-in and verification guard of guarded pages, registered at start-up. */
+  static setRouteGuard(guard: RouteGuard) {
+    MyNavigator.guard = guard;
+  }
+
+  /**
+   * Registers the main page's tab selection; returns the unregistration, which leaves a
+   * later registration in place.
+   */
+  static setTabSelector(select: TabSelector): () => void {
+    MyNavigator.selectTab = select;
+    return () => {
+      if (MyNavigator.selectTab === select) MyNavigator.selectTab = undefined;
+    };
+  }
+
+  /** Forgets the double-tap guard's last push; for tests that push at a fixed clock. */
+  static resetPushGuard() {
+    MyNavigator.lastPushTime = 0;
+  }
+
   /** A link from outside (starting link, tapped notification): its web pages are not trusted. */
   static dispatchExternalLink(map: LinkMap) {
     MyNavigator.pushWithType(map, { trusted: false });
@@ -204,7 +247,7 @@ export class MyNavigator {
   /** Puts a new route on top of `below(routes)` and waits for it to leave. */
   private static open(
     name: RouteName,
-    params: object | undefined,
+    params: unknown,
     below: (routes: StackRoute[]) => StackRoute[],
   ): Promise<unknown> {
     const state = MyNavigator.rootState();

@@ -1,3 +1,6 @@
+// The one place a page is registered. Pages are loaded on first opening (`import()`), so each is
+// a chunk of its own; only the main page, the first thing drawn, is bundled with the start.
+import { MainPage } from '../pages/main/main_page';
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
 import type { CollectivePurchaseOrderDetailPageParams } from '../pages/collective_purchase/order_detail/collective_purchase_order_detail_page';
@@ -7,34 +10,70 @@ import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_p
 import type { PaymentRecordParams } from '../pages/order_detail/payment_record';
 import type { SupplierPageParams } from '../pages/supplier/supplier_page';
 import type { WebViewPageParams } from '../pages/webview/webview_page';
+import { eagerRoute, route } from './route_entry';
 
 /**
- * Every page of the root stack, named after its page type. Names are written out
- * because component names do not survive a minified release bundle.
+ * Every page of the root stack by name. Names are written out because component names do not
+ * survive a minified release bundle.
  */
-export type RootStackParamList = {
-  MainPage: undefined;
-  WebViewPage: WebViewPageParams;
-  LoginPage: undefined;
-  GoAuthentication: undefined;
-  SupplierPage: SupplierPageParams;
-  DetailPage: DetailPageParams;
-  CartPage: undefined;
-  CouponPage: undefined;
-  OrderDetailPage: OrderDetailPageParams;
-  PaymentRecord: PaymentRecordParams;
-  DeliveryRecord: DeliveryRecordParams;
-  CollectiveList: CollectiveListParams | undefined;
-  CollectiveDetailPage: CollectiveDetailPageParams;
-  CollectivePurchaseOrderDetailPage: CollectivePurchaseOrderDetailPageParams;
+export const routes = {
+  MainPage: eagerRoute(MainPage),
+  WebViewPage: route<WebViewPageParams>({
+    load: () => import('../pages/webview/webview_page').then((m) => m.WebViewPage),
+  }),
+  /** Pops with true after a successful login. */
+  LoginPage: route<undefined, boolean>({
+    load: () => import('../pages/login/login_page').then((m) => m.LoginPage),
+    presentation: 'fullScreenModal',
+  }),
+  GoAuthentication: route({
+    load: () => import('../pages/authentication/go_authentication').then((m) => m.GoAuthentication),
+  }),
+  SupplierPage: route<SupplierPageParams>({
+    load: () => import('../pages/supplier/supplier_page').then((m) => m.SupplierPage),
+  }),
+  DetailPage: route<DetailPageParams>({
+    load: () => import('../pages/detail/detail_page').then((m) => m.DetailPage),
+  }),
+  CartPage: route({
+    load: () => import('../pages/shopping_cart/cart_page').then((m) => m.CartPage),
+    guarded: true,
+  }),
+  CouponPage: route({
+    load: () => import('../pages/coupon/coupon_page').then((m) => m.CouponPage),
+    guarded: true,
+  }),
+  OrderDetailPage: route<OrderDetailPageParams>({
+    load: () => import('../pages/order_detail/order_detail_page').then((m) => m.OrderDetailPage),
+  }),
+  PaymentRecord: route<PaymentRecordParams>({
+    load: () => import('../pages/order_detail/payment_record').then((m) => m.PaymentRecord),
+    guarded: true,
+  }),
+  DeliveryRecord: route<DeliveryRecordParams>({
+    load: () => import('../pages/order_detail/delivery_record').then((m) => m.DeliveryRecord),
+    guarded: true,
+  }),
+  CollectiveList: route<CollectiveListParams>({
+    load: () => import('../pages/collective_purchase/list/collective_list').then((m) => m.CollectiveList),
+  }),
+  CollectiveDetailPage: route<CollectiveDetailPageParams>({
+    load: () =>
+      import('../pages/collective_purchase/detail/collective_detail_page').then(
+        (m) => m.CollectiveDetailPage,
+      ),
+  }),
+  CollectivePurchaseOrderDetailPage: route<CollectivePurchaseOrderDetailPageParams>({
+    load: () =>
+      import('../pages/collective_purchase/order_detail/collective_purchase_order_detail_page').then(
+        (m) => m.CollectivePurchaseOrderDetailPage,
+      ),
+  }),
 };
 
-export type RouteName = keyof RootStackParamList;
+type Routes = typeof routes;
 
-/** Pages that open only for a signed-in user of a verified shop. */
-export const guardedRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
-  'CartPage',
-  'CouponPage',
-  'PaymentRecord',
-  'DeliveryRecord',
-]);
+declare module './route_entry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RegisteredRoutes extends Routes {}
+}

@@ -40,9 +40,15 @@ export function Empty({ image, text, buttonText, onTap, testID = 'empty' }: Prop
 }
 
 /** The error picture with a short grey line under it. */
-export function ErrorStatusWidget({ message }: { message: string }) {
+export function ErrorStatusWidget({
+  message,
+  testID = 'status.error',
+}: {
+  message: string;
+  testID?: string;
+}) {
   return (
-    <View style={styles.center} testID="status.error">
+    <View style={styles.center} testID={testID}>
       <Image source={require('../../assets/images/common/error_status.png')} />
       <Text style={styles.errorText}>{message}</Text>
     </View>

@@ -14,8 +14,11 @@ const texts: Partial<Record<LoadStatus, string>> = {
   [LoadStatus.noMore]: '我是有底线的~',
 };
 
-/** The load-more footer of paged lists; always shown, following the list's controller. */
-export function MyCustomFooter() {
+/**
+ * The load-more footer of paged lists; always shown, following the list's controller. Its test
+ * ids start with the list's own prefix, `<list>.footer`, as several lists are mounted at once.
+ */
+export function MyCustomFooter({ testID = 'list.footer' }: { testID?: string }) {
   const controller = useContext(RefreshFooterContext);
   const status = useSyncExternalStore(
     controller?.subscribe ?? noSubscription,
@@ -23,17 +26,17 @@ export function MyCustomFooter() {
   );
   const text = texts[status];
   return (
-    <View style={styles.footer} testID="list.footer">
+    <View style={styles.footer} testID={testID}>
       <View style={styles.box}>
         {text ? (
-          <Text style={styles.caption} testID={`list.footer.${status}`}>
+          <Text style={styles.caption} testID={`${testID}.${status}`}>
             {text}
           </Text>
         ) : (
           <ActivityIndicator
             size="small"
             color={styles.caption.color}
-            testID="list.footer.spinner"
+            testID={`${testID}.spinner`}
           />
         )}
       </View>

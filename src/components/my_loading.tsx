@@ -4,9 +4,9 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import { MyTheme } from '../common/theme/theme_data';
 
 /** The centred spinner of every loading state. */
-export function MyLoadingWidget() {
+export function MyLoadingWidget({ testID = 'loading' }: { testID?: string }) {
   return (
-    <View style={styles.center} testID="loading">
+    <View style={styles.center} testID={testID}>
       <ActivityIndicator size="large" color={MyTheme.baseTheme.primaryColor} />
     </View>
   );

@@ -15,6 +15,7 @@ import type { UserManager as UserManagerType } from './user_manager';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 function loadApp() {
+  require('../app_services').setUpAppServices();
   return {
     MyNavigator: require('../common/my_navigator').MyNavigator as typeof NavigatorType,
     UserManager: require('./user_manager').UserManager as typeof UserManagerType,
@@ -444,8 +445,9 @@ describe('needAuth', () => {
   });
 
   function signIn(status: UserStatusEnum = UserStatusEnum.unknown) {
-    app.UserManager.token = TOKEN;
-    app.UserManager.authStatus = status;
+    app.UserManager.setToken(TOKEN);
+    // each test starts a fresh run, whose state is unknown
+    if (status !== UserStatusEnum.unknown) app.UserManager.setAuthStatus(status);
   }
 
   test('signed out with the message: toast, 2 s, login; a verified login goes on', async () => {
@@ -553,8 +555,11 @@ describe('needAuth', () => {
   });
 
   test('a clock set back does not stop the guard until it catches up', async () => {
-    app.UserManager.lastPushTime = Date.now() + 60 * 60 * 1000;
+    const now = Date.now();
     signIn(UserStatusEnum.pass);
+    jest.setSystemTime(now + 60 * 60 * 1000);
+    await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
+    jest.setSystemTime(now);
     await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
     // the guard now counts from the clock as it reads
     await expect(app.UserManager.needAuth(false)).resolves.toBe(true);

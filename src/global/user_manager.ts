@@ -31,14 +31,14 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * and never goes to the key-value cache.
  */
 export class UserManager {
-  static token = '';
-  static authStatus: UserStatusEnum = UserStatusEnum.unknown;
+  private static currentToken = '';
+  private static status: UserStatusEnum = UserStatusEnum.unknown;
   /** The signed-in customer; null after logout. Replays the latest to new listeners. */
   static readonly userInfo = new ReplaySubject<CustomerResponse | null>(1);
   static readonly didLogin = new Subject<boolean>();
   static readonly didLogOut = new Subject<boolean>();
   /** Time of the last `needAuth` that passed its 2000-ms guard. */
-  static lastPushTime = 0;
+  private static lastPushTime = 0;
 
   private static restoring: Promise<void> | undefined;
   private static latest: CustomerResponse | null = null;
@@ -56,6 +56,25 @@ export class UserManager {
       UserManager.posts++;
     });
     setPriceVisibility(() => UserManager.isLogin && UserManager.authStatus === UserStatusEnum.pass);
+    // The local cart is kept per user; it learns who that is from here.
+    ShoppingCartManager.setUserIdSource(() => UserManager.userId);
+  }
+
+  /** The sign-in token; empty when signed out. Changed by `setToken` and `logout` only. */
+  static get token(): string {
+    return UserManager.currentToken;
+  }
+
+  /** The shop's verification state; prices and buying need `pass`. */
+  static get authStatus(): UserStatusEnum {
+    return UserManager.status;
+  }
+
+  /** Back to the signed-out starting state, storage untouched; for tests. */
+  static reset() {
+    UserManager.currentToken = '';
+    UserManager.status = UserStatusEnum.unknown;
+    UserManager.lastPushTime = 0;
   }
 
   /** The stored sign-in being read at start-up; none once the reads have ended. */
@@ -87,7 +106,7 @@ export class UserManager {
 
   /** Keeps a token the login obtained. */
   static setToken(token: string): void {
-    UserManager.token = token;
+    UserManager.currentToken = token;
     UserManager.signInChanges++;
     UserManager.writeSecure(() =>
       token === '' ? SecureStorage.deleteItem(TOKEN_KEY) : SecureStorage.setItem(TOKEN_KEY, token),
@@ -96,18 +115,18 @@ export class UserManager {
 
   /** Maps and stores a verification text as the service gave it. */
   static setAuthStatus(text: string): void {
-    UserManager.authStatus = UserStatusModel.enumFromString(text);
+    UserManager.status = UserStatusModel.enumFromString(text);
     UserManager.preferenceWrites = UserManager.preferenceWrites
       .then(() => AsyncStorage.setItem(AUTH_STATUS_KEY, text))
       .catch(() => {});
   }
 
   static logout(): void {
-    UserManager.token = '';
+    UserManager.currentToken = '';
     UserManager.signInChanges++;
     UserManager.writeSecure(() => SecureStorage.deleteItem(TOKEN_KEY));
     // The stored "AuthStatus" stays; a restore without a token does not take it.
-    UserManager.authStatus = UserStatusEnum.unknown;
+    UserManager.status = UserStatusEnum.unknown;
     void KeyValueStore.delete(CUSTOMER_KEY);
     UserManager.userInfo.next(null);
     UserManager.didLogOut.next(true);
@@ -158,7 +177,7 @@ export class UserManager {
     if (UserManager.token === '') return true;
     if (UserManager.authStatus === UserStatusEnum.pass) return false;
     const { status } = await UserAPI.getStatus();
-    UserManager.authStatus = status;
+    UserManager.status = status;
     switch (status) {
       case UserStatusEnum.pass:
         return false;
@@ -214,9 +233,9 @@ export class UserManager {
       ]);
       // A login or logout during the reads is newer than what was stored.
       if (UserManager.signInChanges !== changesAtStart) return;
-      UserManager.token = token ?? '';
+      UserManager.currentToken = token ?? '';
       // Without a token the stored state is the last user's: a signed-out phone shows no prices.
-      if (UserManager.token !== '') UserManager.authStatus = UserStatusModel.enumFromString(status);
+      if (UserManager.token !== '') UserManager.status = UserStatusModel.enumFromString(status);
     } catch {
       // unreadable storage leaves the signed-out starting state
     }

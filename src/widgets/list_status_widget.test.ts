@@ -1,6 +1,6 @@
 import { ListStatusWidgetMixin } from './list_status_widget';
 import { LoadStatus } from './refresh_controller';
-import { StatusWidgetEnum } from './status_widget';
+import { StatusWidgetEnum } from './status_widget_mixin';
 
 class Rows extends ListStatusWidgetMixin<string> {
   notified = 0;
@@ -96,10 +96,12 @@ describe('setupData', () => {
   });
 
   test.each([
-    [10, 10, LoadStatus.noMore],
-    [30, 25, LoadStatus.idle],
+    [10, 10, LoadStatus.idle],
+    [10, 9, LoadStatus.noMore],
+    [40, 25, LoadStatus.noMore],
+    [40, 40, LoadStatus.idle],
   ])(
-    'with size %i a page of %i rows leaves the footer %s: the end is fewer than 20',
+    'with size %i a page of %i rows leaves the footer %s: the end is fewer than the size',
     (size, n, footer) => {
       const holder = new Rows();
       holder.size = size;

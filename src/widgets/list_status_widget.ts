@@ -1,15 +1,20 @@
 import { RefreshController } from './refresh_controller';
-import { StatusWidgetEnum, StatusWidgetMixin } from './status_widget';
+import { StatusWidgetEnum, StatusWidgetMixin } from './status_widget_mixin';
 
-// A page shorter than this is the last one. Deliberately not `size`.
-const fullPage = 20;
-
-/** Paging from page 1 by 20 rows, merged into `data`, driving the list's refresh controller. */
+/** Paging from page 1 by `size` rows, merged into `data`, driving the list's refresh controller. */
 export class ListStatusWidgetMixin<T> extends StatusWidgetMixin {
   page = 1;
   size = 20;
   refreshController = new RefreshController();
   data: T[] = [];
+
+  /**
+   * Whether a page that brought rows is the last one. A page shorter than `size` is, unless a
+   * list's own rule says otherwise (20, the usual size, is also the usual bound).
+   */
+  protected isLastPage(rows: readonly T[]): boolean {
+    return rows.length < this.size;
+  }
 
   /** The query of the next page request; a new object on every read. */
   get pageParams(): { page: number; size: number } {
@@ -49,7 +54,7 @@ export class ListStatusWidgetMixin<T> extends StatusWidgetMixin {
       // An empty page after a full one is the end; otherwise such lists ask for empty pages forever.
       if (!error && rows.length === 0) controller.loadNoData();
     }
-    if (rows.length > 0 && rows.length < fullPage) controller.loadNoData();
+    if (rows.length > 0 && this.isLastPage(rows)) controller.loadNoData();
     if (!error) this.page += 1;
     this.notifyListeners();
   }

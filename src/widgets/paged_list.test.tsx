@@ -1,11 +1,12 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { APIRequest } from '../common/http/api_request';
 import { reader } from '../common/json/json_reader';
 import { LoopbackServer } from '../../test/loopback_server';
-import { ListStatusWidgetMixin } from './list_status_widget';
 import { PagedList } from './paged_list';
+import { PagedLoader } from './paged_loader';
 
 class Goods {
   constructor(
@@ -18,23 +19,14 @@ class Goods {
   }
 }
 
-/** A list holder as the pages build them: load in the constructor, catch failures. */
-class GoodsListHolder extends ListStatusWidgetMixin<Goods> {
-  constructor() {
-    super();
-    void this.load(true);
-  }
-  async load(refresh: boolean) {
-    this.beginRefresh(refresh);
-    try {
-      const rows = await APIRequest.list('/goods/list', (l) => l.map(Goods.fromJson), {
-        params: this.pageParams,
-      });
-      this.setupData({ refresh, value: rows });
-    } catch {
-      this.setupData({ refresh, error: true });
-    }
-  }
+/** A list as the holders build them: a loader over the list request, started at once. */
+function goodsLoader(size?: number) {
+  const loader = new PagedLoader(
+    (query) => APIRequest.list('/goods/list', (l) => l.map(Goods.fromJson), { params: query }),
+    { size },
+  );
+  void loader.refresh();
+  return loader;
 }
 
 const path = '/api/retail/merch-app/goods/list';
@@ -50,16 +42,14 @@ function serve(server: LoopbackServer, pages: Record<number, number>, tag = 'g')
   });
 }
 
-function renderList(holder: GoodsListHolder) {
+function renderList(loader: PagedLoader<Goods>, minColumnWidth?: number) {
   return render(
     <PagedList
       testID="goods"
-      holder={holder}
+      loader={loader}
       keyExtractor={(g) => g.id}
       renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
-      onRefresh={() => void holder.load(true)}
-      onLoading={() => void holder.load(false)}
-      listProps={{ initialNumToRender: 60 }}
+      minColumnWidth={minColumnWidth}
     />,
   );
 }
@@ -78,8 +68,8 @@ afterAll(() => server.close());
 describe('PagedList over a service list', () => {
   test('loads, loads more until a short page, then shows the end', async () => {
     serve(server, { 1: 20, 2: 5 });
-    renderList(new GoodsListHolder());
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    renderList(goodsLoader());
+    expect(screen.getByTestId('goods.loading')).toBeTruthy();
 
     await screen.findByTestId('goods.item.g1-0');
     expect(screen.getByTestId('goods.item.g1-19')).toBeTruthy();
@@ -87,7 +77,7 @@ describe('PagedList over a service list', () => {
     expect(server.requests[0].query.get('size')).toBe('20');
 
     fireEvent(list(), 'endReached');
-    expect(screen.getByTestId('list.footer.spinner')).toBeTruthy();
+    expect(screen.getByTestId('goods.footer.spinner')).toBeTruthy();
     await screen.findByTestId('goods.item.g2-4');
     expect(screen.getByText('我是有底线的~')).toBeTruthy();
 
@@ -98,7 +88,7 @@ describe('PagedList over a service list', () => {
 
   test('a list of exactly 20 rows ends at the empty page after it', async () => {
     serve(server, { 1: 20 });
-    renderList(new GoodsListHolder());
+    renderList(goodsLoader());
     await screen.findByTestId('goods.item.g1-0');
     fireEvent(list(), 'endReached');
     await screen.findByText('我是有底线的~');
@@ -108,7 +98,7 @@ describe('PagedList over a service list', () => {
 
   test('pull to refresh replaces the rows with page 1 as the service has it now', async () => {
     serve(server, { 1: 20, 2: 5 });
-    renderList(new GoodsListHolder());
+    renderList(goodsLoader());
     await screen.findByTestId('goods.item.g1-0');
     fireEvent(list(), 'endReached');
     await screen.findByTestId('goods.item.g2-0');
@@ -124,7 +114,7 @@ describe('PagedList over a service list', () => {
 
   test('a failed first load shows the error view; pulling it loads again', async () => {
     server.on('GET', path, { status: 500, body: 'down' });
-    renderList(new GoodsListHolder());
+    renderList(goodsLoader());
     await screen.findByText('网络错误，请重试~');
 
     serve(server, { 1: 2 });
@@ -134,12 +124,12 @@ describe('PagedList over a service list', () => {
   });
 
   test('a malformed answer is a failure, not a crash; a failed load-more keeps the rows', async () => {
-    serve(server, { 1: 20 });
-    renderList(new GoodsListHolder());
+    server.on('GET', path, (req) => ({
+      body: envelope(req.query.get('page') === '1' ? goods(1, 20) : [{ id: 7 }]),
+    }));
+    renderList(goodsLoader());
     await screen.findByTestId('goods.item.g1-0');
-
-    server.on('GET', path, { body: envelope([{ id: 7 }]) });
-    fireEvent(list(), 'endReached');
+    // page 1 does not fill the screen, so the list asks for more by itself
     await screen.findByText('加载失败');
     expect(screen.getByTestId('goods.item.g1-19')).toBeTruthy();
 
@@ -151,7 +141,21 @@ describe('PagedList over a service list', () => {
 
   test('an empty list shows the empty view', async () => {
     serve(server, {});
-    renderList(new GoodsListHolder());
-    await waitFor(() => expect(screen.getByTestId('status.empty_data')).toBeTruthy());
+    renderList(goodsLoader());
+    await waitFor(() => expect(screen.getByTestId('goods.empty_data')).toBeTruthy());
+  });
+
+  test('a grid of 1,000 cards draws only the cards near the screen, in columns from its width', async () => {
+    serve(server, { 1: 1000 });
+    renderList(goodsLoader(1000), 120);
+    await screen.findByTestId('goods.item.g1-0');
+    const grid = () => screen.UNSAFE_getByType(FlashList);
+    // the window's width (750 here) until the list is measured
+    expect(grid().props.numColumns).toBe(6);
+    fireEvent(screen.getByTestId('goods.frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+    });
+    expect(grid().props.numColumns).toBe(3);
+    expect(screen.getAllByTestId(/^goods\.item\./).length).toBeLessThan(300);
   });
 });

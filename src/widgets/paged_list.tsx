@@ -1,42 +1,52 @@
-import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { type ReactElement, type ReactNode, useState, useSyncExternalStore } from 'react';
+import {
+  type LayoutChangeEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { MyCustomFooter, RefreshFooterContext } from '../components/my_custom_footer';
 import { MyTheme } from '../common/theme/theme_data';
-import type { ListStatusWidgetMixin } from './list_status_widget';
-import { StatusWidget, StatusWidgetEnum } from './status_widget';
+import { MyCustomFooter, RefreshFooterContext } from '../components/my_custom_footer';
+import type { PagedLoader } from './paged_loader';
+import { StatusWidget } from './status_widget';
+import { StatusWidgetEnum } from './status_widget_mixin';
 
 type Props<T> = {
-  holder: ListStatusWidgetMixin<T>;
+  loader: PagedLoader<T>;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** Load page 1 again; the holder ends it through `setupData`. */
-  onRefresh: () => void;
-  /** Load the next page; the holder ends it through `setupData`. */
-  onLoading: () => void;
   emptyDataWidget?: ReactNode;
   header?: ReactElement;
-  /** Layout of the list itself (columns, padding, how many rows to draw first). */
-  listProps?: Omit<
-    Partial<FlatListProps<T>>,
-    'data' | 'renderItem' | 'keyExtractor' | 'refreshControl' | 'onEndReached'
+  /** A grid: as many columns of at least this width as the list's width holds. */
+  minColumnWidth?: number;
+  contentContainerStyle?: Pick<
+    ViewStyle,
+    'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom'
   >;
+  /** Prefix of the list's test ids: `<testID>.list`, `<testID>.status`, `<testID>.footer`. */
   testID: string;
 };
 
 /**
- * The one paged list of the app: the holder's list state, pull to refresh, and loading more at
- * the end with the shared footer.
+ * The one paged list (or grid) of the app: the loader's list state, pull to refresh, and
+ * loading more at the end with the shared footer. Cells are recycled, so long lists and grids
+ * of many cards scroll without building every row.
  */
 export function PagedList<T>(props: Props<T>) {
-  const { holder, testID } = props;
-  const controller = holder.refreshController;
-  useSyncExternalStore(holder.subscribe, holder.getVersion);
+  const { loader, testID, minColumnWidth } = props;
+  const controller = loader.refreshController;
+  useSyncExternalStore(loader.subscribe, loader.getVersion);
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
+  const columns = useColumns(minColumnWidth);
 
   const refresh = () => {
     controller.requestRefresh();
-    props.onRefresh();
+    void loader.refresh();
   };
   const refreshControl = (
     <RefreshControl
@@ -49,25 +59,28 @@ export function PagedList<T>(props: Props<T>) {
 
   const list = () => (
     <RefreshFooterContext.Provider value={controller}>
-      <FlatList
-        {...props.listProps}
-        testID={`${testID}.list`}
-        data={holder.data}
-        renderItem={({ item, index }) => props.renderItem(item, index)}
-        keyExtractor={props.keyExtractor}
-        ListHeaderComponent={props.header}
-        ListFooterComponent={MyCustomFooter}
-        refreshControl={refreshControl}
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (controller.requestLoading()) props.onLoading();
-        }}
-      />
+      <View style={styles.fill} onLayout={columns.onLayout} testID={`${testID}.frame`}>
+        <FlashList
+          testID={`${testID}.list`}
+          data={loader.data}
+          numColumns={columns.count}
+          // a new column count lays the grid out anew
+          key={columns.count}
+          renderItem={({ item, index }) => props.renderItem(item, index)}
+          keyExtractor={props.keyExtractor}
+          ListHeaderComponent={props.header}
+          ListFooterComponent={<MyCustomFooter testID={`${testID}.footer`} />}
+          contentContainerStyle={props.contentContainerStyle}
+          refreshControl={refreshControl}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => void loader.loadMore()}
+        />
+      </View>
     </RefreshFooterContext.Provider>
   );
 
-  if (holder.status === StatusWidgetEnum.normal || holder.status === StatusWidgetEnum.loading) {
-    return StatusWidget.custom(list, null, { status: holder.status });
+  if (loader.status === StatusWidgetEnum.normal || loader.status === StatusWidgetEnum.loading) {
+    return StatusWidget.custom(list, null, { status: loader.status, testID });
   }
   // Empty and failed lists can still be pulled to load again.
   return (
@@ -77,13 +90,25 @@ export function PagedList<T>(props: Props<T>) {
       refreshControl={refreshControl}
     >
       {StatusWidget.custom(list, null, {
-        status: holder.status,
+        status: loader.status,
         emptyDataWidget: props.emptyDataWidget,
+        testID,
       })}
     </ScrollView>
   );
 }
 
+/** Columns of a grid from the list's own width (the window's until it is measured). */
+function useColumns(minColumnWidth: number | undefined) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | undefined>();
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  if (!minColumnWidth) return { count: 1, onLayout: undefined };
+  const count = Math.max(1, Math.floor((width ?? window.width) / minColumnWidth));
+  return { count, onLayout };
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });

@@ -47,6 +47,12 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A load-more whose answer will be dropped (a refresh replaced the list). */
+  cancelLoading() {
+    if (this.footerStatus === LoadStatus.loading) this.footerStatus = LoadStatus.idle;
+    this.notifyListeners();
+  }
+
   loadFailed() {
     this.footerStatus = LoadStatus.failed;
     this.notifyListeners();

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HolderProvider } from '../common/state/holder_provider';
-import { StatusWidget, StatusWidgetEnum, StatusWidgetMixin } from './status_widget';
+import { StatusWidget } from './status_widget';
+import { StatusWidgetEnum, StatusWidgetMixin } from './status_widget_mixin';
 
 class ListHolder extends StatusWidgetMixin {
   set(status: StatusWidgetEnum) {

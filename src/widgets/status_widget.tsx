@@ -1,43 +1,40 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '../common/state/change_notifier';
 import { useHolder } from '../common/state/holder_provider';
 import { MyLoadingWidget } from '../components/my_loading';
 import { emptyPicture, ErrorStatusWidget } from '../components/empty';
-
-export enum StatusWidgetEnum {
-  loading = 'loading',
-  emptyData = 'emptyData',
-  networkError = 'networkError',
-  other = 'other',
-  normal = 'normal',
-}
-
-/** List state of a list holder; the holder writes `status` and notifies. */
-export class StatusWidgetMixin extends ChangeNotifier {
-  status = StatusWidgetEnum.loading;
-}
+import { StatusWidgetEnum, type StatusWidgetMixin } from './status_widget_mixin';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
-type Options = { status?: StatusWidgetEnum; emptyDataWidget?: ReactNode };
+type Options = {
+  status?: StatusWidgetEnum;
+  emptyDataWidget?: ReactNode;
+  /**
+   * Prefix of the state views' test ids (`<testID>.loading`, `.empty_data`, `.error`): the four
+   * tabs of the main page are mounted at once, so each list names its own.
+   */
+  testID?: string;
+};
 
-function viewFor(builder: () => ReactNode, status: StatusWidgetEnum, emptyDataWidget?: ReactNode) {
+function viewFor(builder: () => ReactNode, status: StatusWidgetEnum, options: Options) {
+  const { emptyDataWidget, testID } = options;
+  const id = (own: string, plain: string) => (testID ? `${testID}.${own}` : plain);
   switch (status) {
     case StatusWidgetEnum.loading:
-      return <MyLoadingWidget />;
+      return <MyLoadingWidget testID={id('loading', 'loading')} />;
     case StatusWidgetEnum.emptyData:
       return (
         emptyDataWidget ?? (
-          <View style={styles.center} testID="status.empty_data">
+          <View style={styles.center} testID={id('empty_data', 'status.empty_data')}>
             <Image source={emptyPicture} />
           </View>
         )
       );
     case StatusWidgetEnum.networkError:
-      return <ErrorStatusWidget message="网络错误，请重试~" />;
+      return <ErrorStatusWidget message="网络错误，请重试~" testID={id('error', 'status.error')} />;
     case StatusWidgetEnum.other:
-      return <ErrorStatusWidget message="其它错误" />;
+      return <ErrorStatusWidget message="其它错误" testID={id('error', 'status.error')} />;
     default:
       return builder();
   }
@@ -46,10 +43,10 @@ function viewFor(builder: () => ReactNode, status: StatusWidgetEnum, emptyDataWi
 function HolderStatus<T extends StatusWidgetMixin>(props: {
   type: HolderClass<T>;
   builder: () => ReactNode;
-  emptyDataWidget?: ReactNode;
+  options: Options;
 }) {
   const status = useHolder(props.type, (h) => h.status);
-  return viewFor(props.builder, status, props.emptyDataWidget);
+  return viewFor(props.builder, status, props.options);
 }
 
 export class StatusWidget {
@@ -62,11 +59,11 @@ export class StatusWidget {
     type: HolderClass<T> | null,
     options: Options = {},
   ): ReactNode {
-    const { status, emptyDataWidget } = options;
+    const { status } = options;
     if (status != null || type == null) {
-      return viewFor(builder, status ?? StatusWidgetEnum.normal, emptyDataWidget);
+      return viewFor(builder, status ?? StatusWidgetEnum.normal, options);
     }
-    return <HolderStatus type={type} builder={builder} emptyDataWidget={emptyDataWidget} />;
+    return <HolderStatus type={type} builder={builder} options={options} />;
   }
 }
 

@@ -9,6 +9,10 @@ import { parseJson } from '../json/lossless_json';
 import { APIRequest } from './api_request';
 import { EnvelopeFailure } from './envelope_failure';
 import { MyRequestError } from './my_request_error';
+import { setUpAppServices } from '../../app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 const BASE = '/api/retail/merch-app';
 
@@ -210,7 +214,7 @@ function formParts(req: ReceivedRequest) {
 
 describe('uploadFile', () => {
   test('posts the four fields in order to the upload address, with the token', async () => {
-    UserManager.token = 'tok';
+    UserManager.setToken('tok');
     server.on('POST', '/api/base/ofile/resource', ok({ path: 'p/1.png', resourceId: 'R1' }));
     try {
       const res = await APIRequest.uploadFile({
@@ -220,7 +224,7 @@ describe('uploadFile', () => {
       });
       expect(res.data).toEqual({ path: 'p/1.png', resourceId: 'R1' });
     } finally {
-      UserManager.token = '';
+      UserManager.setToken('');
     }
     const req = last();
     expect(req.path).toBe('/api/base/ofile/resource');

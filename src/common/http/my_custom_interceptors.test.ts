@@ -4,6 +4,10 @@ import { UserManager } from '../../global/user_manager';
 import { MyNavigator } from '../my_navigator';
 import { APIRequest } from './api_request';
 import { MyRequestError } from './my_request_error';
+import { setUpAppServices } from '../../app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 const BASE = '/api/retail/merch-app';
 const EXPIRED = '你还未登录，或是登录过期~';
@@ -15,7 +19,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   queue = watchToastQueue();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  UserManager.token = '';
+  UserManager.setToken('');
 });
 afterEach(() => {
   queue.stop();
@@ -31,7 +35,7 @@ describe('the token header', () => {
     ['tok-123', 'tok-123'],
     ['Bearer already', 'Bearer already'],
   ])('token %j sends Authorization %j', async (token, header) => {
-    UserManager.token = token;
+    UserManager.setToken(token);
     server.on('GET', `${BASE}/t`, ok).on('POST', `${BASE}/t`, ok);
     await APIRequest.get('/t');
     await APIRequest.post('/t', { data: { a: 'b' } });
@@ -40,9 +44,9 @@ describe('the token header', () => {
 
   test('every request reads the token afresh', async () => {
     server.on('GET', `${BASE}/t`, ok);
-    UserManager.token = 'one';
+    UserManager.setToken('one');
     await APIRequest.get('/t');
-    UserManager.token = 'two';
+    UserManager.setToken('two');
     await APIRequest.get('/t');
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['one', 'two']);
   });
@@ -90,7 +94,7 @@ describe('an expired sign-in', () => {
     fakeTimers();
     const toasts = spyDirectToasts();
     const login = jest.spyOn(MyNavigator, 'pushLoginPage').mockResolvedValue(false);
-    UserManager.token = 'tok';
+    UserManager.setToken('tok');
     server.on('GET', `${BASE}/t`, { status: 401, body: { code: '401', message: 'expired' } });
 
     const error = await APIRequest.get('/t').catch((e: unknown) => e);
@@ -116,7 +120,7 @@ describe('an expired sign-in', () => {
     fakeTimers();
     spyDirectToasts();
     const login = jest.spyOn(MyNavigator, 'pushLoginPage').mockResolvedValue(false);
-    UserManager.token = 'tok';
+    UserManager.setToken('tok');
     server.on('GET', `${BASE}/t`, {
       status: 401,
       headers: { 'content-type': 'application/json' },
@@ -160,7 +164,7 @@ describe('an expired sign-in', () => {
     fakeTimers();
     const toasts = spyDirectToasts();
     const login = jest.spyOn(MyNavigator, 'pushLoginPage').mockResolvedValue(false);
-    UserManager.token = 'old';
+    UserManager.setToken('old');
     let answer: () => void = () => undefined;
     server.on(
       'GET',
@@ -170,7 +174,7 @@ describe('an expired sign-in', () => {
 
     const pending = APIRequest.get('/t').catch((e: unknown) => e);
     while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
-    UserManager.token = 'new';
+    UserManager.setToken('new');
     answer();
 
     expect(await pending).toBeInstanceOf(MyRequestError);

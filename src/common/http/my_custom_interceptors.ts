@@ -5,12 +5,9 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { MyToast } from '../../components/my_toast';
 import { GlobalEvent } from '../../global/global_event';
-import { UserManager } from '../../global/user_manager';
 import { BuildSettings } from '../build_settings';
 import { parseJson } from '../json/lossless_json';
-import { MyNavigator } from '../my_navigator';
 import { parseWebAddress } from '../web_address';
 import { APIResponse } from './api_response';
 import { MyRequestError } from './my_request_error';
@@ -67,17 +64,49 @@ function ignoreFailure(result: unknown) {
 }
 
 /**
+ * What the request layer needs of the sign-in state, the toast and the navigator. The module
+ * that sets up the app's services registers it at start, so the request layer imports none of
+ * them (they all send requests).
+ */
+export type RequestSession = {
+  /** The token to send; empty when signed out. */
+  token(): string;
+  /** The stored sign-in while it is read at start-up; none once read. */
+  restoringSignIn(): Promise<void> | undefined;
+  /** A toast that must not be dropped or throttled. */
+  showToast(text: string, durationMs: number): void;
+  /** Ends the sign-in the service reported as expired. */
+  signOut(): void;
+  /** Opens the login page. */
+  openLogin(): Promise<unknown>;
+};
+
+const signedOut: RequestSession = {
+  token: () => '',
+  restoringSignIn: () => undefined,
+  showToast: () => undefined,
+  signOut: () => undefined,
+  openLogin: () => Promise.resolve(false),
+};
+
+/**
  * The one interceptor: adds the token, turns answers into envelopes and failures into
  * `MyRequestError`, queues failure texts and ends an expired sign-in.
  */
 export class MyCustomInterceptors {
   /** An expired sign-in is being handled; further 401s join it. */
   private static endingSignIn = false;
+  private static session: RequestSession = signedOut;
+
+  /** Registered once at start by the app's services. */
+  static setSession(session: RequestSession) {
+    MyCustomInterceptors.session = session;
+  }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     // Another site's 401 says nothing of our sign-in: such requests carry no session at all.
     if (!isServiceAddress(config)) return config;
-    const token = UserManager.token;
+    const token = MyCustomInterceptors.session.token();
     if (token) config.headers.set('Authorization', token);
     config.sentToken = token;
     return config;
@@ -126,24 +155,25 @@ export class MyCustomInterceptors {
   };
 
   private endSignIn(sentToken: string) {
-    const restoring = UserManager.restoringSignIn;
+    const session = MyCustomInterceptors.session;
+    const restoring = session.restoringSignIn();
     if (sentToken === '' && restoring) {
       // Sent before the stored token was read: it says nothing of the session being restored.
       void restoring.then(() => this.endSignIn(sentToken));
       return;
     }
     // A late 401 of an earlier session must not sign out the current one.
-    if (MyCustomInterceptors.endingSignIn || sentToken !== UserManager.token) return;
+    if (MyCustomInterceptors.endingSignIn || sentToken !== session.token()) return;
     MyCustomInterceptors.endingSignIn = true;
-    MyToast.show(EXPIRED_TEXT, { duration: EXPIRED_TOAST_MS });
+    session.showToast(EXPIRED_TEXT, EXPIRED_TOAST_MS);
     try {
-      ignoreFailure(UserManager.logout());
+      ignoreFailure(session.signOut());
     } catch {
       // Signing out must not turn the 401 into another failure.
     }
     setTimeout(() => {
       Promise.resolve()
-        .then(() => MyNavigator.pushLoginPage())
+        .then(() => session.openLogin())
         .catch(() => false)
         .finally(() => {
           MyCustomInterceptors.endingSignIn = false;

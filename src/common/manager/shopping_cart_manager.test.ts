@@ -5,6 +5,10 @@ import { ShoppingCartBase } from '../../model/shopping_cart';
 import { reader } from '../json/json_reader';
 import { KeyValueStore } from '../utils/key_value_store';
 import { ShoppingCartManager } from './shopping_cart_manager';
+import { setUpAppServices } from '../../app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 jest.mock('../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,7 +30,7 @@ async function stored(key: string): Promise<Record<string, number> | undefined> 
 }
 
 function signInAs(id: string) {
-  UserManager.token = `token-${id}`;
+  UserManager.setToken(`token-${id}`);
   UserManager.userInfo.next(new CustomerResponse({ id, certification: 'pass' }));
 }
 
@@ -37,7 +41,7 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(async () => {
   toast = jest.spyOn(MyToast, 'show').mockImplementation(() => {});
   UserManager.userInfo.next(null);
-  UserManager.token = '';
+  UserManager.setToken('');
   await KeyValueStore.flush();
   for (const key of ['kShoppingCart', 'kShoppingCartu-1', 'kShoppingCartu-2']) {
     await KeyValueStore.delete(key);

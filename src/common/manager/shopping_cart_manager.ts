@@ -1,5 +1,4 @@
 import { MyToast } from '../../components/my_toast';
-import { UserManager } from '../../global/user_manager';
 import type { ShoppingCartBase } from '../../model/shopping_cart';
 import { reader } from '../json/json_reader';
 import { KeyValueStore } from '../utils/key_value_store';
@@ -42,9 +41,15 @@ export class ShoppingCartManager {
   private static readonly loadedKeys = new WeakMap<LocalCart, string>();
   private static loading: { key: string; cart: Promise<LocalCart> } | undefined;
   private static loadSeq = 0;
+  private static userId: () => string = () => '';
+
+  /** Who the cart belongs to now; the sign-in state registers itself. */
+  static setUserIdSource(source: () => string) {
+    ShoppingCartManager.userId = source;
+  }
 
   static get currentKey(): string {
-    return KEY_PREFIX + UserManager.userId;
+    return KEY_PREFIX + ShoppingCartManager.userId();
   }
 
   /** Forgets the cart in memory, loads the current user's and stores it again. */

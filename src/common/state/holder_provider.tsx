@@ -3,15 +3,19 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-s
 
 import type { ChangeNotifier } from './change_notifier';
 
-type HolderClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
-type Lookup = (type: HolderClass<ChangeNotifier>) => ChangeNotifier | undefined;
+export type HolderClass<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
+
+/** Where a provided holder is found: made already, or made by its first user's mount. */
+type Slot = { get(): ChangeNotifier | undefined; make(): ChangeNotifier };
+type Lookup = (type: HolderClass<ChangeNotifier>) => Slot | undefined;
 
 // Each provider adds one lookup in front of its parent's, so holders are found by type.
 const HolderContext = createContext<Lookup>(() => undefined);
 
 /**
- * Provides a holder to a subtree. `value` is a holder already made; `create` makes one on its
- * first lookup (application-wide holders that must not be built at start).
+ * Provides a holder to a subtree. `value` is a holder already made; `create` makes one when a
+ * view first asks for it with `useCreatedHolder` (application-wide holders that must not be
+ * built at start), after that view has mounted.
  */
 export function HolderProvider<T extends ChangeNotifier>(
   props: { type: HolderClass<T>; children: React.ReactNode } & (
@@ -24,20 +28,46 @@ export function HolderProvider<T extends ChangeNotifier>(
   const lookup = React.useCallback<Lookup>(
     (wanted) => {
       if (wanted !== type) return parent(wanted);
-      if (value) return value;
-      created.current ??= create?.();
-      return created.current;
+      return {
+        get: () => value ?? created.current,
+        make: () => {
+          if (value) return value;
+          created.current ??= create!();
+          return created.current;
+        },
+      };
     },
     [type, parent, value, create],
   );
   return <HolderContext.Provider value={lookup}>{props.children}</HolderContext.Provider>;
 }
 
+function useSlot(type: HolderClass<ChangeNotifier>): Slot {
+  const slot = useContext(HolderContext)(type);
+  if (!slot) throw new Error(`No ${type.name} above this view`);
+  return slot;
+}
+
 /** The nearest holder of a type, without subscribing to its changes. */
 export function useHolderInstance<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  const holder = useContext(HolderContext)(type);
-  if (!holder) throw new Error(`No ${type.name} above this view`);
+  const holder = useSlot(type).get();
+  if (!holder) throw new Error(`${type.name} is made by its first user's mount (useCreatedHolder)`);
   return holder as T;
+}
+
+/**
+ * The holder of a type provided with `create`, made once this view has mounted; undefined until
+ * then (the view draws nothing of it in that first pass, which never reaches the screen).
+ */
+export function useCreatedHolder<T extends ChangeNotifier>(type: HolderClass<T>): T | undefined {
+  const slot = useSlot(type);
+  const [holder, setHolder] = React.useState(() => slot.get() as T | undefined);
+  React.useLayoutEffect(() => {
+    // made on mount, not in a render; the second pass comes before the first paint
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (!holder) setHolder(slot.make() as T);
+  }, [holder, slot]);
+  return holder;
 }
 
 /**

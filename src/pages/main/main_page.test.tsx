@@ -42,7 +42,7 @@ afterEach(() => dispatched.mockRestore());
 
 async function openMainPage() {
   const view = render(
-    <HolderProvider type={MainProvider} create={() => new MainProvider()}>
+    <HolderProvider type={MainProvider} value={new MainProvider()}>
       <MainPage />
     </HolderProvider>,
   );

@@ -1,6 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { type ComponentType, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,7 +22,7 @@ import {
 
 import { AppManager } from '../../common/manager/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
-import { useHolderInstance } from '../../common/state/holder_provider';
+import { useCreatedHolder, useHolderInstance } from '../../common/state/holder_provider';
 import { MyToast } from '../../components/my_toast';
 import { CategoryPage } from '../category/category_page';
 import { HomePage } from '../home/home_page';
@@ -22,26 +30,28 @@ import { ManagePage } from '../manage/manage_page';
 import { ManagePageProvider } from '../manage/store/manage_page_provider';
 import { OrderPage } from '../order/order_page';
 import { BackPressRule } from './back_press_rule';
+import { MainInit } from './main_init';
 import { MainProvider } from './main_provider';
 import { linkQuery } from './start_link';
 import { MyBottomNavigationBar } from './tabbar/my_bottom_navigation_bar';
 
-/** The user-centre tab's first build is what creates its application-wide holder. */
+/** The user-centre tab's first showing is what creates its application-wide holder. */
 function UserCentreTab() {
-  useHolderInstance(ManagePageProvider);
-  return <ManagePage />;
+  const holder = useCreatedHolder(ManagePageProvider);
+  return holder ? <ManagePage /> : null;
 }
 
 const tabPages: readonly ComponentType[] = [HomePage, CategoryPage, OrderPage, UserCentreTab];
 
 /** The app's first page: four tabs under the bottom bar. */
 export function MainPage() {
-  // The first lookup creates the holder, whose constructor starts the start-up steps.
   const provider = useHolderInstance(MainProvider);
-  useState(() => {
+  // Set-up before the first paint: the start-up steps, then the app manager's queue and timers.
+  // Both run once per process, however often the page mounts.
+  useLayoutEffect(() => {
+    MainInit.init();
     AppManager.init();
-    return true;
-  });
+  }, []);
   useStartLink();
   useExitOnSecondBack();
   useKeyboardFlag();

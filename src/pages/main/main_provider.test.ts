@@ -1,9 +1,7 @@
+import { MyNavigator } from '../../common/my_navigator';
 import { GlobalEvent } from '../../global/global_event';
-import { MainInit } from './main_init';
 import { MainProvider } from './main_provider';
 import type { PageMove } from './tab_page_controller';
-
-jest.mock('./main_init', () => ({ MainInit: { init: jest.fn() } }));
 
 function setUp() {
   const provider = new MainProvider();
@@ -28,11 +26,17 @@ function setUp() {
 }
 
 describe('MainProvider', () => {
-  test('construction starts the start-up steps and becomes the current holder', () => {
-    const provider = new MainProvider();
-    expect(MainInit.init).toHaveBeenCalled();
-    expect(MainProvider.current).toBe(provider);
-    expect(provider.currentIndex).toBe(0);
+  test("the navigator's tab moves reach the live holder, and none once it is disposed", () => {
+    const t = setUp();
+    expect(t.provider.currentIndex).toBe(0);
+    MyNavigator.setTabbarIndex(2, true);
+    expect(t.provider.currentIndex).toBe(2);
+    expect(t.moves).toEqual([{ page: 2, duration: 300 }]);
+
+    t.provider.dispose();
+    MyNavigator.setTabbarIndex(1);
+    expect(t.provider.currentIndex).toBe(2);
+    t.done();
   });
 
   test('a tap on the selected tab only announces the re-tap', () => {

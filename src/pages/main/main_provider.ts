@@ -1,22 +1,16 @@
-import { GlobalEvent } from '../../global/global_event';
+import { MyNavigator } from '../../common/my_navigator';
 import { ChangeNotifier } from '../../common/state/change_notifier';
-import { MainInit } from './main_init';
+import { GlobalEvent } from '../../global/global_event';
 import { TabPageController } from './tab_page_controller';
 
 /** The main tab page's state: the tab page row and the selected tab. */
 export class MainProvider extends ChangeNotifier {
-  /** The navigator's tab operations reach the live main page through this. */
-  static current: MainProvider | undefined;
-
   readonly pageController = new TabPageController(0);
   currentIndex = 0;
-
-  constructor() {
-    super();
-    MainProvider.current = this;
-    // Created by the main page's first lookup, so the start-up steps run once per process.
-    MainInit.init();
-  }
+  // the navigator's tab operations reach the live main page through this registration
+  private readonly unregisterTabs = MyNavigator.setTabSelector((index, animate) =>
+    this.setTabBarSelectedIndex(index, { animate }),
+  );
 
   /**
    * Selects a tab. A tap on the tab already selected only announces the re-tap (the home tab
@@ -36,5 +30,10 @@ export class MainProvider extends ChangeNotifier {
     this.currentIndex = index;
     GlobalEvent.appBottomBarIndex.next(index);
     this.notifyListeners();
+  }
+
+  dispose() {
+    this.unregisterTabs();
+    super.dispose();
   }
 }

@@ -1,16 +1,20 @@
 import { UserManager } from '../../global/user_manager';
 import { CustomerResponse } from '../../model/customer_response';
 import { MainUserViewModel } from './main_user_viewmodel';
+import { setUpAppServices } from '../../app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 const record = () => CustomerResponse.fromJson({ id: 'c-1', memberName: '顺达摩配' });
 
 afterEach(() => {
-  UserManager.token = '';
+  UserManager.setToken('');
 });
 
 describe('MainUserViewModel', () => {
   test('a record posted before it was made reaches it at once (the stream replays)', () => {
-    UserManager.token = 'tok-1';
+    UserManager.setToken('tok-1');
     UserManager.userInfo.next(record());
     const vm = new MainUserViewModel();
     expect(vm.isLogin).toBe(true);
@@ -18,18 +22,18 @@ describe('MainUserViewModel', () => {
   });
 
   test('follows sign-in and sign-out, notifying on each record', () => {
-    UserManager.token = '';
+    UserManager.setToken('');
     UserManager.userInfo.next(null);
     const vm = new MainUserViewModel();
     const notified = jest.fn();
     vm.subscribe(notified);
     expect(vm.isLogin).toBe(false);
 
-    UserManager.token = 'tok-2';
+    UserManager.setToken('tok-2');
     UserManager.userInfo.next(record());
     expect(vm.isLogin).toBe(true);
 
-    UserManager.token = '';
+    UserManager.setToken('');
     UserManager.userInfo.next(null);
     expect(vm.isLogin).toBe(false);
     expect(notified).toHaveBeenCalledTimes(2);
@@ -38,7 +42,7 @@ describe('MainUserViewModel', () => {
 
   test('the flag reads the token, not the record', () => {
     // A record that arrives while no token is held does not sign anyone in.
-    UserManager.token = '';
+    UserManager.setToken('');
     const vm = new MainUserViewModel();
     UserManager.userInfo.next(record());
     expect(vm.isLogin).toBe(false);
@@ -48,7 +52,7 @@ describe('MainUserViewModel', () => {
   test('stops following once disposed', () => {
     const vm = new MainUserViewModel();
     vm.dispose();
-    UserManager.token = 'tok-3';
+    UserManager.setToken('tok-3');
     UserManager.userInfo.next(record());
     expect(vm.isLogin).toBe(false);
   });

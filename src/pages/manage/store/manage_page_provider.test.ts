@@ -4,6 +4,10 @@ import { UserManager } from '../../../global/user_manager';
 import { CustomerResponse } from '../../../model/customer_response';
 import { UserAPI } from '../../../services/user';
 import { ManagePageProvider } from './manage_page_provider';
+import { setUpAppServices } from '../../../app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 const record = (id: string) => CustomerResponse.fromJson({ id, memberName: '顺达摩配商行' });
 const flush = () => new Promise((r) => setImmediate(r));
@@ -21,7 +25,7 @@ function make() {
 }
 
 beforeEach(() => {
-  UserManager.token = 'tok-1';
+  UserManager.setToken('tok-1');
   UserManager.userInfo.next(null);
   load = jest.spyOn(UserAPI, 'loadUserInfo').mockResolvedValue(record('c-1'));
   toast = jest.spyOn(MyToast, 'show').mockImplementation(() => undefined);
@@ -30,7 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   made.splice(0).forEach((h) => h.dispose());
   jest.restoreAllMocks();
-  UserManager.token = '';
+  UserManager.setToken('');
 });
 
 describe('ManagePageProvider', () => {
@@ -47,7 +51,7 @@ describe('ManagePageProvider', () => {
   });
 
   test('signed out, it asks for nothing and shows no record', async () => {
-    UserManager.token = '';
+    UserManager.setToken('');
     const t = make();
     await flush();
     expect(load).not.toHaveBeenCalled();

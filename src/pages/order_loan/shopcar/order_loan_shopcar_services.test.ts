@@ -6,6 +6,10 @@ import { DecodingError } from '../../../common/json/decoding_error';
 import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum } from '../../../model/enum';
 import { badgeText, OrderLoanShopCarServices } from './order_loan_shopcar_services';
+import { setUpAppServices } from '../../../app_services';
+
+// the request layer sends the signed-in user's token
+setUpAppServices();
 
 const BASE = '/api/retail/merch-app';
 const S = OrderLoanShopCarServices;
@@ -19,14 +23,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  UserManager.token = 'tok-1';
+  UserManager.setToken('tok-1');
   S.shopcarNum.next(0);
   S.loanNum.next(0);
 });
 afterEach(() => {
   server.reset();
   jest.restoreAllMocks();
-  UserManager.token = '';
+  UserManager.setToken('');
 });
 
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', success: true, data } });
@@ -59,14 +63,14 @@ describe('getCartNum', () => {
   });
 
   test('sends nothing while signed out and keeps both counts', async () => {
-    UserManager.token = '';
+    UserManager.setToken('');
     S.shopcarNum.next(4);
     S.getCartNum();
     S.getCartNum({ type: OrderTypeEnum.loan });
     expect(log.mock.calls).toEqual([['查询购物车数量'], ['查询购物车数量']]);
     expect([S.shopcarNum.value, S.loanNum.value]).toEqual([4, 0]);
     // a request sent while signed out would reach the server before this one is answered
-    UserManager.token = 'tok-2';
+    UserManager.setToken('tok-2');
     server.on('POST', `${BASE}/buyer/shopping/cart/num`, ok({ numExist: 6 }));
     S.getCartNum({ type: OrderTypeEnum.loan });
     await settled();
