@@ -610,6 +610,9 @@ describe('pushEvent', () => {
     const sub = MyNavigator.pushEvent.subscribe((e) => seen.push(e.type));
     sub.unsubscribe();
     expect(seen).toEqual(['3021']);
-    expect(setTab.mock.calls).toEqual([[2, false], [2, false]]);
+    expect(setTab.mock.calls).toEqual([
+      [2, false],
+      [2, false],
+    ]);
   });
 });

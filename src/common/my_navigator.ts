@@ -14,11 +14,12 @@ import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
 
 /** Arguments may be left out when the page takes none, or none of them is required. */
-type ParamsArg<N extends RouteName> = undefined extends RouteParams<N>
-  ? [params?: RouteParams<N>]
-  : object extends RouteParams<N>
+type ParamsArg<N extends RouteName> =
+  undefined extends RouteParams<N>
     ? [params?: RouteParams<N>]
-    : [params: RouteParams<N>];
+    : object extends RouteParams<N>
+      ? [params?: RouteParams<N>]
+      : [params: RouteParams<N>];
 
 /** Stops a guarded page: true when the user may not open it now. */
 export type RouteGuard = () => Promise<boolean>;

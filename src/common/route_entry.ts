@@ -51,11 +51,15 @@ export interface RegisteredRoutes {}
 
 export type RouteName = keyof RegisteredRoutes & string;
 
-export type RouteParams<N extends RouteName> =
-  RegisteredRoutes[N] extends { load: () => Promise<PageComponent<infer P>> } ? P : never;
+export type RouteParams<N extends RouteName> = RegisteredRoutes[N] extends {
+  load: () => Promise<PageComponent<infer P>>;
+}
+  ? P
+  : never;
 
-export type RouteResult<N extends RouteName> =
-  RegisteredRoutes[N] extends { result?: infer R } ? R : never;
+export type RouteResult<N extends RouteName> = RegisteredRoutes[N] extends { result?: infer R }
+  ? R
+  : never;
 
 /** The route table as the navigator holds it. */
 export type RouteTable = { readonly [N in RouteName]: RegisteredRoutes[N] };

@@ -55,7 +55,8 @@ export const routes = {
     guarded: true,
   }),
   CollectiveList: route<CollectiveListParams>({
-    load: () => import('../pages/collective_purchase/list/collective_list').then((m) => m.CollectiveList),
+    load: () =>
+      import('../pages/collective_purchase/list/collective_list').then((m) => m.CollectiveList),
   }),
   CollectiveDetailPage: route<CollectiveDetailPageParams>({
     load: () =>

@@ -47,7 +47,9 @@ export class Loader<T> {
     if (generation !== this.generation) return;
     this.data = data;
     this.error = undefined;
-    this.status = this.options.isEmpty?.(data) ? StatusWidgetEnum.emptyData : StatusWidgetEnum.normal;
+    this.status = this.options.isEmpty?.(data)
+      ? StatusWidgetEnum.emptyData
+      : StatusWidgetEnum.normal;
     this.options.onChange();
   }
 

@@ -4,6 +4,15 @@ import { Linking } from 'react-native';
 import { inSafeArea } from '../../../test/in_safe_area';
 
 import { WebViewPage, type WebViewPageParams } from './webview_page';
+import { WebNavigationRules } from './web_navigation_rules';
+
+/** Registers a navigation rule for one test and gives the id a page is opened with. */
+function rule(delegate: Parameters<typeof WebNavigationRules.register>[1]) {
+  afterRule.push(WebNavigationRules.register('test.rule', delegate));
+  return 'test.rule';
+}
+const afterRule: (() => void)[] = [];
+afterEach(() => afterRule.splice(0).forEach((remove) => remove()));
 
 // The real web view library, with only its native module standing in: what reaches the
 // platform is decided by the library's own event handling and the page's settings together.
@@ -76,7 +85,7 @@ describe('navigations inside the web view', () => {
 
   test('a navigation callback is asked for web addresses', async () => {
     const delegate = jest.fn(() => 'prevent' as const);
-    const t = open({ url: 'https://partner.example.com/', navigationDelegate: delegate });
+    const t = open({ url: 'https://partner.example.com/', navigationRule: rule(delegate) });
     await act(async () =>
       t
         .host()

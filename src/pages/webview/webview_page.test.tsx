@@ -4,6 +4,15 @@ import { Linking } from 'react-native';
 import { inSafeArea } from '../../../test/in_safe_area';
 
 import { WebViewPage, type WebViewPageParams } from './webview_page';
+import { WebNavigationRules } from './web_navigation_rules';
+
+/** Registers a navigation rule for one test and gives the id a page is opened with. */
+function rule(delegate: Parameters<typeof WebNavigationRules.register>[1]) {
+  afterRule.push(WebNavigationRules.register('test.rule', delegate));
+  return 'test.rule';
+}
+const afterRule: (() => void)[] = [];
+afterEach(() => afterRule.splice(0).forEach((remove) => remove()));
 
 // The native web view cannot run here; a host view stands in and keeps its callbacks.
 jest.mock('react-native-webview', () => {
@@ -96,7 +105,7 @@ describe('WebViewPage', () => {
     'navigating to %s with the callback answering %s goes ahead: %s',
     (url, answer, go) => {
       const delegate = jest.fn(() => answer);
-      const t = open({ url: 'https://partner.example.com/', navigationDelegate: delegate });
+      const t = open({ url: 'https://partner.example.com/', navigationRule: rule(delegate) });
       expect(t.web().onShouldStartLoadWithRequest({ url })).toBe(go);
     },
   );

@@ -8,20 +8,25 @@ import type {
 
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoadingBar } from './loading_bar';
-import { decideNavigation, webAddressAction, type NavigationDelegate } from './web_address_rule';
+import { decideNavigation, webAddressAction } from './web_address_rule';
+import { WebNavigationRules } from './web_navigation_rules';
 
 export type WebViewPageParams = {
   url: string;
   title?: string;
   /** Take the title from the first loaded document. */
   useDocumentTitle?: boolean;
-  /** Decides each navigation inside the page; none lets every web address through. */
-  navigationDelegate?: NavigationDelegate;
+  /**
+   * Id of the navigation rule (registered with `WebNavigationRules`) that decides each
+   * navigation inside the page; none lets every web address through.
+   */
+  navigationRule?: string;
 };
 
 /** Shows one web address under the app bar, with a thin bar until the first page is loaded. */
 export function WebViewPage({ params }: { params: WebViewPageParams }) {
-  const { url, useDocumentTitle = false, navigationDelegate } = params;
+  const { url, useDocumentTitle = false } = params;
+  const navigationDelegate = WebNavigationRules.find(params.navigationRule);
   const [title, setTitle] = useState(params.title ?? '');
   const [isLoading, setLoading] = useState(true);
   const loading = useRef(true);

@@ -4,6 +4,15 @@ import { inSafeArea } from '../../../test/in_safe_area';
 
 import type { WebViewPageParams } from './webview_page';
 import { WebViewPage } from './webview_page.web';
+import { WebNavigationRules } from './web_navigation_rules';
+
+/** Registers a navigation rule for one test and gives the id a page is opened with. */
+function rule(delegate: Parameters<typeof WebNavigationRules.register>[1]) {
+  afterRule.push(WebNavigationRules.register('test.rule', delegate));
+  return 'test.rule';
+}
+const afterRule: (() => void)[] = [];
+afterEach(() => afterRule.splice(0).forEach((remove) => remove()));
 
 const APP_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -45,8 +54,13 @@ describe('WebViewPage in the browser build', () => {
     expect(screen.queryByTestId('webview.progress')).toBeNull();
   });
 
+  test('a rule id nobody registered lets nothing through', () => {
+    const t = open({ url: 'https://h5.tarvel.com/a', navigationRule: 'never.registered' });
+    expect(t.frame()).toBeNull();
+  });
+
   test('a navigation callback that prevents the address keeps it out', () => {
-    const t = open({ url: 'https://partner.example.com/', navigationDelegate: () => 'prevent' });
+    const t = open({ url: 'https://partner.example.com/', navigationRule: rule(() => 'prevent') });
     expect(t.frame()).toBeNull();
   });
 

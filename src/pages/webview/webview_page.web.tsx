@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoadingBar } from './loading_bar';
 import { decideNavigation } from './web_address_rule';
+import { WebNavigationRules } from './web_navigation_rules';
 import type { WebViewPageParams } from './webview_page';
 
 export type { WebViewPageParams } from './webview_page';
@@ -13,7 +14,8 @@ export type { WebViewPageParams } from './webview_page';
  * seen from here, so the address rule and the navigation callback judge the first address.
  */
 export function WebViewPage({ params }: { params: WebViewPageParams }) {
-  const { url, useDocumentTitle = false, navigationDelegate } = params;
+  const { url, useDocumentTitle = false } = params;
+  const navigationDelegate = WebNavigationRules.find(params.navigationRule);
   const [title, setTitle] = useState(params.title ?? '');
   const [isLoading, setLoading] = useState(true);
   const loading = useRef(true);

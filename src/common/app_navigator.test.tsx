@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { OrderTypeEnum } from '../model/enum';
+import { AppNavigator } from './app_navigator';
+import { MyNavigator } from './my_navigator';
+
+const mockLoaded: string[] = [];
+jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
+jest.mock('../pages/detail/detail_page', () => {
+  mockLoaded.push('detail_page');
+  return jest.requireActual('../pages/detail/detail_page');
+});
+jest.mock('../pages/supplier/supplier_page', () => {
+  mockLoaded.push('supplier_page');
+  return jest.requireActual('../pages/supplier/supplier_page');
+});
+
+describe('the stack built from the route table', () => {
+  test('a page module is loaded when the page is first opened, not before', async () => {
+    render(<AppNavigator />);
+    expect(mockLoaded).toEqual([]);
+
+    await act(async () => {
+      void MyNavigator.push('DetailPage', { id: 'g-1001', orderType: OrderTypeEnum.basics });
+    });
+    expect(await screen.findByTestId('coming.DetailPage')).toBeTruthy();
+    expect(mockLoaded).toEqual(['detail_page']);
+  });
+});
