@@ -16,6 +16,7 @@ import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainProvider } from './pages/main/main_provider';
 import { MainUserViewModel } from './pages/main/main_user_viewmodel';
 import { setSystemBarStyle } from './platform/system_bars';
+import { MyTheme } from './common/theme/theme_data';
 
 // The user centre's holder is made when its tab is first shown.
 const createManagePageProvider = () => new ManagePageProvider();
@@ -61,5 +62,5 @@ export function main() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: MyTheme.colors.white },
 });

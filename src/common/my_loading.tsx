@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 14,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: MyTheme.colors.overlayBox,
   },
-  text: { marginLeft: 10, fontSize: 14, color: '#DDDDDD' },
+  text: { marginLeft: 10, fontSize: 14, color: MyTheme.colors.border },
 });

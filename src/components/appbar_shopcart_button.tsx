@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator } from '../common/my_navigator';
 import { OrderLoanShopCarServices } from '../pages/order_loan/shopcar/order_loan_shopcar_services';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** The purchase-cart button of page headers, with the ordinary cart's count badge. */
 export function AppBarShopCartIconButton() {
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     borderRadius: 7,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: MyTheme.colors.white,
     backgroundColor: '#B80821',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 9, lineHeight: 10, color: '#FFFFFF' },
+  badgeText: { fontSize: 9, lineHeight: 10, color: MyTheme.colors.white },
 });

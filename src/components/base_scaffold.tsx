@@ -8,6 +8,7 @@ import {
   type AppBarBrightness,
   type WillPop,
 } from './my_app_bar';
+import { MyTheme } from '../common/theme/theme_data';
 
 type Props = {
   children?: ReactNode;
@@ -39,7 +40,7 @@ export function BaseScaffold({
   onWillPop,
   actions,
   brightness,
-  color = '#FFFFFF',
+  color = MyTheme.colors.white,
   resizeToAvoidBottomPadding = false,
   floatingActionButton,
   bottomNavigationBar,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useDialogCanPop, useDialogRoute } from './dialog_host';
+import { MyTheme } from '../common/theme/theme_data';
 
 type Props = {
   title?: string;
@@ -92,7 +93,7 @@ export function CustomDialog({
               <Text
                 style={[
                   styles.buttonText,
-                  { color: confirmColor != null ? '#FFFFFF' : confirmTextColor },
+                  { color: confirmColor != null ? MyTheme.colors.white : confirmTextColor },
                 ]}
               >
                 {confirmText}
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     marginHorizontal: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -117,12 +118,17 @@ const styles = StyleSheet.create({
   heading: { height: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 16, fontWeight: '500', color: defaultTextColor },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.colors.divider },
   buttons: { flexDirection: 'row', height: 48 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MyTheme.colors.white,
+  },
   confirm: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#E5E5E5',
+    borderLeftColor: MyTheme.colors.divider,
   },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 16 },

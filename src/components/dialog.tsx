@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, useDialogRoute } from './dialog_host';
+import { MyTheme } from '../common/theme/theme_data';
 
 type BaseDialogProps = {
   title?: string;
@@ -91,27 +92,27 @@ export class ZDialog {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  box: { width: 280, backgroundColor: MyTheme.colors.white, borderRadius: 8, overflow: 'hidden' },
   title: {
     marginTop: 20,
     paddingHorizontal: 16,
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#17191A',
+    color: MyTheme.colors.text,
   },
   content: {
     marginVertical: 20,
     paddingHorizontal: 16,
     textAlign: 'center',
     fontSize: 14,
-    color: '#333333',
+    color: MyTheme.colors.textBody,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.colors.divider },
   buttons: { flexDirection: 'row', height: 46 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  left: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
-  pressed: { backgroundColor: '#F5F5F5' },
-  leftText: { fontSize: 15, color: '#999999' },
-  rightText: { fontSize: 15, color: '#17191A' },
+  left: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: MyTheme.colors.divider },
+  pressed: { backgroundColor: MyTheme.colors.fill },
+  leftText: { fontSize: 15, color: MyTheme.colors.textHint },
+  rightText: { fontSize: 15, color: MyTheme.colors.text },
 });

@@ -59,8 +59,8 @@ const red = MyTheme.baseTheme.primaryColor;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { marginTop: 12, fontSize: 14, color: '#666666' },
-  errorText: { marginTop: 12, fontSize: 12, color: '#999999' },
+  text: { marginTop: 12, fontSize: 14, color: MyTheme.colors.textSecondary },
+  errorText: { marginTop: 12, fontSize: 12, color: MyTheme.colors.textHint },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: red,
   },
-  buttonDisabled: { borderColor: '#CCCCCC' },
+  buttonDisabled: { borderColor: MyTheme.colors.disabled },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 14, color: red },
-  buttonTextDisabled: { color: '#CCCCCC' },
+  buttonTextDisabled: { color: MyTheme.colors.disabled },
 });

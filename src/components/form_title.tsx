@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** A light grey strip across the form with a small grey title. */
 export function BaseFormBoxTitle({ title }: { title: string }) {
@@ -14,7 +15,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: MyTheme.colors.fill,
   },
-  title: { fontSize: 12, color: '#999999' },
+  title: { fontSize: 12, color: MyTheme.colors.textHint },
 });

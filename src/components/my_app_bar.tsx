@@ -93,7 +93,7 @@ type AppBarBackProps = { type?: AppBarBackType; color?: ColorValue; onWillPop?: 
  */
 export function AppBarBack({ type = AppBarBackType.Back, color, onWillPop }: AppBarBackProps) {
   const navigation = useContext(NavigationContext);
-  const tint = color ?? theme.titleTextStyle.color ?? '#17191A';
+  const tint = color ?? theme.titleTextStyle.color ?? MyTheme.colors.text;
 
   const leave = () => {
     if (navigation) {
@@ -164,7 +164,10 @@ function WillPopGuard({ onWillPop }: { onWillPop: WillPop }) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  lifted: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  lifted: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MyTheme.colors.divider,
+  },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: {
     ...StyleSheet.absoluteFill,

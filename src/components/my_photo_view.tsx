@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** One picture of the viewer; `id` tags it as the same picture on the calling page. */
 export class MyPhotoViewItem {
@@ -178,7 +179,7 @@ export function MyPhotoViewWidget({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: '#000000' },
+  background: { backgroundColor: MyTheme.colors.black },
   // Overlays sit at the bottom right, as the callers lay out their counters.
   overlays: {
     ...StyleSheet.absoluteFill,

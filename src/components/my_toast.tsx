@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 const FADE_MS = 250;
 const DEFAULT_DURATION_MS = 1500;
@@ -109,10 +110,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: MyTheme.colors.overlayBox,
   },
   text: {
-    color: '#FFFFFF',
+    color: MyTheme.colors.white,
     fontSize: 14,
     textAlign: 'center',
   },

@@ -1,6 +1,7 @@
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogRoute } from './dialog_host';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** Asks the user to allow notifications; for `showDialog`, closes without a value. */
 export function NotificationBoxWidget() {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   box: {
     width: 280,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.colors.white,
     borderRadius: 10,
     overflow: 'hidden',
     paddingBottom: 12,
@@ -52,8 +53,14 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     backgroundColor: '#EAF3FF',
   },
-  heading: { marginTop: 16, fontSize: 17, fontWeight: '600', color: '#17191A' },
-  line: { marginTop: 8, marginHorizontal: 20, fontSize: 13, color: '#666666', textAlign: 'center' },
+  heading: { marginTop: 16, fontSize: 17, fontWeight: '600', color: MyTheme.colors.text },
+  line: {
+    marginTop: 8,
+    marginHorizontal: 20,
+    fontSize: 13,
+    color: MyTheme.colors.textSecondary,
+    textAlign: 'center',
+  },
   allow: {
     marginTop: 20,
     width: 200,
@@ -64,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: green,
     elevation: 2,
   },
-  allowText: { fontSize: 15, color: '#FFFFFF' },
+  allowText: { fontSize: 15, color: MyTheme.colors.white },
   later: { marginTop: 6, paddingVertical: 8, paddingHorizontal: 24 },
   laterText: { fontSize: 13, color: '#BBBBBB' },
   pressed: { opacity: 0.6 },

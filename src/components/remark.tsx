@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 type Props = {
   onChanged: (text: string) => void;
@@ -46,12 +47,12 @@ export function Remark({ onChanged, hintText, maxLength, testID = 'remark' }: Pr
   );
 }
 
-const grey = '#999999';
+const grey = MyTheme.colors.textHint;
 
 const styles = StyleSheet.create({
   box: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: MyTheme.colors.border,
     borderRadius: 4,
     padding: 8,
   },

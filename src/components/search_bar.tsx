@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** The text of an input, owned by whoever creates it and shared with the input view. */
 export class TextEditingController {
@@ -143,7 +144,12 @@ export function SearchBar({ keyword, onSearch, controller, hideHint = false }: P
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', height: 44 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: MyTheme.colors.white,
+    height: 44,
+  },
   pill: {
     flex: 1,
     flexDirection: 'row',
@@ -151,11 +157,11 @@ const styles = StyleSheet.create({
     height: 32,
     paddingHorizontal: 10,
     borderRadius: 16,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: MyTheme.colors.fill,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, padding: 0, fontSize: 14, color: '#17191A' },
+  input: { flex: 1, padding: 0, fontSize: 14, color: MyTheme.colors.text },
   button: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, color: '#17191A' },
+  buttonText: { fontSize: 15, color: MyTheme.colors.text },
 });

@@ -22,15 +22,46 @@ const red = {
   900: '#B71C1C',
 } as const;
 
+/** The colours the views repeat. */
+const colors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Titles and body text. */
+  text: '#17191A',
+  /** Text of a dialog's message. */
+  textBody: '#333333',
+  /** Secondary lines: the empty view's text, descriptions. */
+  textSecondary: '#666666',
+  /** Hints, captions, unselected labels. */
+  textHint: '#999999',
+  /** Hairlines between rows and around bars. */
+  divider: '#E5E5E5',
+  border: '#DDDDDD',
+  disabled: '#CCCCCC',
+  /** Grey fields and pressed rows. */
+  fill: '#F5F5F5',
+  /** Dark boxes over the page: the toast and the loading box. */
+  overlayBox: 'rgba(0, 0, 0, 0.75)',
+} as const;
+
+/** The text styles the views repeat. */
+const textStyles = {
+  body: { fontSize: 14, color: colors.text },
+  caption: { fontSize: 12, color: colors.textHint },
+  /** The label of a filled (red) button. */
+  button: { fontSize: 15, color: colors.white },
+} as const satisfies Record<string, TextStyle>;
+
 const baseTheme = {
   palette: red,
   primaryColor: '#E62129',
+  onPrimaryColor: colors.white,
   accentColor: '#F86544',
   appBar: {
     statusBarStyle: 'dark',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 0.5,
-    titleTextStyle: { color: '#17191A', fontSize: 18, fontWeight: '500' },
+    titleTextStyle: { color: colors.text, fontSize: 18, fontWeight: '500' },
   } satisfies AppBarTheme,
 } as const;
 
@@ -38,8 +69,8 @@ const lightAppBarTheme: AppBarTheme = {
   statusBarStyle: 'light',
   backgroundColor: 'transparent',
   elevation: 0,
-  titleTextStyle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  titleTextStyle: { color: colors.white, fontSize: 18, fontWeight: '500' },
 };
 
-export const MyTheme = { baseTheme, lightAppBarTheme } as const;
+export const MyTheme = { baseTheme, lightAppBarTheme, colors, textStyles } as const;
 export type { AppBarTheme };

@@ -34,6 +34,7 @@ import { MainInit } from './main_init';
 import { MainProvider } from './main_provider';
 import { linkQuery } from './start_link';
 import { MyBottomNavigationBar } from './tabbar/my_bottom_navigation_bar';
+import { MyTheme } from '../../common/theme/theme_data';
 
 /** The user-centre tab's first showing is what creates its application-wide holder. */
 function UserCentreTab() {
@@ -181,7 +182,7 @@ function useKeyboardFlag() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: MyTheme.colors.white },
   viewport: { flex: 1, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row' },
 });

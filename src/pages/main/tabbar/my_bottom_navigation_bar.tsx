@@ -49,13 +49,13 @@ export const MyBottomNavigationBar = memo(function MyBottomNavigationBar({ onTap
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: MyTheme.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: MyTheme.colors.divider,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   icon: { width: 22, height: 22 },
-  label: { marginTop: 3, fontSize: 10, color: '#999999' },
+  label: { marginTop: 3, fontSize: 10, color: MyTheme.colors.textHint },
   labelSelected: { color: MyTheme.baseTheme.primaryColor },
 });
