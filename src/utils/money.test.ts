@@ -126,8 +126,8 @@ describe('price texts', () => {
 
 describe('the "?" rule', () => {
   afterEach(() => {
-    UserManager.token = '';
-    UserManager.authStatus = UserStatusEnum.unknown;
+    UserManager.setToken('');
+    UserManager.setAuthStatus(UserStatusEnum.unknown);
   });
 
   test.each([
@@ -138,8 +138,8 @@ describe('the "?" rule', () => {
     ['tok', UserStatusEnum.refuse, false],
     ['tok', UserStatusEnum.unknown, false],
   ])('token %p with state %p sees prices: %p', (token, status, sees) => {
-    UserManager.token = token;
-    UserManager.authStatus = status;
+    UserManager.setToken(token);
+    UserManager.setAuthStatus(status);
     expect(canSeePrices()).toBe(sees);
     expect(guardedPrice('12.5')).toBe(sees ? '12.5' : '?');
   });

@@ -58,14 +58,14 @@ describe('the token goes to the service only', () => {
     ['the service by its absolute address', () => `${server.origin}${BASE}/t`, 'tok'],
     ['the same machine under another name', () => `http://localhost:${port()}${BASE}/t`, undefined],
   ])('%s', async (_, address, header) => {
-    UserManager.token = 'tok';
+    UserManager.setToken('tok');
     server.on('GET', `${BASE}/t`, ok);
     await APIRequest.get(address());
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([header]);
   });
 
   test('the upload address, outside the base address, gets it', async () => {
-    UserManager.token = 'tok';
+    UserManager.setToken('tok');
     server.on('POST', '/api/base/ofile/resource', ok);
     await APIRequest.uploadFile({ uri: 'data:text/plain,licence', name: 'licence.txt' });
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['tok']);
@@ -73,7 +73,7 @@ describe('the token goes to the service only', () => {
 
   test("another site's 401 leaves the sign-in alone", async () => {
     const toasts = spyDirectToasts();
-    UserManager.token = 'tok';
+    UserManager.setToken('tok');
     server.on('GET', `${BASE}/t`, { status: 401 });
     await APIRequest.get(`http://localhost:${port()}${BASE}/t`).catch(() => undefined);
     expect(server.requests).toHaveLength(1);

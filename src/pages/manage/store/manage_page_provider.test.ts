@@ -92,7 +92,7 @@ describe('ManagePageProvider', () => {
     const t = make();
     await flush();
     load.mockImplementationOnce(async () => {
-      UserManager.token = '';
+      UserManager.setToken('');
       throw new Error('401');
     });
     t.holder.loadCustomerInfo();
