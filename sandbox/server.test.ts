@@ -140,19 +140,19 @@ describe('sandbox service', () => {
 
   test('a malformed body is not JSON', async () => {
     await call('POST', '/__sandbox/fail', {
-      path: api('/marketing/coupon/list'),
+      path: api('/portal/good/category/list'),
       mode: 'malformed',
     });
-    const bad = await call('GET', api('/marketing/coupon/list'));
+    const bad = await call('GET', api('/portal/good/category/list'));
     expect(bad.status).toBe(200);
     expect(() => JSON.parse(bad.text)).toThrow();
   });
 
   test('a time-out holds the request unanswered until the sandbox closes', async () => {
     const own = await startSandbox({ port: 0 });
-    const url = new URL(api('/marketing/coupon/list'), own.origin);
+    const url = new URL(api('/portal/good/category/list'), own.origin);
     try {
-      own.state.fail('/marketing/coupon/list', 'timeout', 1);
+      own.state.fail('/portal/good/category/list', 'timeout', 1);
       let outcome = 'pending';
       const settled = new Promise<void>((resolve) => {
         const req = http.get(url, () => {
@@ -187,12 +187,12 @@ describe('sandbox service', () => {
   test('reset forgets sessions and planned failures', async () => {
     const token = await signIn();
     await call('POST', '/__sandbox/fail', {
-      path: '/marketing/coupon/list',
+      path: '/portal/good/category/list',
       mode: '500',
       times: 5,
     });
     await call('POST', '/__sandbox/reset');
-    expect((await call('GET', api('/marketing/coupon/list'))).status).toBe(200);
+    expect((await call('GET', api('/portal/good/category/list'))).status).toBe(200);
     expect((await call('GET', api('/buyer/info/customerInfo'), undefined, token)).status).toBe(401);
   });
 

@@ -10,8 +10,14 @@ import { firstFilePart } from './multipart';
 import { notFoundPage, standInPage } from './pages';
 import { isReply, Router, type SandboxRequest } from './router';
 import { cartRoutes } from './routes/cart';
+import { categoryRoutes } from './routes/category';
+import { couponRoutes } from './routes/coupon';
 import { customerRoutes } from './routes/customer';
+import { goodsRoutes } from './routes/goods';
 import { goodsCheckRoutes } from './routes/goods_check';
+import { homeRoutes } from './routes/home';
+import { searchRoutes } from './routes/search';
+import { supplierRoutes } from './routes/supplier';
 import { systemRoutes } from './routes/system';
 import { SandboxState, type FailMode } from './state';
 import { readStaticFile } from './static_files';
@@ -47,6 +53,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   cartRoutes(router, state);
   goodsCheckRoutes(router);
   systemRoutes(router, state);
+  couponRoutes(router, state);
+  goodsRoutes(router);
+  searchRoutes(router);
+  supplierRoutes(router);
+  homeRoutes(router);
+  categoryRoutes(router);
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {

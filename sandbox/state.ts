@@ -26,6 +26,8 @@ export class SandboxState {
   /** Uploaded files by resource id, served back at their address. */
   uploads = new Map<string, UploadedFile>();
   startup: StartupSwitches = { newVersion: false, forcedUpdate: false, advert: false };
+  /** Coupons the home pop-up has already shown, by user coupon id. */
+  noticedCoupons = new Set<string>();
   private nextId = 1;
 
   constructor() {
@@ -39,6 +41,7 @@ export class SandboxState {
     this.requests = [];
     this.uploads.clear();
     this.startup = { newVersion: false, forcedUpdate: false, advert: false };
+    this.noticedCoupons.clear();
     this.nextId = 1;
     // The verified shop starts with two lines in its ordinary cart.
     this.carts.set(cartKey('1001', 'default'), [

@@ -6,7 +6,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Above any build number the app ships with. */
 const NEW_BUILD = 999;
 
-/** What the app asks at start: version, start-up advertisement, push receipts, coupons. */
+/** What the app asks at start: version, start-up advertisement, push receipts. */
 export function systemRoutes(r: Router, state: SandboxState) {
   r.post('/system/portal/app/version', (req) => {
     if (!state.startup.newVersion) {
@@ -41,6 +41,4 @@ export function systemRoutes(r: Router, state: SandboxState) {
   });
   r.post('/messagePush/portal/registerUplod', () => ok(true));
   r.post('/messagePush/portal/read', () => ok(true));
-  r.get('/marketing/coupon/list', () => ok([]));
-  r.post('/marketing/coupon/count', () => ok(0));
 }

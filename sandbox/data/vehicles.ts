@@ -1,0 +1,78 @@
+/** Motorcycles of the type-approval announcements, by announcement model code. */
+type Vehicle = {
+  imagePath: string[];
+  productInfo: Record<string, string>;
+  exemptionInfo: Record<string, string>;
+  mainParameter: Record<string, string>;
+  fuelParameter: Record<string, string>;
+  brakingParameter: Record<string, string>;
+  engineParameter: Record<string, string>;
+};
+
+const zs125 = (batch: string, product: string, colour: string): Vehicle => ({
+  imagePath: [`/sandbox-static/home/banner_${colour}.png`, '/sandbox-static/goods/piston.png'],
+  productInfo: {
+    motuochemingcheng: '两轮摩托车',
+    zhizaoguo: '中国',
+    gonggaopici: batch,
+    chanpinhao: product,
+    zhongwenpinpai: '宗申',
+    gonggaoxinghao: 'ZS125-70',
+    qiyemingcheng: '重庆宗申机车工业制造有限公司',
+    shengchandizhi: '重庆市巴南区宗申工业园',
+    zhucedizhi: '重庆市巴南区炒油场',
+    motuocheleixing: '普通摩托车',
+    paizhaoleixing: '普通摩托车号牌',
+    faburiqi: '2023-06-15',
+    muluxuhao: '312',
+    yingwenpinpai: 'ZONGSHEN',
+    chanpinIDhao: `ZS${product}`,
+  },
+  exemptionInfo: {
+    mianjiantishi: '免检',
+    gonggaozhuangtai: '有效',
+    mianjianyouxiaoqizhi: '2026-06-14',
+    gonggaoshengxiaoriqi: '2023-06-15',
+    tingzhishengchanriqi: '',
+    tingzhixiaoshouriqi: '',
+    gonggaozhuangtaimiaoshu: '正常',
+    chexiaozantingfaburiqi: '',
+  },
+  mainParameter: {
+    waixingchicunzhangkuangao: '1960×760×1080',
+    motuochezuigaoshejichesu: '85',
+    motuochezongzhiliang: '265',
+    motuochezhengbeizhiliang: '115',
+    edingzaizhiliang: '150',
+    motuochezhoushu: '2',
+    cheliangluntaiguigexinghao: '2.75-18,3.00-18',
+    cheliangshibiedaima: 'LZSJCML0×××××××××',
+    motuochezhouju: '1260',
+    motuocheluntaishu: '2',
+    motuochelunju: '',
+    edingzaike: '2',
+    motuochefangbaosixitong: '无',
+    motuochezhuanxiangxingshi: '方向把',
+  },
+  fuelParameter: {
+    cheliangranliaozhonglei: '汽油',
+    dianmonenghaolü: '',
+    paifangyijubiaozhun: 'GB14622-2016国Ⅳ',
+  },
+  brakingParameter: {
+    motuochezhidongfangshiqianlun: '盘式',
+    motuochezhidongfangshihoulun: '鼓式',
+    zhidongcaozuofangshiqianlun: '手',
+    zhidongcaozuofangshihoulun: '脚',
+  },
+  engineParameter: {
+    fadongjixinghao: '156FMI',
+    fadongjishengchanqiye: '重庆宗申发动机制造有限公司',
+    pailiang: '124',
+    gonglü: '7.3',
+  },
+});
+
+export const vehiclesByCode: Record<string, readonly Vehicle[]> = {
+  'ZS125-70': [zs125('第312批', '001', '1'), zs125('第318批', '002', '3')],
+};

@@ -1,0 +1,94 @@
+import { categories } from '../data/categories';
+import { brands } from '../data/goods';
+import { GROUP_BUY_TITLE, groupBuys } from '../data/group_buys';
+import {
+  adBanners,
+  banners,
+  goodsGroups,
+  homeBrands,
+  homeCategories,
+  hotSaleGroupIds,
+  specialGroupIds,
+  type Banner,
+} from '../data/home';
+import { ok } from '../envelope';
+import type { Router } from '../router';
+import { absolute } from './goods_json';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in the sandbox's local time, as the service writes times. */
+function serviceTime(d: Date) {
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const group = (id: string) => goodsGroups.find((g) => g.id === id)!;
+
+/** The home page, its group-buy strip and the strip's title. */
+export function homeRoutes(r: Router) {
+  r.get('/portal/index', (req) => {
+    const banner = (b: Banner) => ({ ...b, url: absolute(req.origin, b.url) });
+    const tile = (id: string, i: number) => ({
+      id,
+      pid: '0',
+      level: 1,
+      sort: i + 1,
+      categoryName: group(id).name,
+      bgImageUrl: absolute(req.origin, group(id).image),
+      position: 'home_special',
+    });
+    return ok({
+      wheelImage: banners.map(banner),
+      wheelBannerDynamic: adBanners.map(banner),
+      categories: homeCategories.map((c) => ({
+        id: c.id,
+        pid: categories.find((x) => x.id === c.id)?.pid ?? '0',
+        level: categories.find((x) => x.id === c.id)?.level ?? 1,
+        sort: c.sort,
+        categoryName: c.name,
+        bgImageUrl: absolute(req.origin, c.image),
+        position: c.position,
+      })),
+      categoriesDynamic: [],
+      goodsGroup: specialGroupIds.map(tile),
+      brands: homeBrands.map((h) => {
+        const b = brands.find((x) => x.id === h.brandId)!;
+        return {
+          supplierId: h.supplierId,
+          brandId: b.id,
+          name: b.name,
+          sort: h.sort,
+          logoUrl: absolute(req.origin, b.logo),
+        };
+      }),
+      groupHotSale: hotSaleGroupIds.map((id, i) => ({
+        id,
+        categoryName: group(id).name,
+        positionName: '首页热销',
+        bgImageUrl: '',
+        pid: '0',
+        position: 'home_hot_sale',
+        level: 1,
+        sort: i + 1,
+      })),
+    });
+  });
+
+  r.get('/portal/marketing/group_buying/index', (req) =>
+    ok(
+      groupBuys.map((g) => ({
+        id: g.id,
+        name: g.name,
+        imageId: g.imageId,
+        imagePath: absolute(req.origin, g.image),
+        progress: String(g.progress),
+        endTime: serviceTime(new Date(Date.now() + g.endsInDays * DAY_MS)),
+      })),
+    ),
+  );
+
+  r.get('/portal/marketing/group_buying/page/title', () => ok(GROUP_BUY_TITLE));
+}
