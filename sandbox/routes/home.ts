@@ -1,14 +1,15 @@
 import { categories } from '../data/categories';
 import { brands } from '../data/goods';
-import { GROUP_BUY_TITLE, groupBuys } from '../data/group_buys';
 import {
   adBanners,
   banners,
   goodsGroups,
+  GROUP_BUY_TITLE,
   homeBrands,
   homeCategories,
   hotSaleGroupIds,
   specialGroupIds,
+  stripGroupBuys,
   type Banner,
 } from '../data/home';
 import { ok } from '../envelope';
@@ -79,7 +80,7 @@ export function homeRoutes(r: Router) {
 
   r.get('/portal/marketing/group_buying/index', (req) =>
     ok(
-      groupBuys.map((g) => ({
+      stripGroupBuys.map((g) => ({
         id: g.id,
         name: g.name,
         imageId: g.imageId,
