@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { Money } from '../../utils/money';
 import { DecodingError } from './decoding_error';
-import { reader, readList } from './json_reader';
+import { reader, readList, readMap, readText } from './json_reader';
 import { parseJson, stringifyJson } from './lossless_json';
 
 const body = (text: string) => reader(parseJson(text));
@@ -111,5 +111,28 @@ describe('reader', () => {
 
   test('decimals add exactly', () => {
     expect(body('{"p":0.1}').decimal('p').plus(new Decimal('0.2')).toString()).toBe('0.3');
+  });
+});
+
+describe('required lists, texts and maps', () => {
+  test.each([
+    ['{"w":["a","b"]}', ['a', 'b']],
+    ['{"w":[]}', []],
+    ['{}', '$.w: expected list, found nothing'],
+    ['{"w":null}', '$.w: expected list, found nothing'],
+    ['{"w":"a"}', '$.w: expected list, found string'],
+    ['{"w":["a",1]}', '$.w[1]: expected text, found number'],
+  ])('a required list of texts from %s', (json, out) => {
+    const read = () => body(json).requiredList('w', readText);
+    if (typeof out === 'string') expect(read).toThrow(out);
+    else expect(read()).toEqual(out);
+  });
+
+  test('a map is the object as it came; anything else fails', () => {
+    const json = parseJson('{"m":{"ids":[1,2],"n":"x"}}');
+    expect(reader(json).record('m', readMap)).toBe((json as { m: unknown }).m);
+    expect(() => body('{"m":[1]}').record('m', readMap)).toThrow(
+      '$.m: expected record, found list',
+    );
   });
 });

@@ -162,6 +162,13 @@ export class JsonReader {
     return v.map((x, i) => withPath(`${this.at(key)}[${i}]`, () => item(x)));
   }
 
+  /** A list that must be there: absent or null fails like a value of another type. */
+  requiredList<T>(key: string, item: Decoder<T>): T[] {
+    const list = this.optList(key, item);
+    if (list === undefined) throw new DecodingError(this.at(key), 'list', 'nothing');
+    return list;
+  }
+
   record<T>(key: string, decode: Decoder<T>): T {
     const v = this.value(key);
     if (v === undefined) throw new DecodingError(this.at(key), 'record', 'nothing');
@@ -221,6 +228,18 @@ export function reader(json: unknown, path = '$'): JsonReader {
 export function readList<T>(json: unknown, item: Decoder<T>): T[] {
   if (!Array.isArray(json)) throw new DecodingError('$', 'list', kindOf(json));
   return json.map((x, i) => withPath(`$[${i}]`, () => item(x)));
+}
+
+/** A JSON text, for lists of texts. */
+export function readText(json: unknown): string {
+  if (typeof json !== 'string') throw new DecodingError('$', 'text', kindOf(json));
+  return json;
+}
+
+/** A JSON object kept as it came, as a map of its members. */
+export function readMap(json: unknown): Record<string, unknown> {
+  if (!isRecord(json)) throw new DecodingError('$', 'record', kindOf(json));
+  return json;
 }
 
 /** A decimal written back as a JSON number with its digits. */
