@@ -67,7 +67,12 @@ const icons = {
   brake: ['#455A64', (x, y) => Math.max(ring(x, y, 60, 60, 26, 12), -circle(x, y, 60, 60, 8))],
   electric: [
     '#FBC02D',
-    (x, y) => Math.min(line(x, y, 66, 28, 50, 62, 10), line(x, y, 50, 62, 72, 58, 10), line(x, y, 72, 58, 54, 92, 10)),
+    (x, y) =>
+      Math.min(
+        line(x, y, 66, 28, 50, 62, 10),
+        line(x, y, 50, 62, 72, 58, 10),
+        line(x, y, 72, 58, 54, 92, 10),
+      ),
   ],
   tyre: ['#212121', (x, y) => ring(x, y, 60, 60, 24, 14)],
   light: ['#FF8F00', (x, y) => Math.min(circle(x, y, 54, 60, 20), box(x, y, 70, 52, 90, 68, 2))],
@@ -133,26 +138,59 @@ for (const [name, bg, fg] of groupBuys) {
 
 // More goods beside the four of draw_sandbox.mjs.
 const goods = {
-  chain: ['#5D4037', (x, y) => Math.min(...[0, 1, 2, 3].map((i) => ring(x, y, 60 + i * 40, 120, 22, 9)))],
+  chain: [
+    '#5D4037',
+    (x, y) => Math.min(...[0, 1, 2, 3].map((i) => ring(x, y, 60 + i * 40, 120, 22, 9))),
+  ],
   spark: [
     '#78909C',
-    (x, y) => Math.min(box(x, y, 100, 40, 140, 120, 6), box(x, y, 108, 120, 132, 190, 4), line(x, y, 120, 190, 120, 210, 6)),
+    (x, y) =>
+      Math.min(
+        box(x, y, 100, 40, 140, 120, 6),
+        box(x, y, 108, 120, 132, 190, 4),
+        line(x, y, 120, 190, 120, 210, 6),
+      ),
   ],
-  mirror: ['#37474F', (x, y) => Math.min(circle(x, y, 120, 90, 56), line(x, y, 120, 146, 150, 210, 12))],
+  mirror: [
+    '#37474F',
+    (x, y) => Math.min(circle(x, y, 120, 90, 56), line(x, y, 120, 146, 150, 210, 12)),
+  ],
   lamp: [
     '#F9A825',
-    (x, y) => Math.min(Math.max(ring(x, y, 120, 120, 70, 16), x - 150), box(x, y, 150, 90, 190, 150, 8)),
+    (x, y) =>
+      Math.min(Math.max(ring(x, y, 120, 120, 70, 16), x - 150), box(x, y, 150, 90, 190, 150, 8)),
   ],
   carb: [
     '#8D6E63',
-    (x, y) => Math.min(box(x, y, 70, 80, 170, 160, 10), box(x, y, 40, 105, 70, 135, 4), box(x, y, 170, 105, 200, 135, 4)),
+    (x, y) =>
+      Math.min(
+        box(x, y, 70, 80, 170, 160, 10),
+        box(x, y, 40, 105, 70, 135, 4),
+        box(x, y, 170, 105, 200, 135, 4),
+      ),
   ],
   battery: [
     '#263238',
-    (x, y) => Math.min(box(x, y, 50, 70, 190, 190, 10), box(x, y, 70, 50, 100, 70, 3), box(x, y, 140, 50, 170, 70, 3)),
+    (x, y) =>
+      Math.min(
+        box(x, y, 50, 70, 190, 190, 10),
+        box(x, y, 70, 50, 100, 70, 3),
+        box(x, y, 140, 50, 170, 70, 3),
+      ),
   ],
-  filter: ['#00838F', (x, y) => Math.max(ring(x, y, 120, 120, 60, 30), -box(x, y, 114, 40, 126, 200))],
-  clutch: ['#546E7A', (x, y) => Math.min(ring(x, y, 120, 120, 76, 12), ring(x, y, 120, 120, 40, 12), circle(x, y, 120, 120, 12))],
+  filter: [
+    '#00838F',
+    (x, y) => Math.max(ring(x, y, 120, 120, 60, 30), -box(x, y, 114, 40, 126, 200)),
+  ],
+  clutch: [
+    '#546E7A',
+    (x, y) =>
+      Math.min(
+        ring(x, y, 120, 120, 76, 12),
+        ring(x, y, 120, 120, 40, 12),
+        circle(x, y, 120, 120, 12),
+      ),
+  ],
 };
 for (const [name, [colour, shape]] of Object.entries(goods)) {
   paint(out(`goods/${name}`), 240, 240, '#F5F7F7', [[shape, colour]]);
@@ -169,5 +207,7 @@ for (const [name, colour] of [
   ['black', '#212121'],
   ['silver', '#B0BEC5'],
 ]) {
-  paint(out(`spec/${name}`), 120, 120, '#FFFFFF', [[(x, y) => box(x, y, 12, 12, 108, 108, 14), colour]]);
+  paint(out(`spec/${name}`), 120, 120, '#FFFFFF', [
+    [(x, y) => box(x, y, 12, 12, 108, 108, 14), colour],
+  ]);
 }

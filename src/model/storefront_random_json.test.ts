@@ -76,7 +76,10 @@ const decoders: [string, (json: unknown) => unknown, string[]][] = [
 ];
 
 describe('storefront decoders', () => {
-  test.each(decoders)('%s: random JSON fails only with the decoding error', (_name, decode, keys) => {
-    expectOnlyDecodingErrors(decode, keys);
-  });
+  test.each(decoders)(
+    '%s: random JSON fails only with the decoding error',
+    (_name, decode, keys) => {
+      expectOnlyDecodingErrors(decode, keys);
+    },
+  );
 });

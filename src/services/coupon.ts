@@ -18,9 +18,11 @@ export class CouponAPI {
     return res.success ? CouponModel.fromList(res.data) : [];
   }
 
-  /** The number of the shop's coupons; 0 when the service reports failure. */
-  static async count(): Promise<number | undefined> {
+  /** The number of the shop's coupons; 0 when the service reports failure or sends none. */
+  static async count(): Promise<number> {
     const res = await APIRequest.post('/marketing/coupon/count', QUIET);
-    return res.success ? reader({ count: res.data }).optInt('count') : 0;
+    if (!res.success) return 0;
+    // the bare data read as the one field of a record
+    return reader({ count: res.data }).int('count', 0);
   }
 }

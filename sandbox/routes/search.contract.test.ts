@@ -1,0 +1,47 @@
+import { SearchAPI } from '../../src/services/search';
+import { SupplierAPI } from '../../src/services/supplier';
+import { setUpSandboxContract } from '../../test/sandbox_contract';
+
+setUpSandboxContract();
+
+const prices = (page: { results: { price?: string }[] }) =>
+  page.results.map((g) => Number(g.price));
+
+describe('search endpoints decode into the app records', () => {
+  test('all goods come in pages of 20 with a total beyond one page', async () => {
+    const first = await SearchAPI.searchData({ page: 1, size: 20 });
+    const second = await SearchAPI.searchData({ page: 2, size: 20 });
+    expect(first.results).toHaveLength(20);
+    expect(first.totalCount).toBeGreaterThan(20);
+    expect(second.results.length).toBe(first.totalCount! - 20);
+  });
+
+  test('keyword, category, brands and the price sorts narrow and order the goods', async () => {
+    const word = await SearchAPI.searchData({ goodsName: '火花塞', page: 1, size: 20 });
+    expect(word.results.every((g) => g.name?.includes('火花塞'))).toBe(true);
+    const category = await SearchAPI.searchData({ categoryId: '30', page: 1, size: 20 });
+    expect(category.results.length).toBeGreaterThan(0);
+    const brands = await SearchAPI.searchData({ containBrandNames: ['宗申'], page: 1, size: 20 });
+    expect(brands.results.every((g) => g.brandName === '宗申')).toBe(true);
+    const asc = prices(await SearchAPI.searchData({ sort: 'price_asc', page: 1, size: 20 }));
+    expect(asc).toEqual([...asc].sort((a, b) => a - b));
+  });
+
+  test('a goods group, the brand chips and the hot words', async () => {
+    const group = await SearchAPI.goodsGroup('r-02', { page: 1, size: 20 });
+    expect(group.results).toHaveLength(20);
+    const chips = await SearchAPI.queryBrandList({ position: 'search_page' });
+    expect(chips.length).toBeGreaterThan(12);
+    const words = await SearchAPI.querysearchHot();
+    expect(Array.isArray(words) && words.every((w) => typeof w === 'string')).toBe(true);
+  });
+
+  test('a supplier and its goods', async () => {
+    const supplier = await SupplierAPI.getData('s-01');
+    expect(supplier).toMatchObject({ id: 's-01', name: '重庆宗申配件直营店' });
+    expect(supplier.logo).toMatch(/^http:\/\//);
+    const page = await SupplierAPI.getSupplierList({ supplierId: 's-01', page: '1', size: '40' });
+    expect(page.results.length).toBeGreaterThan(0);
+    expect(page.results.every((g) => g.supplierName === supplier.name)).toBe(true);
+  });
+});
