@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MyNavigator } from '../common/my_navigator';
+import { MyTheme } from '../common/theme/theme_data';
+import type { GoodItem } from '../model/good_item';
+import type { OrderTypeEnum } from '../model/enum';
+import { ProductLableWidget } from '../widgets/product_lable_widget';
+import { MyCachedNetworkImage } from './my_cached_network_image';
+
+type Props = {
+  item: GoodItem;
+  /** The ordering mode the detail page opens in. */
+  orderType: OrderTypeEnum;
+  testID?: string;
+};
+
+/** A goods card of a two-column grid; a tap anywhere opens the goods detail. */
+export function CommdityItemHonrizontal({ item, orderType, testID }: Props) {
+  const id = testID ?? `goods_card.${item.id ?? ''}`;
+  const open = () => void MyNavigator.push('DetailPage', { id: item.id ?? '', orderType });
+  return (
+    <Pressable
+      testID={id}
+      onPress={open}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        <MyCachedNetworkImage url={item.mianImage} size={100} testID={`${id}.image`} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
+          <ProductLableWidget text={item.shipperBusinessTypeDesc} height={18} />
+          {item.name}
+        </Text>
+        <Text style={styles.brand} numberOfLines={1} testID={`${id}.brand`}>
+          {item.brandName ?? ''}
+        </Text>
+        <Text style={styles.price} numberOfLines={1} testID={`${id}.price`}>
+          平均采购价：¥{item.formatPrice()}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+  picture: { width: '100%', aspectRatio: 1 },
+  texts: { paddingHorizontal: 8, paddingVertical: 6 },
+  name: { fontSize: 14, color: '#17191A' },
+  brand: { marginTop: 4, fontSize: 12, color: '#B5B5B5' },
+  price: { marginTop: 6, fontSize: 14, color: MyTheme.baseTheme.primaryColor },
+});

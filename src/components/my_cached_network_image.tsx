@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyPlaceholder } from './placeholder_widget';
+
+type Props = {
+  url?: string;
+  /** Side in logical points of the box the picture is shown in; it is asked for at twice that. */
+  size: number;
+  /** Use the address as it is, without the storage service's resize query (video posters). */
+  noResize?: boolean;
+  testID?: string;
+};
+
+/** The address the picture is asked at: the object-storage resize query for twice `size`. */
+function imageUrl(url: string, size: number, noResize = false): string {
+  if (noResize) return url;
+  const side = 2 * size;
+  const query = `x-oss-process=image/resize,m_mfit,h_${side},w_${side}`;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A remote picture covering its box, kept in the memory and disk cache by its full address.
+ * Addresses that are not http(s) show the placeholder and download nothing; the placeholder
+ * also stands in while the picture loads and when it fails.
+ */
+export function MyCachedNetworkImage({ url, size, noResize, testID = 'cached_image' }: Props) {
+  const address = url?.startsWith('http') ? imageUrl(url, size, noResize) : undefined;
+  // Keyed by address, so a new address starts loading again.
+  const [load, setLoad] = useState<{ address?: string; state: Load }>({ state: 'loading' });
+  const state = load.address === address ? load.state : 'loading';
+
+  if (!address) {
+    return <View style={styles.box}>{MyPlaceholder.handleFunc(url)}</View>;
+  }
+  return (
+    <View style={styles.box} testID={testID}>
+      {state === 'failed' ? (
+        MyPlaceholder.handleErrorFunc(address)
+      ) : (
+        <Image
+          testID={`${testID}.image`}
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          onLoad={() => setLoad({ address, state: 'loaded' })}
+          onError={() => setLoad({ address, state: 'failed' })}
+        />
+      )}
+      {state === 'loading' && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {MyPlaceholder.handleFunc(address)}
+        </View>
+      )}
+    </View>
+  );
+}
+
+MyCachedNetworkImage.imageUrl = imageUrl;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%', overflow: 'hidden' },
+});
