@@ -320,9 +320,9 @@ describe('sandbox service', () => {
     ['text', '"2"'],
     ['too many', '101'],
   ])('a planned failure with %s times is refused', async (_, times) => {
-    const body = `{"path":"/marketing/coupon/list","mode":"500","times":${times}}`;
+    const body = `{"path":"/portal/good/category/list","mode":"500","times":${times}}`;
     expect((await call('POST', '/__sandbox/fail', body)).status).toBe(400);
-    expect((await call('GET', api('/marketing/coupon/list'))).status).toBe(200);
+    expect((await call('GET', api('/portal/good/category/list'))).status).toBe(200);
   });
 
   test('a body over the limit is refused unread, and the sandbox goes on', async () => {
@@ -330,7 +330,7 @@ describe('sandbox service', () => {
     const res = await call('POST', api('/buyer/shopping/cart/save'), big);
     expect(res.status).toBe(413);
     expect(sandbox.state.requests).toHaveLength(0);
-    expect((await call('GET', api('/marketing/coupon/list'))).status).toBe(200);
+    expect((await call('GET', api('/portal/good/category/list'))).status).toBe(200);
   });
 
   test('the request log keeps only the latest requests', async () => {
@@ -431,7 +431,7 @@ describe('sandbox serving a web build', () => {
     expect((await get('/_expo/app.js')).status).toBe(404);
     expect((await get('/')).status).toBe(404);
     expect(
-      (await call('GET', api('/marketing/coupon/list'), undefined, undefined, {}, web.origin))
+      (await call('GET', api('/portal/good/category/list'), undefined, undefined, {}, web.origin))
         .status,
     ).toBe(200);
   });
