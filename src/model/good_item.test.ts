@@ -1,4 +1,5 @@
 import { expectRoundTrip } from '../../test/record_round_trip';
+import { emptyDetailJson } from '../../test/storefront_fixtures';
 import { DecodingError } from '../common/json/decoding_error';
 import { parseJson } from '../common/json/lossless_json';
 import { UserManager } from '../global/user_manager';
@@ -98,12 +99,7 @@ describe('GoodsChooseRecommendAppResponse', () => {
 });
 
 describe('the purchase price of a list item and of a detail', () => {
-  const detail = DetailModel.fromJson({
-    price: '12.500',
-    goodsInfoSpecResponses: [],
-    specAttrList: [],
-    wheelImage: [],
-  });
+  const detail = DetailModel.fromJson({ ...emptyDetailJson(), price: '12.500' });
   const item = GoodItem.fromJson({ price: '100.00' });
 
   afterEach(() => {

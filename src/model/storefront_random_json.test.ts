@@ -1,4 +1,5 @@
 import { expectOnlyDecodingErrors } from '../../test/random_json';
+import { HOME_LIST_KEYS } from '../../test/storefront_fixtures';
 import { CateGoryModel } from './category_model';
 import { GroupBuyModel } from './collective_purchase/group_buy_model';
 import { CouponModel } from './coupon_model';
@@ -53,20 +54,7 @@ const decoders: [string, (json: unknown) => unknown, string[]][] = [
   ['brand chips', searchHotKeyModelFromJson, ['id', 'name']],
   ['a supplier', SupplierModel.fromJson, ['name', 'mobile', 'address']],
   ['recommendations', GoodsChooseRecommendAppResponse.fromList, ['top', 'sort', ...GOODS]],
-  [
-    'the home page',
-    HomeModel.fromJson,
-    [
-      'brands',
-      'wheelBannerDynamic',
-      'categories',
-      'categoriesDynamic',
-      'goodsGroup',
-      'wheelImage',
-      'groupHotSale',
-      ...BANNER,
-    ],
-  ],
+  ['the home page', HomeModel.fromJson, [...HOME_LIST_KEYS, ...BANNER]],
   ['group buys', GroupBuyModel.fromList, ['id', 'progress', 'endTime']],
   [
     'the category tree',

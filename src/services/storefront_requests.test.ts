@@ -1,4 +1,5 @@
 import { setUpLoopbackServer, type ReceivedRequest } from '../../test/loopback_server';
+import { emptyDetailJson, emptyHomeJson } from '../../test/storefront_fixtures';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { OrderTypeEnum } from '../model/enum';
 import { CateGoryAPI } from './category';
@@ -18,18 +19,8 @@ const API = '/api/retail/merch-app';
 const server = setUpLoopbackServer();
 const queue = watchToastQueueEachTest();
 
-const DETAIL = { goodsInfoSpecResponses: [], specAttrList: [], wheelImage: [] };
-const HOME = Object.fromEntries(
-  [
-    'brands',
-    'wheelBannerDynamic',
-    'categories',
-    'categoriesDynamic',
-    'goodsGroup',
-    'wheelImage',
-    'groupHotSale',
-  ].map((k) => [k, []]),
-);
+const DETAIL = emptyDetailJson();
+const HOME = emptyHomeJson();
 const PAGE = { results: [] };
 
 type Call = {

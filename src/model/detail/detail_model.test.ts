@@ -1,4 +1,5 @@
 import { expectRoundTrip } from '../../../test/record_round_trip';
+import { emptyDetailJson } from '../../../test/storefront_fixtures';
 import { DecodingError } from '../../common/json/decoding_error';
 import { parseJson } from '../../common/json/lossless_json';
 import { DetailModel } from './detail_model';
@@ -94,8 +95,7 @@ describe('DetailModel', () => {
     ],
     ['a combination without its option code', '"goodsInfoSpecResponses": [{"id": "sp"}]'],
   ])('%s fails the whole detail', (_name, field) => {
-    const fields = { goodsInfoSpecResponses: [], specAttrList: [], wheelImage: [] };
-    const json = { ...fields, ...(parseJson(`{${field}}`) as object) };
+    const json = { ...emptyDetailJson(), ...(parseJson(`{${field}}`) as object) };
     expect(() => DetailModel.fromJson(json)).toThrow(DecodingError);
   });
 

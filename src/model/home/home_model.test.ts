@@ -1,4 +1,5 @@
 import { expectRoundTrip } from '../../../test/record_round_trip';
+import { emptyHomeJson, HOME_LIST_KEYS } from '../../../test/storefront_fixtures';
 import { DecodingError } from '../../common/json/decoding_error';
 import { parseJson } from '../../common/json/lossless_json';
 import { GroupBuyModel } from '../collective_purchase/group_buy_model';
@@ -6,18 +7,6 @@ import { Brand } from './brand';
 import { Categor } from './categor';
 import { HomeModel } from './home_model';
 import { Wheel } from './wheel';
-
-const LISTS = [
-  'brands',
-  'wheelBannerDynamic',
-  'categories',
-  'categoriesDynamic',
-  'goodsGroup',
-  'wheelImage',
-  'groupHotSale',
-] as const;
-
-const empty = () => Object.fromEntries(LISTS.map((k) => [k, []]));
 
 const HOME = `{
   "wheelImage": [{"url": "http://h/b2.png", "linkDataType": 3, "linkData": "s-02", "title": "力帆", "sort": 2}],
@@ -45,8 +34,8 @@ describe('HomeModel', () => {
     ]);
   });
 
-  test.each(LISTS)('a home page without %s fails', (key) => {
-    const json = { ...empty(), [key]: null };
+  test.each(HOME_LIST_KEYS)('a home page without %s fails', (key) => {
+    const json = { ...emptyHomeJson(), [key]: null };
     expect(() => HomeModel.fromJson(json)).toThrow(`$.${key}: expected list, found nothing`);
   });
 
@@ -57,7 +46,7 @@ describe('HomeModel', () => {
     ['a brand whose sort has a fraction', { brands: [{ sort: 1.5 }] }],
     ['a category whose id is a number', { categories: [{ id: 10 }] }],
   ])('%s fails the whole home page', (_name, lists) => {
-    expect(() => HomeModel.fromJson({ ...empty(), ...lists })).toThrow(DecodingError);
+    expect(() => HomeModel.fromJson({ ...emptyHomeJson(), ...lists })).toThrow(DecodingError);
   });
 
   test('writes six lists back, without the hot-sale tabs, and reads them again', () => {
