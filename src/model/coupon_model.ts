@@ -5,10 +5,10 @@ import { Money } from '../utils/money';
 /** What a coupon holds when the service leaves its validity out. */
 const MISSING_TIME = '服务器参数错误';
 
-/** A whole-yuan amount of a coupon rule, kept as the money type. */
+/** A whole-yuan amount of a coupon rule (20 or 20.0), kept as the money type. */
 function wholeAmount(r: JsonReader, key: string): Money | undefined {
-  const digits = r.optLongText(key);
-  return digits === undefined ? undefined : Money.of(digits);
+  const yuan = r.optInt(key);
+  return yuan === undefined ? undefined : Money.of(String(yuan));
 }
 
 /** The rule of a coupon: an amount off, from a threshold or without one. */
