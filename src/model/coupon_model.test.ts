@@ -70,9 +70,7 @@ describe('CouponModel', () => {
   test('the rule writes its four keys back and reads them again', () => {
     const rule = expectRoundTrip(
       RulePrice.fromJson,
-      parseJson(
-        '{"limitPriceStart": 1000, "priceBreak": 5, "type": "no_threshold"}',
-      ),
+      parseJson('{"limitPriceStart": 1000, "priceBreak": 5, "type": "no_threshold"}'),
     );
     expect(Object.keys(rule.toJson())).toEqual([
       'limitPriceStart',
