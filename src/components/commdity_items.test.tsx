@@ -28,8 +28,8 @@ const shows = (id: string, text: string) =>
   expect(screen.getByTestId(id)).toHaveTextContent(text, { exact: true });
 
 function signIn(token: string, status: UserStatusEnum) {
-  UserManager.token = token;
-  UserManager.authStatus = status;
+  UserManager.setToken(token);
+  UserManager.setAuthStatus(status);
 }
 
 afterEach(() => {

@@ -103,8 +103,8 @@ describe('the purchase price of a list item and of a detail', () => {
   const item = GoodItem.fromJson({ price: '100.00' });
 
   afterEach(() => {
-    UserManager.token = '';
-    UserManager.authStatus = UserStatusEnum.unknown;
+    UserManager.setToken('');
+    UserManager.setAuthStatus(UserStatusEnum.unknown);
   });
 
   test.each([
@@ -115,8 +115,8 @@ describe('the purchase price of a list item and of a detail', () => {
     ['token', UserStatusEnum.refuse, '?', '?'],
     ['token', UserStatusEnum.unknown, '?', '?'],
   ])('signed in with %p in state %p: %p and %p', (token, status, itemPrice, detailPrice) => {
-    UserManager.token = token;
-    UserManager.authStatus = status;
+    UserManager.setToken(token);
+    UserManager.setAuthStatus(status);
     expect(item.formatPrice()).toBe(itemPrice);
     expect(detail.formatPrice()).toBe(detailPrice);
   });
