@@ -34,5 +34,7 @@ test.describe('main tab page', () => {
     await page.goto('/?linkDataType=3001');
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('main.page.1')).toBeInViewport();
+    // Followed once: the address forgets it, so a reload does not open it again.
+    await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -1,8 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { OrderTypeEnum } from '../model/enum';
-import { BuildSettings } from './build_settings';
 import type { RouteName, RouteParams } from './route_entry';
+import { webLinkTarget } from './web_link_rule';
 
 /** What a link map asks the navigator to do. */
 type PushAction = {
@@ -15,16 +15,6 @@ export type LinkAction =
   | { kind: 'tab'; index: number; orderTab?: '3020' | '3021' };
 
 export type LinkMap = Record<string, unknown> | null | undefined;
-
-export type LinkOptions = {
-  /**
-   * Only links the app itself shows (banners, the start-up ad) are trusted. Any other link
-   * (the starting link, one received while running, a tapped notification) opens web
-   * pages inside the app only on our own H5 and static hosts; other hosts go to the browser.
-   * Off unless said, so a link of unknown origin is never trusted by mistake.
-   */
-  trusted?: boolean;
-};
 
 // a Map, so that codes such as "constructor" or "__proto__" are not found on a prototype
 const TAB_CODES = new Map<string, number>([
@@ -50,25 +40,6 @@ function firstPresent(map: Record<string, unknown>, key: string, fallbackKey: st
   return value === undefined || value === null ? map[fallbackKey] : value;
 }
 
-/** Scheme and host of an http(s) address in lower case, or null for any other address. */
-export function webOrigin(url: string): string | null {
-  const m = /^(https?):\/\/([^/?#\\]*)/i.exec(url.trim());
-  if (!m) return null;
-  // the host is what follows any user info: "https://h5.tarvel.com@evil.example" is evil.example
-  const host = m[2].slice(m[2].lastIndexOf('@') + 1);
-  if (host === '') return null;
-  return `${m[1]}://${host}`.toLowerCase();
-}
-
-function isOwnWebHost(url: string): boolean {
-  const origin = webOrigin(url);
-  return (
-    origin !== null &&
-    (origin === BuildSettings.h5Origin.toLowerCase() ||
-      origin === BuildSettings.staticOrigin.toLowerCase())
-  );
-}
-
 /** The title of a link that carries one; a title that is not text spoils the link. */
 function titleOf(map: Record<string, unknown>): { ok: boolean; title?: string } {
   const title = map.title;
@@ -76,10 +47,13 @@ function titleOf(map: Record<string, unknown>): { ok: boolean; title?: string } 
   return typeof title === 'string' ? { ok: true, title } : { ok: false };
 }
 
-/** Turns a link map (push message, banner, start-up ad, deep link) into what to open. */
-export function resolveLink(map: LinkMap, options: LinkOptions = {}): LinkAction | null {
+/**
+ * Turns a link map (push message, banner, start-up ad, deep link) into what to open. Web
+ * addresses of every source go through one rule (`webLinkTarget`) and open as it normalised
+ * them.
+ */
+export function resolveLink(map: LinkMap): LinkAction | null {
   if (map === null || map === undefined || typeof map !== 'object') return null;
-  const trusted = options.trusted ?? false;
   const code = linkText(firstPresent(map, 'type', 'linkDataType'));
   const arg = linkText(firstPresent(map, 'data', 'linkData'));
   const tab = TAB_CODES.get(code);
@@ -94,15 +68,18 @@ export function resolveLink(map: LinkMap, options: LinkOptions = {}): LinkAction
     case '1':
     case '1000': {
       const { ok, title = '' } = titleOf(map);
-      if (!ok || webOrigin(arg) === null) return null;
-      if (!trusted && !isOwnWebHost(arg)) return { kind: 'browser', url: arg };
+      const target = webLinkTarget(arg);
+      if (!ok || !target) return null;
+      if (target.opensIn === 'browser') return { kind: 'browser', url: target.href };
       // the page takes its title from the document when the link gives none
-      const params = { url: arg, title, useDocumentTitle: title === '' };
+      const params = { url: target.href, title, useDocumentTitle: title === '' };
       return { kind: 'push', route: 'WebViewPage', params };
     }
     case '2':
-    case '1001':
-      return webOrigin(arg) === null ? null : { kind: 'browser', url: arg };
+    case '1001': {
+      const target = webLinkTarget(arg);
+      return target && { kind: 'browser', url: target.href };
+    }
     case '3':
     case '2003':
       return { kind: 'push', route: 'SupplierPage', params: { supplierId: arg } };

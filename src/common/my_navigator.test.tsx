@@ -369,16 +369,16 @@ describe('pushWithType', () => {
     ],
     [
       'web page code as a number',
-      { type: 1000, data: 'http://example.com/x' },
-      ['push', 'WebViewPage', { url: 'http://example.com/x', title: '', useDocumentTitle: true }],
+      { type: 1000, data: web },
+      ['push', 'WebViewPage', { url: web, title: '', useDocumentTitle: true }],
     ],
     ['web page whose title is not text', { type: '1', data: web, title: 7 }, ['nothing']],
     ['web page with empty data', { type: '1000', data: '' }, ['nothing']],
     ['browser', { type: '2', data: 'https://example.com/a' }, ['browser', 'https://example.com/a']],
     [
-      'browser long code',
+      'browser long code, the address normalised',
       { type: 1001, data: 'HTTP://EXAMPLE.COM' },
-      ['browser', 'HTTP://EXAMPLE.COM'],
+      ['browser', 'http://example.com/'],
     ],
     ['supplier', { type: '3', data: 's9' }, ['push', 'SupplierPage', { supplierId: 's9' }]],
     [
@@ -477,7 +477,12 @@ describe('pushWithType', () => {
     ['app scheme in the browser', { type: '2', data: 'tarvel://pay' }, ['nothing']],
     ['intent address in the browser', { type: '1001', data: 'intent://x#Intent;end' }, ['nothing']],
     ['javascript address in the browser', { type: '2', data: 'JavaScript:alert(1)' }, ['nothing']],
-    ['web address without a host', { type: '1', data: 'https:///x' }, ['nothing']],
+    // read as the web reads it: host "x", somebody else's, so the browser
+    [
+      'web address with an empty authority',
+      { type: '1', data: 'https:///x' },
+      ['browser', 'https://x/'],
+    ],
   ];
 
   let events: PushEventTypeModel[];
@@ -489,22 +494,13 @@ describe('pushWithType', () => {
   });
   afterEach(() => open.mockRestore());
 
-  type Source = 'in app' | 'unsaid' | 'outside';
-
-  async function dispatch(
-    map: Record<string, unknown> | null | undefined,
-    from: Source = 'in app',
-  ) {
+  async function dispatch(map: Record<string, unknown> | null | undefined) {
     // a page on the stack shows that tab codes go back to the main page
     await push('SupplierPage', { supplierId: 'below' });
     later();
     const sub = MyNavigator.pushEvent.subscribe((e) => events.push(e));
     events.length = 0; // drop the replayed event of an earlier case
-    await act(async () => {
-      if (from === 'in app') MyNavigator.pushInAppLink(map);
-      else if (from === 'unsaid') MyNavigator.pushWithType(map);
-      else MyNavigator.dispatchExternalLink(map);
-    });
+    await act(async () => MyNavigator.pushWithType(map));
     sub.unsubscribe();
   }
 
@@ -532,24 +528,22 @@ describe('pushWithType', () => {
     expect(outcome()).toEqual(expected);
   });
 
+  const inApp = (url: string): Outcome => [
+    'push',
+    'WebViewPage',
+    { url, title: '', useDocumentTitle: true },
+  ];
+
   test.each<[string, string, Outcome]>([
     [
       'our H5 host opens inside the app',
       'https://h5.tarvel.com/coupon?id=1',
-      [
-        'push',
-        'WebViewPage',
-        { url: 'https://h5.tarvel.com/coupon?id=1', title: '', useDocumentTitle: true },
-      ],
+      inApp('https://h5.tarvel.com/coupon?id=1'),
     ],
     [
-      'our static host opens inside the app',
-      'https://STATIC.tarvel.com/agreement.html',
-      [
-        'push',
-        'WebViewPage',
-        { url: 'https://STATIC.tarvel.com/agreement.html', title: '', useDocumentTitle: true },
-      ],
+      'our static host, as normalised',
+      'https://STATIC.tarvel.com:443/a/../agreement.html',
+      inApp('https://static.tarvel.com/agreement.html'),
     ],
     [
       'another host goes to the browser',
@@ -557,38 +551,46 @@ describe('pushWithType', () => {
       ['browser', 'https://evil.example/x'],
     ],
     [
+      'plain http elsewhere goes to the browser',
+      'http://evil.example/x',
+      ['browser', 'http://evil.example/x'],
+    ],
+    [
       'our host as a prefix of another host goes to the browser',
       'https://h5.tarvel.com.evil.example/x',
       ['browser', 'https://h5.tarvel.com.evil.example/x'],
-    ],
-    [
-      'our host as user info goes to the browser',
-      'https://h5.tarvel.com@evil.example/x',
-      ['browser', 'https://h5.tarvel.com@evil.example/x'],
     ],
     [
       'plain http to our host goes to the browser',
       'http://h5.tarvel.com/x',
       ['browser', 'http://h5.tarvel.com/x'],
     ],
+    [
+      'a backslash before user info is refused',
+      'https://h5.tarvel.com\\@evil.example/login',
+      ['nothing'],
+    ],
+    ['user info is refused', 'https://h5.tarvel.com@evil.example/x', ['nothing']],
+    [
+      'a port of our host other than the default is refused',
+      'https://h5.tarvel.com:8443/x',
+      ['nothing'],
+    ],
+    ['a port elsewhere is refused', 'https://evil.example:8080/x', ['nothing']],
+    ['a host that is not plain ASCII is refused', 'https://ｈ5.tarvel.com/x', ['nothing']],
     ['a javascript address is dropped', 'javascript:alert(1)', ['nothing']],
-  ])("a link not known to be the app's own: %s", async (_name, url, expected) => {
-    await dispatch({ type: '1000', data: url });
-    const inApp = outcome();
-    for (const from of ['unsaid', 'outside'] as const) {
-      act(() => ref.resetRoot({ index: 0, routes: [{ name: 'MainPage' }] }));
-      open.mockClear();
-      later();
-      await dispatch({ linkDataType: '1', linkData: url }, from);
-      expect([from, outcome()]).toEqual([from, expected]);
-    }
-    // the same link shown by the app itself opens inside it
-    if (expected[0] !== 'nothing') expect(inApp[0]).toBe('push');
+  ])('a web link: %s', async (_name, url, expected) => {
+    await dispatch({ linkDataType: '1', linkData: url });
+    expect(outcome()).toEqual(expected);
   });
 
-  test('outside links still open the app pages they name', async () => {
-    await dispatch({ type: '4', data: 'g1' }, 'outside');
-    expect(outcome()).toEqual(['push', 'DetailPage', { id: 'g1', orderType: basics }]);
+  test.each<[string, Outcome]>([
+    ['https://h5.tarvel.com/x', ['browser', 'https://h5.tarvel.com/x']],
+    ['https://h5.tarvel.com\\@evil.example/login', ['nothing']],
+    ['https://user:pw@evil.example/', ['nothing']],
+  ])('a browser link to %s: %j', async (url, expected) => {
+    await dispatch({ type: '2', data: url });
+    expect(outcome()).toEqual(expected);
   });
 
   test('links go through the double-tap guard', async () => {

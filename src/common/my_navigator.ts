@@ -9,7 +9,7 @@ import {
 import { Keyboard, Linking } from 'react-native';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import { resolveLink, type LinkMap, type LinkOptions } from './link_dispatcher';
+import { resolveLink, type LinkMap } from './link_dispatcher';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
 
@@ -155,11 +155,11 @@ export class MyNavigator {
   }
 
   /**
-   * The link dispatcher: opens the page or tab a link map names. Links are untrusted unless
-   * `trusted` is set (see `LinkOptions`).
+   * The link dispatcher: opens the page or tab a link map names, whatever its source (push
+   * message, banner, start-up advertisement, deep link); web addresses follow one rule.
    */
-  static pushWithType(map: LinkMap, options: LinkOptions = {}) {
-    const action = resolveLink(map, options);
+  static pushWithType(map: LinkMap) {
+    const action = resolveLink(map);
     if (!action) return;
     switch (action.kind) {
       case 'push':
@@ -203,16 +203,6 @@ export class MyNavigator {
   /** Forgets the double-tap guard's last push; for tests that push at a fixed clock. */
   static resetPushGuard() {
     MyNavigator.lastPushTime = 0;
-  }
-
-  /** A link from outside (starting link, tapped notification): its web pages are not trusted. */
-  static dispatchExternalLink(map: LinkMap) {
-    MyNavigator.pushWithType(map, { trusted: false });
-  }
-
-  /** A link the app itself shows (banner, start-up ad). */
-  static pushInAppLink(map: LinkMap) {
-    MyNavigator.pushWithType(map, { trusted: true });
   }
 
   /** The root stack's state changed: settle the waiters of routes that are gone. */

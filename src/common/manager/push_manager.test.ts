@@ -36,7 +36,7 @@ function signIn(id: string) {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  dispatched = jest.spyOn(MyNavigator, 'dispatchExternalLink').mockImplementation(() => undefined);
+  dispatched = jest.spyOn(MyNavigator, 'pushWithType').mockImplementation(() => undefined);
   await PushManager.setup();
 });
 beforeEach(() => {
@@ -87,7 +87,7 @@ describe('PushManager.setup', () => {
 });
 
 describe('opened notifications', () => {
-  test('a tapped notification opens its link as an outside link and replays to a late listener', () => {
+  test('a tapped notification opens its link and replays to a late listener', () => {
     const map = { linkDataType: '2004', linkData: '123', noticeCode: 'n-1' };
     deliverTappedNotification(map);
     expect(dispatched.mock.calls).toEqual([[map]]);

@@ -111,10 +111,10 @@ export class PushManager {
       MessagePushAPI.registerUplod({ registerWay: 'alias', registerAccount: alias });
     });
     UserManager.didLogOut.subscribe(() => PushManager.deleteAlias());
-    // A tapped notification is a link from outside: the same rule as a starting link.
+    // A tapped notification opens its link as every other link does.
     PushManager.onNotification.subscribe((map) => {
       try {
-        MyNavigator.dispatchExternalLink(map);
+        MyNavigator.pushWithType(map);
       } catch (e) {
         console.log(`push link not opened: ${e}`);
       }

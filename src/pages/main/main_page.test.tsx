@@ -35,7 +35,7 @@ beforeEach(() => {
       typeof Linking.addEventListener
     >;
   });
-  dispatched = jest.spyOn(MyNavigator, 'dispatchExternalLink').mockImplementation(() => undefined);
+  dispatched = jest.spyOn(MyNavigator, 'pushWithType').mockImplementation(() => undefined);
 });
 
 afterEach(() => dispatched.mockRestore());

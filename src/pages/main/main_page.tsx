@@ -24,6 +24,7 @@ import { AppManager } from '../../common/manager/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
 import { useCreatedHolder, useHolderInstance } from '../../common/state/holder_provider';
 import { MyToast } from '../../components/my_toast';
+import { forgetStartQuery } from '../../platform/start_address';
 import { CategoryPage } from '../category/category_page';
 import { HomePage } from '../home/home_page';
 import { ManagePage } from '../manage/manage_page';
@@ -127,7 +128,9 @@ function useStartLink() {
     let live = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (live && url) dispatchLink(url);
+        if (!live || !url) return;
+        dispatchLink(url);
+        forgetStartQuery();
       })
       .catch(() => undefined);
     const sub = Linking.addEventListener('url', ({ url }) => dispatchLink(url));
@@ -142,8 +145,7 @@ function dispatchLink(url: string) {
   const query = linkQuery(url);
   if (Object.keys(query).length === 0) return;
   try {
-    // A link from outside the app: its web pages open in the app only for the platform's hosts.
-    MyNavigator.dispatchExternalLink(query);
+    MyNavigator.pushWithType(query);
   } catch {
     // a link the app cannot open is dropped
   }

@@ -13,6 +13,9 @@ describe('linkQuery', () => {
     ['not a link', {}],
     ['tarvel://open?bad=%E9%99&type=3000#frag', { type: '3000' }],
     ['tarvel://open?title=a+b', { title: 'a b' }],
+    ['tarvel://open#x?linkDataType=3001', {}],
+    ['http://127.0.0.1:8787/#/?linkDataType=3001', {}],
+    ['tarvel://open?type=3000#x?linkDataType=3001', { type: '3000' }],
     [
       'tarvel://open?constructor=1&toString=2&linkDataType=3001',
       { constructor: '1', toString: '2', linkDataType: '3001' },

@@ -1,9 +1,11 @@
 /** The query parameters of a link, as texts (a repeated key keeps its first value). */
 export function linkQuery(url: string): Record<string, string> {
-  const start = url.indexOf('?');
+  // only the query counts: a "?" inside the fragment starts none
+  const hash = url.indexOf('#');
+  const address = hash < 0 ? url : url.slice(0, hash);
+  const start = address.indexOf('?');
   if (start < 0) return {};
-  const end = url.indexOf('#', start);
-  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  const query = address.slice(start + 1);
   const map: Record<string, string> = {};
   for (const pair of query.split('&')) {
     if (pair === '') continue;

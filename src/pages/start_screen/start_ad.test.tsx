@@ -20,7 +20,7 @@ function show(data: StartAdModel) {
 beforeEach(() => {
   jest.useFakeTimers();
   onClose = jest.fn();
-  inApp = jest.spyOn(MyNavigator, 'pushInAppLink');
+  inApp = jest.spyOn(MyNavigator, 'pushWithType');
 });
 afterEach(() => {
   inApp.mockRestore();

@@ -60,7 +60,7 @@ export function StartADPage({ data, image, onClose }: Props) {
 
   const openLink = () => {
     close();
-    MyNavigator.pushInAppLink(data.toJson());
+    MyNavigator.pushWithType(data.toJson());
   };
 
   return (

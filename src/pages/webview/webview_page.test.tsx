@@ -26,7 +26,7 @@ type WebViewProps = {
   onLoad?: Handler;
   onLoadEnd?: Handler;
   onError?: Handler;
-  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+  onShouldStartLoadWithRequest: (r: { url: string; isTopFrame?: boolean }) => boolean;
   source: { uri: string };
   javaScriptEnabled: boolean;
 };
@@ -110,6 +110,31 @@ describe('WebViewPage', () => {
     },
   );
 
+  test.each([
+    ['the same host', 'https://h5.tarvel.com/next', undefined, true, null],
+    ['another site', 'https://evil.example/login', true, false, 'https://evil.example/login'],
+    [
+      'another site, Android',
+      'https://evil.example/login',
+      undefined,
+      false,
+      'https://evil.example/login',
+    ],
+    ['another site in a frame', 'https://maps.example.com/embed', false, true, null],
+    ['a backslash address', 'https://h5.tarvel.com\\@evil.example/', true, false, null],
+  ])('a navigation to %s loads: %s', (_, url, isTopFrame, loads, browser) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const t = open({ url: 'https://h5.tarvel.com/service' });
+    const go = t.web().onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect([go, openURL.mock.calls]).toEqual([loads, browser ? [[browser]] : []]);
+    openURL.mockRestore();
+  });
+
+  test('the address loads as normalised', () => {
+    const t = open({ url: 'HTTPS://H5.Tarvel.com/a/../service' });
+    expect(t.web().source).toEqual({ uri: 'https://h5.tarvel.com/service' });
+  });
+
   test('a phone number is handed to the system and not loaded', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const t = open({ url: 'https://h5.tarvel.com/service' });
@@ -118,9 +143,12 @@ describe('WebViewPage', () => {
     openURL.mockRestore();
   });
 
-  test('an address that is not a web address is never loaded', () => {
-    open({ url: 'file:///data/data/app/secret.db', title: '文件' });
-    expect(screen.queryByTestId('webview.content')).toBeNull();
-    expect(screen.queryByTestId('webview.progress')).toBeNull();
-  });
+  test.each(['file:///data/data/app/secret.db', 'https://h5.tarvel.com\\@evil.example/login'])(
+    'an address that is not a web address the app opens (%s) is never loaded',
+    (url) => {
+      open({ url, title: '文件' });
+      expect(screen.queryByTestId('webview.content')).toBeNull();
+      expect(screen.queryByTestId('webview.progress')).toBeNull();
+    },
+  );
 });

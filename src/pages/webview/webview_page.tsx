@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { parseWebAddress } from '../../common/web_address';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoadingBar } from './loading_bar';
-import { decideNavigation, webAddressAction } from './web_address_rule';
+import { decideNavigation } from './web_address_rule';
 import { WebNavigationRules } from './web_navigation_rules';
 
 export type WebViewPageParams = {
@@ -30,11 +32,16 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
   const [title, setTitle] = useState(params.title ?? '');
   const [isLoading, setLoading] = useState(true);
   const loading = useRef(true);
-  const canLoad = webAddressAction(url) === 'load';
+  // The normalised address is what loads; one the parser refuses loads nothing.
+  const start = parseWebAddress(url.trim());
 
-  const onShouldStart = (request: WebViewNavigation) => {
-    const action = decideNavigation(request.url, navigationDelegate);
-    if (action === 'dial') Linking.openURL(request.url).catch(() => undefined);
+  const onShouldStart = (request: ShouldStartLoadRequest) => {
+    const { action, href } = decideNavigation(
+      // Android does not always say; what it asks about counts as the page's own.
+      { url: request.url, startOrigin: start?.origin ?? '', isTopFrame: request.isTopFrame },
+      navigationDelegate,
+    );
+    if (action === 'dial' || action === 'browser') Linking.openURL(href).catch(() => undefined);
     return action === 'load';
   };
 
@@ -53,10 +60,10 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
   return (
     <BaseScaffold title={title} testID="webview">
       <View style={styles.body}>
-        {canLoad ? (
+        {start ? (
           <WebView
             testID="webview.content"
-            source={{ uri: url }}
+            source={{ uri: start.href }}
             // Every address comes to the rule below: the library itself would hand any other
             // scheme it can open (app links, intents) to the system.
             originWhitelist={['*']}
@@ -68,7 +75,7 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
             onError={keepPageOnError}
           />
         ) : null}
-        {isLoading && canLoad ? <LoadingBar /> : null}
+        {isLoading && start ? <LoadingBar /> : null}
       </View>
     </BaseScaffold>
   );

@@ -47,6 +47,7 @@ describe('WebViewPage in the browser build', () => {
     ['https://h5 tarvel.com/help'],
     ['https://[h5.tarvel.com/help'],
     ['javascript:alert(1)'],
+    ['https://h5.tarvel.com\\@evil.example/login'],
   ])('an address the browser cannot load (%s) opens an empty page', (url) => {
     const t = open({ url, title: '活动' });
     expect(t.frame()).toBeNull();
@@ -57,6 +58,11 @@ describe('WebViewPage in the browser build', () => {
   test('a rule id nobody registered lets nothing through', () => {
     const t = open({ url: 'https://h5.tarvel.com/a', navigationRule: 'never.registered' });
     expect(t.frame()).toBeNull();
+  });
+
+  test('the frame loads the address as normalised', () => {
+    const t = open({ url: ' HTTPS://H5.Tarvel.com:443/a/../help ', title: '帮助中心' });
+    expect(t.frame()?.props.src).toBe('https://h5.tarvel.com/help');
   });
 
   test('a navigation callback that prevents the address keeps it out', () => {

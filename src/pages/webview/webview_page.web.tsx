@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { parseWebAddress } from '../../common/web_address';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoadingBar } from './loading_bar';
 import { decideNavigation } from './web_address_rule';
@@ -10,8 +11,8 @@ import type { WebViewPageParams } from './webview_page';
 export type { WebViewPageParams } from './webview_page';
 
 /**
- * The browser build's web view: an iframe. Navigations inside another site's frame cannot be
- * seen from here, so the address rule and the navigation callback judge the first address.
+ * The browser build's web view: an iframe. Navigations inside the frame cannot be seen from
+ * here, so the address rule and the navigation callback judge the first address only.
  */
 export function WebViewPage({ params }: { params: WebViewPageParams }) {
   const { url, useDocumentTitle = false } = params;
@@ -19,9 +20,12 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
   const [title, setTitle] = useState(params.title ?? '');
   const [isLoading, setLoading] = useState(true);
   const loading = useRef(true);
-  const origin = decideNavigation(url, navigationDelegate) === 'load' ? originOf(url) : null;
-  const canLoad = origin !== null;
-  const sameOrigin = origin === window.location.origin;
+  const start = parseWebAddress(url.trim());
+  const canLoad =
+    start !== null &&
+    decideNavigation({ url: start.href, startOrigin: start.origin }, navigationDelegate).action ===
+      'load';
+  const sameOrigin = start?.origin === window.location.origin;
 
   const onLoad = (e: { currentTarget: HTMLIFrameElement }) => {
     if (!loading.current) return;
@@ -43,7 +47,7 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
         {canLoad ? (
           <iframe
             data-testid="webview.content"
-            src={url}
+            src={start?.href}
             title={title || 'web'}
             // A page of the app's own origin gets no same-origin rights, so it cannot reach
             // into the app; other sites keep their own origin inside the frame.
@@ -62,15 +66,6 @@ export function WebViewPage({ params }: { params: WebViewPageParams }) {
       </View>
     </BaseScaffold>
   );
-}
-
-/** The origin of a web address, or null when the browser cannot parse it (it is not loaded). */
-function originOf(url: string): string | null {
-  try {
-    return new URL(url.trim()).origin;
-  } catch {
-    return null;
-  }
 }
 
 // Under the app's cross-origin isolation another site's frame loads only without credentials.

@@ -1,0 +1,25 @@
+import { BuildSettings } from './build_settings';
+import { parseWebAddress } from './web_address';
+
+/** Where a link's web address opens, and the normalised address to open. */
+export type WebLinkTarget = { opensIn: 'app' | 'browser'; href: string };
+
+/** The platform's own web pages: the H5 and static origins of the build settings. */
+export function isOwnWebOrigin(origin: string): boolean {
+  return origin === BuildSettings.h5Origin || origin === BuildSettings.staticOrigin;
+}
+
+/**
+ * The one rule for the web address of every link (banners, the start-up advertisement, push
+ * messages, deep links): inside the app only on the build settings' H5 and static origins
+ * (https, or plain http on loopback as the settings allow); any other http(s) address in the
+ * system browser; nothing for anything else, nor for an address with user info, a backslash or
+ * a port other than its scheme's default (the own origins may carry one).
+ */
+export function webLinkTarget(text: unknown): WebLinkTarget | null {
+  const address = parseWebAddress(typeof text === 'string' ? text.trim() : text);
+  if (!address) return null;
+  if (isOwnWebOrigin(address.origin)) return { opensIn: 'app', href: address.href };
+  if (address.port !== '') return null;
+  return { opensIn: 'browser', href: address.href };
+}
