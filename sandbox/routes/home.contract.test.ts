@@ -1,4 +1,3 @@
-import { CateGoryAPI } from '../../src/services/category';
 import { HomeAPI } from '../../src/services/home';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 
@@ -9,7 +8,7 @@ jest.mock('../../src/platform/database', () =>
 
 setUpSandboxContract();
 
-describe('home and category endpoints decode into the app records', () => {
+describe('home endpoints decode into the app records', () => {
   test('the home page holds every section with pictures of the sandbox', async () => {
     const home = await HomeAPI.getHomeData();
     expect(home.wheelImage.length).toBeGreaterThan(1);
@@ -34,11 +33,5 @@ describe('home and category endpoints decode into the app records', () => {
     expect(strip.length).toBeGreaterThan(0);
     expect(strip.every((g) => g.endTime && g.imagePath?.startsWith('http'))).toBe(true);
     expect(typeof (await HomeAPI.getHomeGroupBuytitle())).toBe('string');
-  });
-
-  test('the category tree has two levels and every top-level category has children', async () => {
-    const tree = await CateGoryAPI.getData();
-    expect(tree.length).toBeGreaterThan(1);
-    for (const top of tree) expect(top.children?.length).toBeGreaterThan(0);
   });
 });

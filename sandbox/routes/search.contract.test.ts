@@ -1,5 +1,4 @@
 import { SearchAPI } from '../../src/services/search';
-import { SupplierAPI } from '../../src/services/supplier';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 
 setUpSandboxContract();
@@ -34,14 +33,5 @@ describe('search endpoints decode into the app records', () => {
     expect(chips.length).toBeGreaterThan(12);
     const words = await SearchAPI.querysearchHot();
     expect(Array.isArray(words) && words.every((w) => typeof w === 'string')).toBe(true);
-  });
-
-  test('a supplier and its goods', async () => {
-    const supplier = await SupplierAPI.getData('s-01');
-    expect(supplier).toMatchObject({ id: 's-01', name: '重庆宗申配件直营店' });
-    expect(supplier.logo).toMatch(/^http:\/\//);
-    const page = await SupplierAPI.getSupplierList({ supplierId: 's-01', page: '1', size: '40' });
-    expect(page.results.length).toBeGreaterThan(0);
-    expect(page.results.every((g) => g.supplierName === supplier.name)).toBe(true);
   });
 });

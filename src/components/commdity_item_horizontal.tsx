@@ -43,12 +43,14 @@ export function CommdityItemHonrizontal({ item, orderType, testID }: Props) {
   );
 }
 
+const { colors, textStyles } = MyTheme;
+
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   picture: { width: '100%', aspectRatio: 1 },
   texts: { paddingHorizontal: 8, paddingVertical: 6 },
-  name: { fontSize: 14, color: '#17191A' },
-  brand: { marginTop: 4, fontSize: 12, color: '#B5B5B5' },
-  price: { marginTop: 6, fontSize: 14, color: MyTheme.baseTheme.primaryColor },
+  name: textStyles.body,
+  brand: { ...textStyles.caption, marginTop: 4 },
+  price: { ...textStyles.body, marginTop: 6, color: MyTheme.baseTheme.primaryColor },
 });

@@ -55,18 +55,19 @@ export function CommdityItemVertical({ item, testID }: Props) {
   );
 }
 
+const { colors, textStyles } = MyTheme;
 const red = MyTheme.baseTheme.primaryColor;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 10, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', padding: 10, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
   picture: { width: 120, height: 120, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, lineHeight: 20, color: '#17191A' },
-  brand: { marginTop: 4, fontSize: 12, color: '#999999' },
+  name: { ...textStyles.body, lineHeight: 20 },
+  brand: { ...textStyles.caption, marginTop: 4, color: colors.textSecondary },
   spacer: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  guide: { fontSize: 12, color: '#B5B5B5' },
-  purchaseLabel: { fontSize: 12, color: red },
+  guide: textStyles.caption,
+  purchaseLabel: { ...textStyles.caption, color: red },
   purchase: { fontSize: 16, fontWeight: '500', color: red },
 });
