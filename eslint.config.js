@@ -50,6 +50,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Money is exact (src/utils/money.ts): no amount goes through a binary float. Numbers that
+    // are not money convert with an explicit, commented exception.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'parseFloat', message: 'Read amounts with Money.parse or r.money.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='Number']",
+          message:
+            'Read amounts with Money.parse or r.money; other numbers need a commented exception.',
+        },
+        {
+          selector: "MemberExpression[object.name='Number'][property.name='parseFloat']",
+          message: 'Read amounts with Money.parse or r.money.',
+        },
+        {
+          selector: "UnaryExpression[operator='+']",
+          message: 'Unary + turns text into a binary float; use Money for amounts.',
+        },
+      ],
+    },
+  },
+  {
     // The route table is the one shared module that names the pages: it loads them.
     files: ['src/common/routes.ts'],
     rules: { 'import/no-restricted-paths': 'off' },

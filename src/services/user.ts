@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { APIRequest } from '../common/http/api_request';
 import type { APIResponse } from '../common/http/api_response';
 import { reader } from '../common/json/json_reader';
@@ -13,7 +15,7 @@ export class UserLoanAuthResponse {
   /** Only a number equal to 1 opens it; the text "1" does not. */
   static fromJson(json: unknown): UserLoanAuthResponse {
     const v = reader(json).raw('orderLoan');
-    const isOne = isLosslessNumber(v) ? Number(v.value) === 1 : v === 1;
+    const isOne = isLosslessNumber(v) ? new Decimal(v.value).eq(1) : v === 1;
     return new UserLoanAuthResponse(isOne);
   }
 }

@@ -25,6 +25,7 @@ export class KeyValueStoreItem {
   static fromRow(row: Record<string, unknown>): KeyValueStoreItem {
     const content = row.content;
     return new KeyValueStoreItem(
+      // eslint-disable-next-line no-restricted-syntax -- a stored time in milliseconds, not money
       Number(row.create_time),
       typeof content === 'string' ? parseJson(content) : null,
     );
