@@ -55,7 +55,7 @@ function deferred<T>() {
 }
 
 function customer(id: string, certification = 'pass') {
-  return new app.CustomerResponse({ id, memberName: `shop ${id}`, certification });
+  return app.CustomerResponse.fromJson({ id, memberName: `shop ${id}`, certification });
 }
 
 async function storedRow(key: string) {
@@ -72,7 +72,7 @@ async function signedInDevice(id: string, status = 'pass') {
   first.UserManager.setToken(TOKEN);
   first.UserManager.setAuthStatus(status);
   await first.KeyValueStore.put('customerInfo', {
-    ...new first.CustomerResponse({ id, certification: status }).toJson(),
+    ...first.CustomerResponse.fromJson({ id, certification: status }).toJson(),
   });
   await first.KeyValueStore.flush();
   await settle();
@@ -210,7 +210,9 @@ describe('restoring the sign-in state', () => {
 
     app.UserManager.init();
     await settle();
-    app.UserManager.userInfo.next(new app.CustomerResponse({ id: 'c-5', memberName: 'fresh' }));
+    app.UserManager.userInfo.next(
+      app.CustomerResponse.fromJson({ id: 'c-5', memberName: 'fresh' }),
+    );
     recordRead.resolve();
     await settle();
 

@@ -1,29 +1,48 @@
+import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
 
 /** The signed-in customer (the shop's account); also its stored form in the cache. */
 export class CustomerResponse {
-  address?: string;
-  memberCode?: string;
-  certificationDesc?: string;
-  districtCode?: string;
-  districtName?: string;
-  cityCode?: string;
-  provinceCode?: string;
-  mobile?: string;
-  memberName?: string;
-  remark?: string;
-  abbreviation?: string;
-  certification?: string;
-  cityName?: string;
-  id?: string;
-  memberType?: number;
-  provinceName?: string;
-  contacts?: string;
-  status?: number;
-  isAgentAuthority = false;
+  readonly address?: string;
+  readonly memberCode?: string;
+  readonly certificationDesc?: string;
+  readonly districtCode?: string;
+  readonly districtName?: string;
+  readonly cityCode?: string;
+  readonly provinceCode?: string;
+  readonly mobile?: string;
+  readonly memberName?: string;
+  readonly remark?: string;
+  readonly abbreviation?: string;
+  readonly certification?: string;
+  readonly cityName?: string;
+  readonly id?: string;
+  readonly memberType?: number;
+  readonly provinceName?: string;
+  readonly contacts?: string;
+  readonly status?: number;
+  readonly isAgentAuthority: boolean;
 
-  constructor(fields: Partial<CustomerResponse> = {}) {
-    Object.assign(this, fields);
+  constructor(f: Fields<CustomerResponse>) {
+    this.address = f.address;
+    this.memberCode = f.memberCode;
+    this.certificationDesc = f.certificationDesc;
+    this.districtCode = f.districtCode;
+    this.districtName = f.districtName;
+    this.cityCode = f.cityCode;
+    this.provinceCode = f.provinceCode;
+    this.mobile = f.mobile;
+    this.memberName = f.memberName;
+    this.remark = f.remark;
+    this.abbreviation = f.abbreviation;
+    this.certification = f.certification;
+    this.cityName = f.cityName;
+    this.id = f.id;
+    this.memberType = f.memberType;
+    this.provinceName = f.provinceName;
+    this.contacts = f.contacts;
+    this.status = f.status;
+    this.isAgentAuthority = f.isAgentAuthority;
   }
 
   static fromJson(json: unknown): CustomerResponse {

@@ -1,3 +1,5 @@
+import { expectOnlyDecodingErrors } from '../../test/random_json';
+import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
 import { parseJson, stringifyJson } from '../common/json/lossless_json';
 import { ListElement, ShoppingCartBase, ShoppingCartModel } from './shopping_cart';
@@ -14,9 +16,9 @@ describe('ShoppingCartModel', () => {
     const model = ShoppingCartModel.fromJson(parseJson(`[${element}]`));
     expect(model.list).toHaveLength(1);
     const [e] = model.list;
-    expect(e.purchasePrice?.toFixed(2)).toBe('35.50');
+    expect(e.purchasePrice?.text).toBe('35.50');
     expect(e.minNumber).toBe(2);
-    const written = JSON.parse(stringifyJson(model.toJson()));
+    const written = parseJson(stringifyJson(model.toJson())) as { list: object[] };
     expect(Object.keys(written)).toEqual(['list']);
     expect(Object.keys(written.list[0])).toEqual([
       'goodsId',
@@ -34,8 +36,17 @@ describe('ShoppingCartModel', () => {
       'shipperBusinessTypeDesc',
       'shipperBusinessType',
     ]);
-    expect(stringifyJson(model.toJson())).toContain('"purchasePrice":35.5,');
+    // The price goes back with the digits it came with.
+    expect(stringifyJson(model.toJson())).toContain('"purchasePrice":35.50,');
     expect(ShoppingCartModel.fromJson(parseJson(stringifyJson(written.list)))).toEqual(model);
+  });
+
+  test('an element survives writing back; random JSON fails only as bad data', () => {
+    expectRoundTrip(ListElement.fromJson, parseJson(element));
+    expectRoundTrip(ListElement.fromJson, { specId: 's-2', purchasePrice: parseJson('12.500') });
+    const keys = Object.keys(parseJson(element) as object);
+    expectOnlyDecodingErrors(ShoppingCartModel.fromJson, keys);
+    expectOnlyDecodingErrors(ListElement.fromJson, keys);
   });
 
   test('an empty list gives an empty model', () => {
@@ -75,6 +86,9 @@ describe('ShoppingCartBase', () => {
   });
 
   test('toJson writes specId and num', () => {
-    expect(new ShoppingCartBase('s-9', 4).toJson()).toEqual({ specId: 's-9', num: 4 });
+    expect(new ShoppingCartBase({ specId: 's-9', num: 4 }).toJson()).toEqual({
+      specId: 's-9',
+      num: 4,
+    });
   });
 });

@@ -1,26 +1,39 @@
-import { Decimal } from 'decimal.js';
-
-import { jsonNumber, readList, reader } from '../common/json/json_reader';
+import type { Fields } from '../common/json/fields';
+import { readList, reader } from '../common/json/json_reader';
+import type { Money } from '../utils/money';
 
 /** Current data of one goods specification, as the goods check reports it. */
 export class ListElement {
-  goodsId?: string;
-  goodsName?: string;
-  mainImage?: string;
-  onState?: boolean;
-  purchasePrice?: Decimal;
-  sell?: boolean;
-  status?: boolean;
-  specName?: string;
-  specId?: string;
-  supplierId?: string;
-  supplierName?: string;
-  minNumber?: number;
-  shipperBusinessTypeDesc = '';
-  shipperBusinessType = '';
+  readonly goodsId?: string;
+  readonly goodsName?: string;
+  readonly mainImage?: string;
+  readonly onState?: boolean;
+  readonly purchasePrice?: Money;
+  readonly sell?: boolean;
+  readonly status?: boolean;
+  readonly specName?: string;
+  readonly specId?: string;
+  readonly supplierId?: string;
+  readonly supplierName?: string;
+  readonly minNumber?: number;
+  readonly shipperBusinessTypeDesc: string;
+  readonly shipperBusinessType: string;
 
-  constructor(fields: Partial<ListElement> = {}) {
-    Object.assign(this, fields);
+  constructor(f: Fields<ListElement>) {
+    this.goodsId = f.goodsId;
+    this.goodsName = f.goodsName;
+    this.mainImage = f.mainImage;
+    this.onState = f.onState;
+    this.purchasePrice = f.purchasePrice;
+    this.sell = f.sell;
+    this.status = f.status;
+    this.specName = f.specName;
+    this.specId = f.specId;
+    this.supplierId = f.supplierId;
+    this.supplierName = f.supplierName;
+    this.minNumber = f.minNumber;
+    this.shipperBusinessTypeDesc = f.shipperBusinessTypeDesc;
+    this.shipperBusinessType = f.shipperBusinessType;
   }
 
   static fromJson(json: unknown): ListElement {
@@ -30,7 +43,7 @@ export class ListElement {
       goodsName: r.optText('goodsName'),
       mainImage: r.optText('mainImage'),
       onState: r.optBool('onState'),
-      purchasePrice: r.optDecimal('purchasePrice'),
+      purchasePrice: r.optMoneyNumber('purchasePrice'),
       sell: r.optBool('sell'),
       status: r.optBool('status'),
       specName: r.optText('specName'),
@@ -49,7 +62,7 @@ export class ListElement {
       goodsName: this.goodsName ?? null,
       mainImage: this.mainImage ?? null,
       onState: this.onState ?? null,
-      purchasePrice: this.purchasePrice ? jsonNumber(this.purchasePrice) : null,
+      purchasePrice: this.purchasePrice?.toJson() ?? null,
       sell: this.sell ?? null,
       specName: this.specName ?? null,
       status: this.status ?? null,
@@ -65,11 +78,15 @@ export class ListElement {
 
 /** The answer of the goods check: one element per specification found, in the service's order. */
 export class ShoppingCartModel {
-  constructor(readonly list: ListElement[]) {}
+  readonly list: readonly ListElement[];
+
+  constructor(f: Fields<ShoppingCartModel>) {
+    this.list = f.list;
+  }
 
   /** Decoded from the answer's data itself, which is a bare list. */
   static fromJson(json: unknown): ShoppingCartModel {
-    return new ShoppingCartModel(readList(json, ListElement.fromJson));
+    return new ShoppingCartModel({ list: readList(json, ListElement.fromJson) });
   }
 
   toJson() {
@@ -79,14 +96,17 @@ export class ShoppingCartModel {
 
 /** A cart line reduced to its specification and quantity. */
 export class ShoppingCartBase {
-  constructor(
-    readonly specId?: string,
-    readonly num?: number,
-  ) {}
+  readonly specId?: string;
+  readonly num?: number;
+
+  constructor(f: Fields<ShoppingCartBase>) {
+    this.specId = f.specId;
+    this.num = f.num;
+  }
 
   static fromJson(json: unknown): ShoppingCartBase {
     const r = reader(json);
-    return new ShoppingCartBase(r.optText('specId'), r.optInt('num'));
+    return new ShoppingCartBase({ specId: r.optText('specId'), num: r.optInt('num') });
   }
 
   toJson() {

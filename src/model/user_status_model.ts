@@ -1,3 +1,4 @@
+import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
 
 /** The shop's verification state; prices are shown only when it is `pass`. */
@@ -18,10 +19,13 @@ const byText: Record<string, UserStatusEnum> = {
 
 /** The answer of the verification status request. */
 export class UserStatusModel {
-  constructor(
-    readonly statusDesc: string | undefined,
-    readonly status: UserStatusEnum,
-  ) {}
+  readonly statusDesc?: string;
+  readonly status: UserStatusEnum;
+
+  constructor(f: Fields<UserStatusModel>) {
+    this.statusDesc = f.statusDesc;
+    this.status = f.status;
+  }
 
   /** Exact, case-sensitive: "Pass" or " pass" are not known states. */
   static enumFromString(text: string | null | undefined): UserStatusEnum {
@@ -30,10 +34,10 @@ export class UserStatusModel {
 
   static fromJson(json: unknown): UserStatusModel {
     const r = reader(json);
-    return new UserStatusModel(
-      r.optText('statusDesc'),
-      UserStatusModel.enumFromString(r.optText('status')),
-    );
+    return new UserStatusModel({
+      statusDesc: r.optText('statusDesc'),
+      status: UserStatusModel.enumFromString(r.optText('status')),
+    });
   }
 
   toJson() {

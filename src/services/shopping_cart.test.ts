@@ -29,7 +29,7 @@ describe('ShoppingCartAPI.getGoodsList', () => {
       ['s-2', true],
       ['s-1', false],
     ]);
-    expect(model.list[0].purchasePrice?.toFixed(1)).toBe('35.0');
+    expect(model.list[0].purchasePrice?.text).toBe('35.0');
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { APIRequest } from '../common/http/api_request';
 import type { APIResponse } from '../common/http/api_response';
+import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
 import { isLosslessNumber } from '../common/json/lossless_json';
 import { CustomerResponse } from '../model/customer_response';
@@ -10,13 +11,17 @@ import { CustomerInfoAPI } from './customer_info';
 
 /** Whether the shop may use the credit-sale mode. */
 export class UserLoanAuthResponse {
-  constructor(readonly orderLoan: boolean) {}
+  readonly orderLoan: boolean;
+
+  constructor(f: Fields<UserLoanAuthResponse>) {
+    this.orderLoan = f.orderLoan;
+  }
 
   /** Only a number equal to 1 opens it; the text "1" does not. */
   static fromJson(json: unknown): UserLoanAuthResponse {
     const v = reader(json).raw('orderLoan');
     const isOne = isLosslessNumber(v) ? new Decimal(v.value).eq(1) : v === 1;
-    return new UserLoanAuthResponse(isOne);
+    return new UserLoanAuthResponse({ orderLoan: isOne });
   }
 }
 
@@ -35,7 +40,7 @@ export class UserAPI {
       const res = await APIRequest.get('/buyer/info/certification');
       return UserStatusModel.fromJson(res.data);
     } catch {
-      return new UserStatusModel('未知状态', UserStatusEnum.unknown);
+      return new UserStatusModel({ statusDesc: '未知状态', status: UserStatusEnum.unknown });
     }
   }
 

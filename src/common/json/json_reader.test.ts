@@ -33,6 +33,14 @@ describe('reader', () => {
     else expect(read()).toBe(out);
   });
 
+  test('moneyNumber takes numbers only', () => {
+    expect(body('{"p":35.50}').moneyNumber('p').text).toBe('35.50');
+    expect(() => body('{"p":"35.50"}').optMoneyNumber('p')).toThrow(
+      '$.p: expected amount, found string',
+    );
+    expect(body('{}').moneyNumber('p', Money.zero)).toBe(Money.zero);
+  });
+
   test('money: absent takes the fallback or fails; optMoney gives undefined', () => {
     expect(body('{"p":null}').money('p', Money.zero)).toBe(Money.zero);
     expect(body('{}').optMoney('p')).toBeUndefined();

@@ -137,6 +137,15 @@ export class JsonReader {
     return this.read(key, 'amount', asMoney, undefined, true);
   }
 
+  /** An amount the service writes as a JSON number: a numeric text fails like any other type. */
+  moneyNumber(key: string, fallback?: Money): Money {
+    return this.read(key, 'amount', asMoneyNumber, fallback, false)!;
+  }
+
+  optMoneyNumber(key: string): Money | undefined {
+    return this.read(key, 'amount', asMoneyNumber, undefined, true);
+  }
+
   /** A date-time text read by the one parser; a blank or unreadable text gives undefined. */
   optDateTime(key: string): Date | undefined {
     return parseDateTime(this.optText(key));
@@ -196,6 +205,11 @@ function asDecimal(v: unknown) {
 
 function asMoney(v: unknown) {
   const digits = typeof v === 'string' ? v : numberDigits(v);
+  return digits === undefined ? undefined : Money.parse(digits);
+}
+
+function asMoneyNumber(v: unknown) {
+  const digits = numberDigits(v);
   return digits === undefined ? undefined : Money.parse(digits);
 }
 

@@ -31,7 +31,7 @@ async function stored(key: string): Promise<Record<string, number> | undefined> 
 
 function signInAs(id: string) {
   UserManager.setToken(`token-${id}`);
-  UserManager.userInfo.next(new CustomerResponse({ id, certification: 'pass' }));
+  UserManager.userInfo.next(CustomerResponse.fromJson({ id, certification: 'pass' }));
 }
 
 let toast: jest.SpyInstance;
@@ -65,13 +65,13 @@ describe('ShoppingCartManager', () => {
     await ShoppingCartManager.add('s-1', 1);
     toast.mockClear();
     const cart = await ShoppingCartManager.groupAdd([
-      new ShoppingCartBase('s-1', 2),
-      new ShoppingCartBase('s-2', 4),
-      new ShoppingCartBase('s-1', 3),
-      new ShoppingCartBase(undefined, 9),
-      new ShoppingCartBase('s-3', 1.5),
-      new ShoppingCartBase('s-2', 0),
-      new ShoppingCartBase('s-2', -1),
+      new ShoppingCartBase({ specId: 's-1', num: 2 }),
+      new ShoppingCartBase({ specId: 's-2', num: 4 }),
+      new ShoppingCartBase({ specId: 's-1', num: 3 }),
+      new ShoppingCartBase({ num: 9 }),
+      new ShoppingCartBase({ specId: 's-3', num: 1.5 }),
+      new ShoppingCartBase({ specId: 's-2', num: 0 }),
+      new ShoppingCartBase({ specId: 's-2', num: -1 }),
     ]);
     expect(Object.fromEntries(cart)).toEqual({ 's-1': 6, 's-2': 4 });
     expect(toast.mock.calls).toEqual([[ADDED]]);
@@ -112,7 +112,7 @@ describe('ShoppingCartManager', () => {
   test('a user change without init does not hand out the last user’s cart', async () => {
     signInAs('u-1');
     await ShoppingCartManager.add('a-spec', 2);
-    UserManager.userInfo.next(new CustomerResponse({ id: 'u-2' }));
+    UserManager.userInfo.next(CustomerResponse.fromJson({ id: 'u-2' }));
     expect(Object.fromEntries(await ShoppingCartManager.get())).toEqual({});
     expect(await stored('kShoppingCartu-2')).toBeUndefined();
   });
@@ -134,8 +134,8 @@ describe('ShoppingCartManager', () => {
 
   test('save stores exactly the edited map, and removed lines stay removed', async () => {
     await ShoppingCartManager.groupAdd([
-      new ShoppingCartBase('s-1', 1),
-      new ShoppingCartBase('s-2', 2),
+      new ShoppingCartBase({ specId: 's-1', num: 1 }),
+      new ShoppingCartBase({ specId: 's-2', num: 2 }),
     ]);
     const cart = await ShoppingCartManager.get();
     cart.delete('s-1');

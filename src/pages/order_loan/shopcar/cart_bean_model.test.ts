@@ -1,3 +1,4 @@
+import { expectOnlyDecodingErrors } from '../../../../test/random_json';
 import { DecodingError } from '../../../common/json/decoding_error';
 import { parseJson } from '../../../common/json/lossless_json';
 import { CartBeanModel } from './cart_bean_model';
@@ -18,9 +19,10 @@ describe('ShoppingCarts', () => {
       status: undefined,
     });
     // a line without a price can be neither chosen nor summed
-    expect(line.selectable).toBe(false);
+    expect(line.isSelectable()).toBe(false);
     expect(line.isChecked).toBe(false);
-    expect(line.amount).toBeUndefined();
+    expect(line.amount()).toBeUndefined();
+    expect(new ShoppingCarts({ ...line, isChecked: true }).isChecked).toBe(false);
   });
 
   test('a full line keeps every field, and is chosen after decoding', () => {
@@ -48,10 +50,10 @@ describe('ShoppingCarts', () => {
       shipperBusinessTypeDesc: '自营',
       shipperBusinessType: 'self',
     });
-    expect(line.purchasePrice?.toString()).toBe('0.1');
+    expect(line.purchasePrice?.text).toBe('0.1');
     expect(line.isChecked).toBe(true);
     // 0.1 × 3 in floating point would be 0.30000000000000004
-    expect(line.amount?.toString()).toBe('0.3');
+    expect(line.amount()?.text).toBe('0.3');
   });
 
   test.each([
@@ -99,6 +101,17 @@ describe('CartBeanModel', () => {
 
   test('an answer that is not a list fails', () => {
     expect(() => CartBeanModel.fromJsonList({ results: [] })).toThrow(DecodingError);
+  });
+
+  test('random JSON fails only as bad data', () => {
+    expectOnlyDecodingErrors(CartBeanModel.fromJsonList, [
+      'sellerName',
+      'isBrandChecked',
+      'shoppingCarts',
+      'num',
+      'purchasePrice',
+      'onState',
+    ]);
   });
 });
 

@@ -209,7 +209,7 @@ describe('save, delete and list', () => {
       ['东风', 1],
       ['', undefined],
     ]);
-    expect(groups[0].shoppingCarts![0].amount?.toFixed(2)).toBe('37.50');
+    expect(groups[0].shoppingCarts![0].amount()?.toFixed2()).toBe('37.50');
   });
 
   test('a bad line fails the whole list', async () => {

@@ -1,67 +1,86 @@
-import type { Decimal } from 'decimal.js';
-
+import type { Fields } from '../../../common/json/fields';
 import { reader } from '../../../common/json/json_reader';
+import type { Money } from '../../../utils/money';
 
 /** One cart line: one specification of one goods item. */
 export class ShoppingCarts {
+  readonly specId?: string;
+  readonly sellerName: string;
+  /** On the shelf; false shows the line greyed out. */
+  readonly onState: boolean;
+  readonly sellerId?: string;
+  readonly goodsId?: string;
+  readonly supplierId?: string;
+  readonly supplierName?: string;
+  /** The quantity; the cart writes an edited count back in place. */
+  num: number;
+  /** Unit purchase price; a line the service sends without one has none. */
+  readonly purchasePrice?: Money;
+  readonly carId?: string;
+  readonly mainImage?: string;
+  readonly minNumber?: number;
+  readonly specName?: string;
+  readonly goodsName: string;
+  readonly status?: boolean;
+  readonly shipperBusinessTypeDesc: string;
+  readonly shipperBusinessType: string;
   /** Selected in the cart; kept by the client only. A line without a price is never selected. */
   isChecked: boolean;
 
-  constructor(
-    readonly specId: string | undefined,
-    readonly sellerName: string,
-    /** On the shelf; false shows the line greyed out. */
-    readonly onState: boolean,
-    readonly sellerId: string | undefined,
-    readonly goodsId: string | undefined,
-    readonly supplierId: string | undefined,
-    readonly supplierName: string | undefined,
-    public num: number,
-    /** Unit purchase price; a line the service sends without one has none. */
-    readonly purchasePrice: Decimal | undefined,
-    readonly carId: string | undefined,
-    readonly mainImage: string | undefined,
-    readonly minNumber: number | undefined,
-    readonly specName: string | undefined,
-    readonly goodsName: string,
-    readonly status: boolean | undefined,
-    readonly shipperBusinessTypeDesc: string,
-    readonly shipperBusinessType: string,
-  ) {
-    this.isChecked = this.selectable;
+  constructor(f: Fields<ShoppingCarts>) {
+    this.specId = f.specId;
+    this.sellerName = f.sellerName;
+    this.onState = f.onState;
+    this.sellerId = f.sellerId;
+    this.goodsId = f.goodsId;
+    this.supplierId = f.supplierId;
+    this.supplierName = f.supplierName;
+    this.num = f.num;
+    this.purchasePrice = f.purchasePrice;
+    this.carId = f.carId;
+    this.mainImage = f.mainImage;
+    this.minNumber = f.minNumber;
+    this.specName = f.specName;
+    this.goodsName = f.goodsName;
+    this.status = f.status;
+    this.shipperBusinessTypeDesc = f.shipperBusinessTypeDesc;
+    this.shipperBusinessType = f.shipperBusinessType;
+    this.isChecked = f.isChecked && this.isSelectable();
   }
 
   /** Only a line with a price can be chosen and summed. */
-  get selectable(): boolean {
+  isSelectable(): boolean {
     return this.purchasePrice !== undefined;
   }
 
   /** Price times quantity; none for a line without a price. */
-  get amount(): Decimal | undefined {
+  amount(): Money | undefined {
     return this.purchasePrice?.times(this.num);
   }
 
+  /** A freshly decoded line is chosen when it can be. */
   static fromJson(json: unknown): ShoppingCarts {
     const r = reader(json);
     r.optBool('sell'); // not kept, but a wrong type is still bad data
-    return new ShoppingCarts(
-      r.optText('specId'),
-      r.text('sellerName', ''),
-      r.bool('onState', true),
-      r.optText('sellerId'),
-      r.optText('goodsId'),
-      r.optText('supplierId'),
-      r.optText('supplierName'),
-      r.int('num', 1),
-      r.optDecimal('purchasePrice'),
-      r.optText('carId'),
-      r.optText('mainImage'),
-      r.optInt('minNumber'),
-      r.optText('specName'),
-      r.text('goodsName', ''),
-      r.optBool('status'),
-      r.text('shipperBusinessTypeDesc', ''),
-      r.text('shipperBusinessType', ''),
-    );
+    return new ShoppingCarts({
+      specId: r.optText('specId'),
+      sellerName: r.text('sellerName', ''),
+      onState: r.bool('onState', true),
+      sellerId: r.optText('sellerId'),
+      goodsId: r.optText('goodsId'),
+      supplierId: r.optText('supplierId'),
+      supplierName: r.optText('supplierName'),
+      num: r.int('num', 1),
+      purchasePrice: r.optMoneyNumber('purchasePrice'),
+      carId: r.optText('carId'),
+      mainImage: r.optText('mainImage'),
+      minNumber: r.optInt('minNumber'),
+      specName: r.optText('specName'),
+      goodsName: r.text('goodsName', ''),
+      status: r.optBool('status'),
+      shipperBusinessTypeDesc: r.text('shipperBusinessTypeDesc', ''),
+      shipperBusinessType: r.text('shipperBusinessType', ''),
+      isChecked: true,
+    });
   }
 }
