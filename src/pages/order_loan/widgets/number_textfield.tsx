@@ -33,6 +33,7 @@ function committedQuantity(text: string, { value, min, max }: Props): number {
   // min first, then max: bounds that cross give max
   if (n < BigInt(min)) n = BigInt(min);
   if (n > BigInt(max)) n = BigInt(max);
+  // eslint-disable-next-line no-restricted-syntax -- a quantity within its bounds, not money
   return Number(n);
 }
 
