@@ -55,6 +55,10 @@ describe('Money', () => {
     ['12元'],
     ['NaN'],
     ['Infinity'],
+    ['1e101'],
+    ['1e-400'],
+    ['1e900000000000000'],
+    ['1e8999999999999999'],
   ])('%p is not an amount', (input) => {
     expect(Money.parse(input)).toBeUndefined();
     expect(() => Money.of(input)).toThrow(RangeError);

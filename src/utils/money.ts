@@ -8,6 +8,7 @@ const Exact = Decimal.clone({ precision: 200, rounding: Decimal.ROUND_HALF_UP })
 
 // A JSON number: what the service writes, as a number or as a numeric text.
 const DECIMAL_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const MAX_EXPONENT = 100;
 
 /**
  * An exact amount of yuan. An amount the service wrote keeps its digits ("12.500" stays
@@ -31,8 +32,10 @@ export class Money {
   static parse(text: string): Money | undefined {
     if (!DECIMAL_TEXT.test(text)) return undefined;
     const value = new Exact(text);
-    // An exponent is not how a price is shown: such an amount is written out in full.
-    return /[eE]/.test(text) ? Money.computed(value) : new Money(value, text);
+    if (!/[eE]/.test(text)) return new Money(value, text);
+    // An exponent is not how a price is shown: such an amount is written out in full, which
+    // only a sensible size allows (1e900000000000000 would be a text too long to build).
+    return Math.abs(value.e) <= MAX_EXPONENT ? Money.computed(value) : undefined;
   }
 
   /** Like parse, but throws RangeError for a text that is not a decimal. */
