@@ -8,13 +8,12 @@ import { PriceText } from './price_text';
 const shown = () => screen.getByTestId('price');
 
 function signIn(status: UserStatusEnum) {
-  UserManager.token = 'tok';
-  UserManager.authStatus = status;
+  UserManager.setToken('tok');
+  UserManager.setAuthStatus(status);
 }
 
 afterEach(() => {
-  UserManager.token = '';
-  UserManager.authStatus = UserStatusEnum.unknown;
+  UserManager.reset();
 });
 
 describe('PriceText', () => {
@@ -32,7 +31,7 @@ describe('PriceText', () => {
   test.each([
     ['in review', () => signIn(UserStatusEnum.audit)],
     ['refused', () => signIn(UserStatusEnum.refuse)],
-    ['signed out', () => (UserManager.authStatus = UserStatusEnum.pass)],
+    ['signed out', () => UserManager.setAuthStatus(UserStatusEnum.pass)],
   ])('a shop %s sees "?" after the sign', (_name, arrange) => {
     arrange();
     render(<PriceText testID="price" amount={Money.of('35.50')} sign="¥" />);
