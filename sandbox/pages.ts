@@ -6,7 +6,7 @@ import { goods } from './data/goods';
  */
 type StandIn = { title: string; body: (query: URLSearchParams) => string };
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,

@@ -30,6 +30,10 @@ export class Router {
     this.routes.set(`POST ${path}`, h);
   }
 
+  delete(path: string, h: Handler) {
+    this.routes.set(`DELETE ${path}`, h);
+  }
+
   find(method: string, path: string): Handler | undefined {
     return this.routes.get(`${method} ${path}`);
   }

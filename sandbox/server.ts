@@ -9,13 +9,19 @@ import { toJson } from './json';
 import { firstFilePart } from './multipart';
 import { notFoundPage, standInPage } from './pages';
 import { isReply, Router, type SandboxRequest } from './router';
+import { agentOrderRoutes } from './routes/agent_orders';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/category';
 import { couponRoutes } from './routes/coupon';
+import { creditOrderRoutes, partnerPage } from './routes/credit_orders';
 import { customerRoutes } from './routes/customer';
 import { goodsRoutes } from './routes/goods';
 import { goodsCheckRoutes } from './routes/goods_check';
+import { groupBuyRoutes } from './routes/group_buy';
 import { homeRoutes } from './routes/home';
+import { orderCreateRoutes } from './routes/order_create';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payment';
 import { searchRoutes } from './routes/search';
 import { supplierRoutes } from './routes/supplier';
 import { systemRoutes } from './routes/system';
@@ -59,6 +65,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   supplierRoutes(router);
   homeRoutes(router);
   categoryRoutes(router);
+  orderRoutes(router, state);
+  orderCreateRoutes(router, state);
+  paymentRoutes(router, state);
+  creditOrderRoutes(router, state);
+  groupBuyRoutes(router, state);
+  agentOrderRoutes(router, state);
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -172,6 +184,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const file = state.uploads.get(pathname.slice(UPLOADS.length));
       return file ? sendFile(res, file) : sendHtml(res, 404, notFoundPage());
     }
+    const partner = partnerPage(state, url);
+    if (partner) return sendHtml(res, 200, partner);
     const standIn = standInPage(url);
     if (standIn) return sendHtml(res, 200, standIn);
     const folder = pathname.startsWith('/sandbox-h5/')

@@ -1,5 +1,6 @@
 import { shops, type Shop } from './data/shops';
 import type { UploadedFile } from './multipart';
+import { TradeState } from './orders/trade_state';
 
 export type CartType = 'default' | 'partner';
 
@@ -28,6 +29,8 @@ export class SandboxState {
   startup: StartupSwitches = { newVersion: false, forcedUpdate: false, advert: false };
   /** Coupons the home pop-up has already shown, by user coupon id. */
   noticedCoupons = new Set<string>();
+  /** Orders, payments, group buys and agent orders. */
+  trade = new TradeState();
   private nextId = 1;
 
   constructor() {
@@ -42,6 +45,7 @@ export class SandboxState {
     this.uploads.clear();
     this.startup = { newVersion: false, forcedUpdate: false, advert: false };
     this.noticedCoupons.clear();
+    this.trade = new TradeState();
     this.nextId = 1;
     // The verified shop starts with two lines in its ordinary cart.
     this.carts.set(cartKey('1001', 'default'), [

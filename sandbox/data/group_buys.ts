@@ -1,0 +1,273 @@
+import type { Dayjs } from 'dayjs';
+
+/** One region a group buy is offered in. */
+export type Region = {
+  id: string;
+  nationalityCode: string;
+  nationalityName: string;
+  provinceCode: string;
+  provinceName: string;
+  cityCode: string;
+  cityName: string;
+  districtCode: string;
+  districtName: string;
+};
+
+export type Warehouse = {
+  id: string;
+  name: string;
+  address: string;
+  contactName: string;
+  contactMobile: string;
+  provinceCode: string;
+  provinceName: string;
+  cityCode: string;
+  cityName: string;
+  districtCode: string;
+  districtName: string;
+  streetName: string;
+  lat: string;
+  lng: string;
+  isDefault: boolean;
+};
+
+/** A specification on offer; the deposit is a ratio of the line or a sum per unit. */
+export type GroupGoods = {
+  specId: string;
+  unitName: string;
+  activityPrice: string;
+  limitStartNumber: number;
+  limitEndNumber: number;
+  /** Units left; -1 when the stock is not shown. */
+  stock: number;
+  advanceWay: 'ratio' | 'fixed';
+  advanceValue: string;
+};
+
+export type GroupBuy = {
+  id: string;
+  name: string;
+  imageId: string;
+  picture: string;
+  startTime: string;
+  endTime: string;
+  /** Units that complete the group buy. */
+  targetNum: number;
+  buyNum: number;
+  buyerIds: string[];
+  regions: Region[];
+  rules: string[];
+  goods: GroupGoods[];
+  warehouses: Warehouse[];
+};
+
+const china = { nationalityCode: '156', nationalityName: '中国' };
+const guangdong = { provinceCode: '440000', provinceName: '广东省' };
+
+const region = (id: string, r: Omit<Region, 'id' | 'nationalityCode' | 'nationalityName'>) => ({
+  id,
+  ...china,
+  ...r,
+});
+
+const at = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
+
+/** Two group buys running and one that has ended, timed from `now`. */
+export function seedGroupBuys(now: Dayjs): GroupBuy[] {
+  const day = now.startOf('day');
+  return [
+    {
+      id: 'gb-2001',
+      name: '宗申活塞环 夏季拼团',
+      imageId: 'img-gb-2001',
+      picture: '/sandbox-static/goods/piston.png',
+      startTime: at(day.subtract(3, 'day').hour(10)),
+      endTime: at(day.add(5, 'day').hour(18)),
+      targetNum: 400,
+      buyNum: 274,
+      buyerIds: ['1002', '1003'],
+      regions: [
+        region('mr-1', {
+          ...guangdong,
+          cityCode: '440100',
+          cityName: '广州市',
+          districtCode: '',
+          districtName: '',
+        }),
+        region('mr-2', {
+          ...guangdong,
+          cityCode: '440300',
+          cityName: '深圳市',
+          districtCode: '',
+          districtName: '',
+        }),
+        region('mr-3', {
+          provinceCode: '450000',
+          provinceName: '广西壮族自治区',
+          cityCode: '',
+          cityName: '',
+          districtCode: '',
+          districtName: '',
+        }),
+      ],
+      rules: ['/sandbox-static/group_buy/rules.svg'],
+      goods: [
+        {
+          specId: 'sp-1001-a',
+          unitName: '套',
+          activityPrice: '29.90',
+          limitStartNumber: 5,
+          limitEndNumber: 100,
+          stock: 126,
+          advanceWay: 'ratio',
+          advanceValue: '0.30',
+        },
+        {
+          specId: 'sp-1001-b',
+          unitName: '套',
+          activityPrice: '31.50',
+          limitStartNumber: 5,
+          limitEndNumber: 50,
+          stock: -1,
+          advanceWay: 'ratio',
+          advanceValue: '0.30',
+        },
+      ],
+      warehouses: [
+        {
+          id: 'wh-01',
+          name: '广州白云集配仓',
+          address: '太和镇大源北路28号3号库',
+          contactName: '何志伟',
+          contactMobile: '13926051178',
+          ...guangdong,
+          cityCode: '440100',
+          cityName: '广州市',
+          districtCode: '440111',
+          districtName: '白云区',
+          streetName: '太和镇',
+          lat: '23.303112',
+          lng: '113.351927',
+          isDefault: true,
+        },
+        {
+          id: 'wh-02',
+          name: '深圳宝安提货点',
+          address: '福永街道凤凰第四工业区A栋',
+          contactName: '罗海燕',
+          contactMobile: '13590412236',
+          ...guangdong,
+          cityCode: '440300',
+          cityName: '深圳市',
+          districtCode: '440306',
+          districtName: '宝安区',
+          streetName: '福永街道',
+          lat: '22.675413',
+          lng: '113.826631',
+          isDefault: false,
+        },
+      ],
+    },
+    {
+      id: 'gb-2002',
+      name: '力帆刹车片 限时团购',
+      imageId: 'img-gb-2002',
+      picture: '/sandbox-static/goods/brake.png',
+      startTime: at(day.subtract(1, 'day').hour(9)),
+      endTime: at(day.add(12, 'day').hour(20)),
+      targetNum: 1000,
+      buyNum: 230,
+      buyerIds: ['1004'],
+      regions: [
+        region('mr-4', {
+          ...guangdong,
+          cityCode: '',
+          cityName: '',
+          districtCode: '',
+          districtName: '',
+        }),
+      ],
+      rules: ['/sandbox-static/group_buy/rules.svg'],
+      goods: [
+        {
+          specId: 'sp-1002-a',
+          unitName: '片',
+          activityPrice: '9.90',
+          limitStartNumber: 20,
+          limitEndNumber: 500,
+          stock: 770,
+          advanceWay: 'fixed',
+          advanceValue: '2.00',
+        },
+        {
+          specId: 'sp-1002-b',
+          unitName: '盒',
+          activityPrice: '95.00',
+          limitStartNumber: 1,
+          limitEndNumber: 30,
+          stock: 48,
+          advanceWay: 'fixed',
+          advanceValue: '20.00',
+        },
+      ],
+      warehouses: [
+        {
+          id: 'wh-03',
+          name: '佛山南海中转仓',
+          address: '狮山镇博爱路63号',
+          contactName: '梁德成',
+          contactMobile: '13702917745',
+          ...guangdong,
+          cityCode: '440600',
+          cityName: '佛山市',
+          districtCode: '440605',
+          districtName: '南海区',
+          streetName: '狮山镇',
+          lat: '23.137625',
+          lng: '113.014572',
+          isDefault: true,
+        },
+      ],
+    },
+    {
+      id: 'gb-2003',
+      name: '钱江仪表 春季团购',
+      imageId: 'img-gb-2003',
+      picture: '/sandbox-static/goods/meter.png',
+      startTime: at(day.subtract(40, 'day').hour(10)),
+      endTime: at(day.subtract(10, 'day').hour(18)),
+      targetNum: 60,
+      buyNum: 60,
+      buyerIds: ['1001', '1002'],
+      regions: [
+        region('mr-5', {
+          ...guangdong,
+          cityCode: '440100',
+          cityName: '广州市',
+          districtCode: '',
+          districtName: '',
+        }),
+      ],
+      rules: ['/sandbox-static/group_buy/rules.svg'],
+      goods: [
+        {
+          specId: 'sp-1003-a',
+          unitName: '个',
+          activityPrice: '228.00',
+          limitStartNumber: 1,
+          limitEndNumber: 10,
+          stock: 0,
+          advanceWay: 'fixed',
+          advanceValue: '50.00',
+        },
+      ],
+      warehouses: [],
+    },
+  ];
+}
+
+/** Completion in percent as the service words it: one decimal. */
+export function progressText(g: GroupBuy): string {
+  const tenths = Math.min(1000, Math.floor((g.buyNum * 1000) / g.targetNum));
+  return `${Math.floor(tenths / 10)}.${tenths % 10}`;
+}

@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import { Decimal } from 'decimal.js';
+
+import { seedGroupBuys, type GroupBuy } from '../data/group_buys';
+import { seedAgentOrders, type AgentOrder } from './agent_orders';
+import { OrderBook, specOf, type SandboxOrder } from './order_book';
+import { OrderIds, seedOrders, type PlaceOrder } from './order_seed';
+
+/** The credit line the partner grants the verified shop. */
+export const CREDIT_LIMIT = new Decimal('50000.00');
+
+/** Orders, payments, group buys and the agent's received orders, as a fresh start has them. */
+export class TradeState {
+  readonly book = new OrderBook();
+  readonly ids = new OrderIds(() => dayjs());
+  readonly groupBuys: GroupBuy[];
+  readonly agentOrders: AgentOrder[];
+
+  constructor() {
+    const now = dayjs();
+    this.groupBuys = seedGroupBuys(now);
+    seedOrders(this.book, this.ids, now, this.place);
+    this.agentOrders = seedAgentOrders(this.ids, now);
+  }
+
+  now(): string {
+    return this.ids.stamp();
+  }
+
+  /** A new unpaid order of one supplier's goods. */
+  place: PlaceOrder = (o) => {
+    const now = o.createTime ?? this.now();
+    const order: SandboxOrder = {
+      id: this.ids.order(),
+      code: this.ids.code('DD', now),
+      shopId: o.shopId,
+      kind: o.kind,
+      supplierId: specOf(o.lines[0].specId).supplier.id,
+      status: 'created',
+      payStatus: 'unpaid',
+      createTime: now,
+      updateTime: now,
+      remark: o.remark,
+      receiver: o.receiver,
+      lines: o.lines.map((l) => ({ ...l, sent: 0 })),
+      preferential: '0.00',
+      shipments: [],
+      credit: o.credit,
+      group: o.group,
+      deleted: false,
+    };
+    this.book.orders.push(order);
+    return order;
+  };
+
+  groupBuy(id: string | undefined): GroupBuy | undefined {
+    return this.groupBuys.find((g) => g.id === id);
+  }
+
+  groupOf(o: SandboxOrder): GroupBuy | undefined {
+    return this.groupBuy(o.group?.groupBuyId);
+  }
+
+  /** What is left of the credit line: paid credit orders count until they are written off. */
+  creditLeft(shopId: string): Decimal {
+    const used = this.book.payments
+      .filter((p) => p.shopId === shopId && p.channel === 6 && p.status === 'paid')
+      .flatMap((p) => p.shares)
+      .filter(
+        (s) => this.book.orders.find((o) => o.id === s.orderId)?.credit?.repaymentStatus !== 2,
+      )
+      .reduce((a, s) => a.plus(s.amount), new Decimal(0));
+    return CREDIT_LIMIT.minus(used);
+  }
+}
