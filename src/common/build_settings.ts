@@ -81,4 +81,8 @@ export const BuildSettings = {
   managerName: process.env.EXPO_PUBLIC_MANAGER_NAME || '客户经理',
   managerPhone: process.env.EXPO_PUBLIC_MANAGER_PHONE ?? '',
   shareThumbUrl: process.env.EXPO_PUBLIC_SHARE_THUMB_URL ?? '',
+  /** The picture a goods line without its own shows. */
+  goodsPlaceholderUrl:
+    process.env.EXPO_PUBLIC_GOODS_PLACEHOLDER_URL ||
+    'https://static.tarvel.com/images/goods_placeholder.png',
 } as const;

@@ -1,9 +1,9 @@
 import { Decimal } from 'decimal.js';
 
 import { parseDateTime } from '../../utils/date_time';
-import { Money } from '../../utils/money';
+import { Money, shortestDecimalText } from '../../utils/money';
 import { DecodingError } from './decoding_error';
-import { isLosslessNumber, LosslessNumber } from './lossless_json';
+import { isLosslessNumber, LosslessNumber, stringifyJson } from './lossless_json';
 
 type Decoder<T> = (json: unknown) => T;
 
@@ -178,6 +178,16 @@ export class JsonReader {
     return list;
   }
 
+  /**
+   * A value of any JSON type kept as text: a text as it is, an integer with its digits
+   * (1280), a number with a fraction or exponent in its shortest form with at least one
+   * decimal (1280.0, 12.5, 1000.0), a flag as true or false, a list or record as its JSON.
+   */
+  anyText(key: string, fallback: string): string {
+    const v = this.value(key);
+    return v === undefined ? fallback : anyValueText(v);
+  }
+
   record<T>(key: string, decode: Decoder<T>): T {
     const v = this.value(key);
     if (v === undefined) throw new DecodingError(this.at(key), 'record', 'nothing');
@@ -254,6 +264,19 @@ export function readText(json: unknown): string {
 export function readMap(json: unknown): Record<string, unknown> {
   if (!isRecord(json)) throw new DecodingError('$', 'record', kindOf(json));
   return json;
+}
+
+/** A JSON flag, for answers whose data is true or false. */
+export function readBool(json: unknown): boolean {
+  if (typeof json !== 'boolean') throw new DecodingError('$', 'bool', kindOf(json));
+  return json;
+}
+
+function anyValueText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  const digits = numberDigits(v);
+  if (digits === undefined) return typeof v === 'boolean' ? String(v) : stringifyJson(v);
+  return /^-?\d+$/.test(digits) ? digits : shortestDecimalText(Money.of(digits));
 }
 
 /** A decimal written back as a JSON number with its digits. */
