@@ -144,3 +144,47 @@ export const receiptDetailJson = `{
   "bankUserName": "广州途威供应链管理有限公司", "orderCode": "DD20261219191915110", "payChannel": 3,
   "payId": "1795000000000000111", "payCode": "ZF20261219201915112", "status": "canc"
 }`;
+
+export const groupBuyResultJson = `{
+  "imageId": "img-gb-2001", "imagePath": "https://img.tarvel.com/gb/piston.png",
+  "minActivityPrice": 29.90, "name": "宗申活塞环 夏季拼团", "progress": "68.5",
+  "endTime": "2026-12-26 18:00:00", "id": "gb-2001", "maxActivityPrice": 31.50,
+  "maxPurchasePrice": 36.50, "minPurchasePrice": 35.00, "limitNumber": 126
+}`;
+
+export const groupBuyPageJson = `{"current": 1, "size": 20, "totalCount": 3, "results": [${groupBuyResultJson}]}`;
+
+export const groupGoodsJson = `{
+  "specId": "sp-1001-a", "imageId": "img-g-1001", "unitName": "套",
+  "imagePath": "https://img.tarvel.com/goods/piston.png", "sellerName": "重庆宗申配件直营店",
+  "purchasePrice": 35.00, "limitEndNumber": 100, "activityPrice": 29.90, "sellerId": "s-01",
+  "specName": "标准 56.5mm", "warehouseNumber": -1, "limitStartNumber": 5,
+  "name": "宗申CG125 活塞环套装", "id": "g-1001", "count": 0,
+  "shipperBusinessType": "factory", "shipperBusinessTypeDesc": "厂家直发"
+}`;
+
+export const groupBuyDetailJson = `{
+  "buyUserNum": 2, "starTime": "2026-12-18 10:00:00", "buyNum": 274,
+  "groupBuyingRules": ["https://img.tarvel.com/gb/rules.svg"], "imageId": "img-gb-2001",
+  "marketingAddress": [{"nationalityCode": "156", "districtCode": "", "cityName": "广州市",
+    "districtName": "", "cityCode": "440100", "provinceCode": "440000", "nationalityName": "中国",
+    "id": "mr-1", "provinceName": "广东省"}],
+  "imagePath": "https://img.tarvel.com/gb/piston.png", "name": "宗申活塞环 夏季拼团",
+  "progress": "68.5", "endTime": "2026-12-26 18:00:00", "id": "gb-2001",
+  "goodsResponses": [${groupGoodsJson}]
+}`;
+
+export const groupWarehouseJson = `{
+  "address": "太和镇大源北路28号3号库", "cityCode": "440100", "cityName": "广州市",
+  "contactMobile": "13926051178", "contactName": "何志伟", "districtCode": "440111",
+  "districtName": "白云区", "id": "wh-01", "isDefault": true, "lat": "23.303112",
+  "lng": "113.351927", "name": "广州白云集配仓", "nationalityCode": "156", "nationalityName": "中国",
+  "provinceCode": "440000", "provinceName": "广东省", "userName": "何志伟", "streetName": "太和镇"
+}`;
+
+export const estimateJson = `{
+  "total": 299.00, "deposit": 89.70,
+  "groupBuyingEstimateInfoResponseList": [{"advanceWay": "ratio", "specId": "sp-1001-a",
+    "activityPrice": 29.90, "advanceValue": 0.30, "num": 10, "estimateTotal": 299.00,
+    "purchasePrice": 35.00, "estimateDeposit": 89.70}]
+}`;

@@ -4,7 +4,7 @@ import { findSpec } from '../data/goods';
 import { failed, ok } from '../envelope';
 import type { OrderKind } from '../orders/order_book';
 import { receiverOf } from '../orders/order_seed';
-import type { Router, SandboxRequest } from '../router';
+import { isReply, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { isDenied, requireShop } from './auth';
 import { PARTNER_PAGES } from './credit_orders';
@@ -87,7 +87,9 @@ export function orderCreateRoutes(r: Router, state: SandboxState) {
 
   r.post('/order/create', (req) => {
     const made = create(req, 'default');
-    return Array.isArray(made) ? ok(true) : made;
+    if (Array.isArray(made)) return ok(true);
+    // a refusal still answers the flag the confirmation reads
+    return isReply(made) ? made : { ...(made as object), data: false };
   });
 
   r.post('/order/partnerCreate', (req) => {

@@ -1,0 +1,97 @@
+import { OrderLoanShopCarServices } from '../../src/pages/order_loan/shopcar/order_loan_shopcar_services';
+import { ConfirmOrederAPI, type CreateOrderBody } from '../../src/services/confrim_order';
+import { OrderAPI } from '../../src/services/order';
+import { PaymentAPI } from '../../src/services/payment';
+import { Money } from '../../src/utils/money';
+import { setUpSandboxContract } from '../../test/sandbox_contract';
+
+const contract = setUpSandboxContract();
+
+/** The verified shop's starting cart as the confirmation would send it: two suppliers. */
+async function cartOrder(): Promise<CreateOrderBody> {
+  const groups = await OrderLoanShopCarServices.getCartList({ type: 'default' });
+  return {
+    goodsRequests: groups.map((g) => {
+      const lines = g.shoppingCarts ?? [];
+      return {
+        customerId: g.sellerId!,
+        sellerId: g.sellerId!,
+        remark: '',
+        specRequestList: lines.map((l) => ({ specId: l.specId!, number: l.num })),
+        itemTotalPrce: Money.sum(
+          lines.map((l) => Money.of(l.purchasePrice!.toString()).times(l.num)),
+        ),
+      };
+    }),
+    receiversAddressId: 'addr-1001-1',
+    receiversMobile: '13800000001',
+    receiversUserName: '李国强',
+    shoppingCartIds: groups.flatMap((g) => (g.shoppingCarts ?? []).map((l) => l.carId!)),
+  };
+}
+
+const unpaidIds = async () =>
+  (
+    await OrderAPI.getOrderList({ page: 1, size: 20, orderType: 'default', payStatus: 'unpaid' })
+  ).results.map((o) => o.orderId!);
+
+describe('order creation against the sandbox', () => {
+  test('an ordinary order makes one unpaid order per supplier and empties the cart', async () => {
+    contract.signIn();
+    const before = await unpaidIds();
+    const body = await cartOrder();
+    expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(true);
+    const made = (await unpaidIds()).filter((id) => !before.includes(id));
+    expect(made).toHaveLength(2);
+    expect(await OrderLoanShopCarServices.getCartList({ type: 'default' })).toEqual([]);
+    // the cashier can take both at once, for what the lines cost
+    const cashier = await PaymentAPI.getCashierDetail({ orderIds: made });
+    const total = Money.sum(body.goodsRequests.map((g) => g.itemTotalPrce));
+    expect(cashier.currentPayAmount?.compare(total)).toBe(0);
+  });
+
+  test.each([
+    ['goods below their least quantity', { specId: 'sp-1002-a', number: 2 }, 's-02'],
+    ['goods off the shelf', { specId: 'sp-1004-a', number: 2 }, 's-02'],
+    ['goods of another seller', { specId: 'sp-1001-a', number: 1 }, 's-03'],
+  ])('an order with %s is refused and adds nothing', async (_n, spec, sellerId) => {
+    contract.signIn();
+    const before = await unpaidIds();
+    const body: CreateOrderBody = {
+      goodsRequests: [
+        {
+          customerId: sellerId,
+          sellerId,
+          remark: '',
+          specRequestList: [spec],
+          itemTotalPrce: Money.of('1'),
+        },
+      ],
+      receiversAddressId: 'addr-1001-1',
+      receiversMobile: '13800000001',
+      receiversUserName: '李国强',
+    };
+    expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(false);
+    expect(await unpaidIds()).toEqual(before);
+  });
+
+  test('a credit-sale order answers the partner confirmation page and lists unsigned', async () => {
+    contract.signIn();
+    const body = { ...(await cartOrder()), orderType: 'partner' as const };
+    delete body.shoppingCartIds;
+    const result = await ConfirmOrederAPI.createLoanNewOrder(body);
+    expect(result.success).toBe(true);
+    expect(result.url).toMatch(/\/sandbox-h5\/loan\/confirm\?orderNo=/);
+    const credit = contract.sandbox.state.trade.book.ofShop('1001', 'partner');
+    const made = credit.filter((o) => o.credit?.auditStatus === 'wait');
+    expect(made.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a credit-sale order beyond the credit left is refused with success false', async () => {
+    contract.signIn();
+    const body = { ...(await cartOrder()), orderType: 'partner' as const };
+    body.goodsRequests[0].specRequestList[0].number = 5000;
+    const result = await ConfirmOrederAPI.createLoanNewOrder(body);
+    expect(result).toMatchObject({ success: false, url: undefined });
+  });
+});
