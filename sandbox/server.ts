@@ -63,7 +63,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   goodsRoutes(router);
   searchRoutes(router);
   supplierRoutes(router);
-  homeRoutes(router);
+  homeRoutes(router, state);
   categoryRoutes(router);
   orderRoutes(router, state);
   orderCreateRoutes(router, state);

@@ -79,7 +79,7 @@ export const shipmentJson = `{
 
 export const groupInfoJson = `{
   "resultStatus": "going", "starTime": "2026-12-18 10:00:00", "name": "宗申活塞环 夏季拼团",
-  "progress": "68.5", "endTime": "2026-12-26 18:00:00", "id": "gb-2001", "status": "online"
+  "progress": "68.5", "endTime": "2026-12-26 18:00:00", "id": "gb-01", "status": "online"
 }`;
 
 export const warehouseJson = `{
@@ -146,9 +146,9 @@ export const receiptDetailJson = `{
 }`;
 
 export const groupBuyResultJson = `{
-  "imageId": "img-gb-2001", "imagePath": "https://img.tarvel.com/gb/piston.png",
+  "imageId": "img-gb-01", "imagePath": "https://img.tarvel.com/gb/piston.png",
   "minActivityPrice": 29.90, "name": "宗申活塞环 夏季拼团", "progress": "68.5",
-  "endTime": "2026-12-26 18:00:00", "id": "gb-2001", "maxActivityPrice": 31.50,
+  "endTime": "2026-12-26 18:00:00", "id": "gb-01", "maxActivityPrice": 31.50,
   "maxPurchasePrice": 36.50, "minPurchasePrice": 35.00, "limitNumber": 126
 }`;
 
@@ -165,12 +165,12 @@ export const groupGoodsJson = `{
 
 export const groupBuyDetailJson = `{
   "buyUserNum": 2, "starTime": "2026-12-18 10:00:00", "buyNum": 274,
-  "groupBuyingRules": ["https://img.tarvel.com/gb/rules.svg"], "imageId": "img-gb-2001",
+  "groupBuyingRules": ["https://img.tarvel.com/gb/rules.svg"], "imageId": "img-gb-01",
   "marketingAddress": [{"nationalityCode": "156", "districtCode": "", "cityName": "广州市",
     "districtName": "", "cityCode": "440100", "provinceCode": "440000", "nationalityName": "中国",
     "id": "mr-1", "provinceName": "广东省"}],
   "imagePath": "https://img.tarvel.com/gb/piston.png", "name": "宗申活塞环 夏季拼团",
-  "progress": "68.5", "endTime": "2026-12-26 18:00:00", "id": "gb-2001",
+  "progress": "68.5", "endTime": "2026-12-26 18:00:00", "id": "gb-01",
   "goodsResponses": [${groupGoodsJson}]
 }`;
 

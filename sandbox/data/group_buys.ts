@@ -72,28 +72,39 @@ const region = (id: string, r: Omit<Region, 'id' | 'nationalityCode' | 'national
 
 const at = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
 
-/** Two group buys running and one that has ended, timed from `now`. */
+const guangzhou = { ...guangdong, cityCode: '440100', cityName: '广州市' };
+
+const baiyun: Warehouse = {
+  id: 'wh-01',
+  name: '广州白云集配仓',
+  address: '太和镇大源北路28号3号库',
+  contactName: '何志伟',
+  contactMobile: '13926051178',
+  ...guangzhou,
+  districtCode: '440111',
+  districtName: '白云区',
+  streetName: '太和镇',
+  lat: '23.303112',
+  lng: '113.351927',
+  isDefault: true,
+};
+
+/** Three group buys running (the home page's strip shows them) and one that has ended. */
 export function seedGroupBuys(now: Dayjs): GroupBuy[] {
   const day = now.startOf('day');
   return [
     {
-      id: 'gb-2001',
-      name: '宗申活塞环 夏季拼团',
-      imageId: 'img-gb-2001',
-      picture: '/sandbox-static/goods/piston.png',
+      id: 'gb-01',
+      name: '宗申CG125活塞环 50套成团',
+      imageId: 'img-gb-01',
+      picture: '/sandbox-static/group_buy/1.png',
       startTime: at(day.subtract(3, 'day').hour(10)),
-      endTime: at(day.add(5, 'day').hour(18)),
-      targetNum: 400,
-      buyNum: 274,
+      endTime: at(day.add(3, 'day').hour(18)),
+      targetNum: 50,
+      buyNum: 34,
       buyerIds: ['1002', '1003'],
       regions: [
-        region('mr-1', {
-          ...guangdong,
-          cityCode: '440100',
-          cityName: '广州市',
-          districtCode: '',
-          districtName: '',
-        }),
+        region('mr-1', { ...guangzhou, districtCode: '', districtName: '' }),
         region('mr-2', {
           ...guangdong,
           cityCode: '440300',
@@ -117,8 +128,8 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
           unitName: '套',
           activityPrice: '29.90',
           limitStartNumber: 5,
-          limitEndNumber: 100,
-          stock: 126,
+          limitEndNumber: 30,
+          stock: 16,
           advanceWay: 'ratio',
           advanceValue: '0.30',
         },
@@ -127,29 +138,14 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
           unitName: '套',
           activityPrice: '31.50',
           limitStartNumber: 5,
-          limitEndNumber: 50,
+          limitEndNumber: 30,
           stock: -1,
           advanceWay: 'ratio',
           advanceValue: '0.30',
         },
       ],
       warehouses: [
-        {
-          id: 'wh-01',
-          name: '广州白云集配仓',
-          address: '太和镇大源北路28号3号库',
-          contactName: '何志伟',
-          contactMobile: '13926051178',
-          ...guangdong,
-          cityCode: '440100',
-          cityName: '广州市',
-          districtCode: '440111',
-          districtName: '白云区',
-          streetName: '太和镇',
-          lat: '23.303112',
-          lng: '113.351927',
-          isDefault: true,
-        },
+        baiyun,
         {
           id: 'wh-02',
           name: '深圳宝安提货点',
@@ -169,14 +165,14 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       ],
     },
     {
-      id: 'gb-2002',
-      name: '力帆刹车片 限时团购',
-      imageId: 'img-gb-2002',
-      picture: '/sandbox-static/goods/brake.png',
+      id: 'gb-02',
+      name: '正新内胎 整箱团购价',
+      imageId: 'img-gb-02',
+      picture: '/sandbox-static/group_buy/2.png',
       startTime: at(day.subtract(1, 'day').hour(9)),
-      endTime: at(day.add(12, 'day').hour(20)),
-      targetNum: 1000,
-      buyNum: 230,
+      endTime: at(day.add(6, 'day').hour(20)),
+      targetNum: 400,
+      buyNum: 140,
       buyerIds: ['1004'],
       regions: [
         region('mr-4', {
@@ -190,24 +186,14 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       rules: ['/sandbox-static/group_buy/rules.svg'],
       goods: [
         {
-          specId: 'sp-1002-a',
-          unitName: '片',
-          activityPrice: '9.90',
+          specId: 'sp-1011-a',
+          unitName: '条',
+          activityPrice: '18.80',
           limitStartNumber: 20,
-          limitEndNumber: 500,
-          stock: 770,
+          limitEndNumber: 200,
+          stock: 260,
           advanceWay: 'fixed',
           advanceValue: '2.00',
-        },
-        {
-          specId: 'sp-1002-b',
-          unitName: '盒',
-          activityPrice: '95.00',
-          limitStartNumber: 1,
-          limitEndNumber: 30,
-          stock: 48,
-          advanceWay: 'fixed',
-          advanceValue: '20.00',
         },
       ],
       warehouses: [
@@ -230,41 +216,62 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       ],
     },
     {
-      id: 'gb-2003',
-      name: '钱江仪表 春季团购',
-      imageId: 'img-gb-2003',
-      picture: '/sandbox-static/goods/meter.png',
+      id: 'gb-03',
+      name: '骆驼电瓶 限时拼团',
+      imageId: 'img-gb-03',
+      picture: '/sandbox-static/group_buy/3.png',
+      startTime: at(day.subtract(5, 'day').hour(10)),
+      endTime: at(day.add(1, 'day').hour(12)),
+      targetNum: 100,
+      buyNum: 90,
+      buyerIds: ['1002', '1003', '1004'],
+      regions: [region('mr-5', { ...guangzhou, districtCode: '', districtName: '' })],
+      rules: ['/sandbox-static/group_buy/rules.svg'],
+      goods: [
+        {
+          specId: 'sp-1009-a',
+          unitName: '个',
+          activityPrice: '99.00',
+          limitStartNumber: 2,
+          limitEndNumber: 20,
+          stock: 10,
+          advanceWay: 'ratio',
+          advanceValue: '0.20',
+        },
+      ],
+      warehouses: [baiyun],
+    },
+    {
+      id: 'gb-04',
+      name: '力帆刹车片 春季团购',
+      imageId: 'img-gb-04',
+      picture: '/sandbox-static/goods/brake.png',
       startTime: at(day.subtract(40, 'day').hour(10)),
       endTime: at(day.subtract(10, 'day').hour(18)),
       targetNum: 60,
       buyNum: 60,
       buyerIds: ['1001', '1002'],
-      regions: [
-        region('mr-5', {
-          ...guangdong,
-          cityCode: '440100',
-          cityName: '广州市',
-          districtCode: '',
-          districtName: '',
-        }),
-      ],
+      regions: [region('mr-6', { ...guangzhou, districtCode: '', districtName: '' })],
       rules: ['/sandbox-static/group_buy/rules.svg'],
       goods: [
         {
-          specId: 'sp-1003-a',
-          unitName: '个',
-          activityPrice: '228.00',
-          limitStartNumber: 1,
+          specId: 'sp-1002-b',
+          unitName: '副',
+          activityPrice: '95.00',
+          limitStartNumber: 2,
           limitEndNumber: 10,
           stock: 0,
           advanceWay: 'fixed',
-          advanceValue: '50.00',
+          advanceValue: '20.00',
         },
       ],
       warehouses: [],
     },
   ];
 }
+
+/** Whether the group buy takes orders at this "yyyy-MM-dd HH:mm:ss" time. */
+export const isRunning = (g: GroupBuy, now: string) => g.startTime <= now && now < g.endTime;
 
 /** Completion in percent as the service words it: one decimal. */
 export function progressText(g: GroupBuy): string {

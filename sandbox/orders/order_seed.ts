@@ -212,12 +212,12 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
     kind: 'default',
     hoursAgo: 360,
     lines: [
-      ['sp-1002-b', 1],
+      ['sp-1002-b', 2],
       ['sp-1002-a', 10],
     ],
   });
   s.pay(done, 1, 'paid', 359);
-  s.ship(done, [['sp-1002-b', 1]], 'deliveried');
+  s.ship(done, [['sp-1002-b', 2]], 'deliveried');
   s.ship(done, [['sp-1002-a', 10]], 'deliveried');
 
   s.cancel(s.order({ kind: 'default', hoursAgo: 216, lines: [['sp-1001-b', 3]] }));
@@ -227,27 +227,24 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
     kind: 'groupBuying',
     hoursAgo: 5,
     lines: [['sp-1001-a', 10, '29.90']],
-    group: { groupBuyId: 'gb-2001', way: 1, deposit: '89.70' },
+    group: { groupBuyId: 'gb-01', way: 1, deposit: '89.70' },
   });
   const deposit = s.order({
     kind: 'groupBuying',
     hoursAgo: 22,
-    lines: [
-      ['sp-1002-a', 50, '9.90'],
-      ['sp-1002-b', 2, '95.00'],
-    ],
-    group: { groupBuyId: 'gb-2002', way: 2, warehouseId: 'wh-03', deposit: '140.00' },
+    lines: [['sp-1011-a', 50, '18.80']],
+    group: { groupBuyId: 'gb-02', way: 2, warehouseId: 'wh-03', deposit: '100.00' },
   });
-  s.pay(deposit, 1, 'paid', 21, { amount: '140.00' });
+  s.pay(deposit, 1, 'paid', 21, { amount: '100.00' });
   const ended = s.order({
     kind: 'groupBuying',
     hoursAgo: 720,
-    lines: [['sp-1003-a', 2, '228.00']],
-    group: { groupBuyId: 'gb-2003', way: 1, deposit: '100.00' },
+    lines: [['sp-1002-b', 2, '95.00']],
+    group: { groupBuyId: 'gb-04', way: 1, deposit: '40.00' },
   });
-  s.pay(ended, 1, 'paid', 719, { amount: '100.00' });
-  s.pay(ended, 2, 'paid', 500, { amount: '356.00' });
-  s.ship(ended, [['sp-1003-a', 2]], 'deliveried');
+  s.pay(ended, 1, 'paid', 719, { amount: '40.00' });
+  s.pay(ended, 2, 'paid', 500, { amount: '150.00' });
+  s.ship(ended, [['sp-1002-b', 2]], 'deliveried');
 
   // Credit-sale orders.
   const credit = (c: Partial<CreditState>): CreditState => ({

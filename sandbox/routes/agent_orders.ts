@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { categories } from '../data/goods';
+import { categories } from '../data/categories';
+import { brandOf } from '../data/goods';
 import type { Shop } from '../data/shops';
 import { failed, ok } from '../envelope';
 import {
@@ -19,12 +20,6 @@ import { field, pageOf } from './fields';
 
 /** The agent endpoints answer refusals with status 400; the pages read their message. */
 const refused = (message: string): SandboxReply => ({ status: 400, body: failed(message) });
-
-const BRANDS: Record<string, string> = {
-  's-01': '宗申',
-  's-02': '力帆',
-  's-03': '钱江',
-};
 
 /** Orders of each list tab; an order shipped in part waits for shipping like an accepted one. */
 const inTab = (o: AgentOrder, key: unknown) =>
@@ -146,7 +141,7 @@ export function agentOrderRoutes(r: Router, state: SandboxState) {
         products: o.lines
           .filter((l) => l.count > l.sent)
           .map((l) => {
-            const { goods, supplier } = specOf(l.specId);
+            const { goods } = specOf(l.specId);
             const p = productOf(l, req);
             return {
               classifiy: categories.find((c) => c.id === goods.categoryId)?.name ?? '',
@@ -155,7 +150,7 @@ export function agentOrderRoutes(r: Router, state: SandboxState) {
               productId: p.productId,
               productSpecDesc: p.productSpecDesc,
               productSpecId: p.productSpecId,
-              brand: BRANDS[supplier.id] ?? '',
+              brand: brandOf(goods).name,
               productName: p.productName,
               unSendCount: l.count - l.sent,
               orderDetailId: l.orderDetailId,

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { progressText, type GroupBuy, type GroupGoods } from '../data/group_buys';
+import { isRunning, progressText, type GroupBuy, type GroupGoods } from '../data/group_buys';
 import type { Shop } from '../data/shops';
 import { failed, ok } from '../envelope';
 import { specOf } from '../orders/order_book';
@@ -59,12 +59,10 @@ function goodsResponse(x: GroupGoods, req: SandboxRequest) {
   };
 }
 
-const running = (g: GroupBuy, now: string) => g.startTime <= now && now < g.endTime;
-
 /** Why the shop may not join, or undefined when it may. */
 function refusal(g: GroupBuy, shop: Shop, now: string): string | undefined {
   if (shop.certification !== 'pass') return '店铺认证通过后才能参团';
-  if (!running(g, now)) return now < g.startTime ? '团购尚未开始' : '团购已结束';
+  if (!isRunning(g, now)) return now < g.startTime ? '团购尚未开始' : '团购已结束';
   const inRegion = g.regions.some(
     (r) =>
       r.provinceCode === shop.provinceCode && (r.cityCode === '' || r.cityCode === shop.cityCode),

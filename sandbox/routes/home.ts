@@ -1,4 +1,5 @@
 import { categories } from '../data/categories';
+import { isRunning, progressText } from '../data/group_buys';
 import { brands } from '../data/goods';
 import {
   adBanners,
@@ -9,27 +10,17 @@ import {
   homeCategories,
   hotSaleGroupIds,
   specialGroupIds,
-  stripGroupBuys,
   type Banner,
 } from '../data/home';
 import { ok } from '../envelope';
 import type { Router } from '../router';
+import type { SandboxState } from '../state';
 import { absolute } from './goods_json';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the sandbox's local time, as the service writes times. */
-function serviceTime(d: Date) {
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 const group = (id: string) => goodsGroups.find((g) => g.id === id)!;
 
 /** The home page, its group-buy strip and the strip's title. */
-export function homeRoutes(r: Router) {
+export function homeRoutes(r: Router, state: SandboxState) {
   r.get('/portal/index', (req) => {
     const banner = (b: Banner) => ({ ...b, url: absolute(req.origin, b.url) });
     const tile = (id: string, i: number) => ({
@@ -80,14 +71,16 @@ export function homeRoutes(r: Router) {
 
   r.get('/portal/marketing/group_buying/index', (req) =>
     ok(
-      stripGroupBuys.map((g) => ({
-        id: g.id,
-        name: g.name,
-        imageId: g.imageId,
-        imagePath: absolute(req.origin, g.image),
-        progress: String(g.progress),
-        endTime: serviceTime(new Date(Date.now() + g.endsInDays * DAY_MS)),
-      })),
+      state.trade.groupBuys
+        .filter((g) => isRunning(g, state.trade.now()))
+        .map((g) => ({
+          id: g.id,
+          name: g.name,
+          imageId: g.imageId,
+          imagePath: absolute(req.origin, g.picture),
+          progress: progressText(g),
+          endTime: g.endTime,
+        })),
     ),
   );
 

@@ -4,6 +4,7 @@ import { OrderAPI } from '../../src/services/order';
 import { PaymentAPI } from '../../src/services/payment';
 import { Money } from '../../src/utils/money';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
+import { findSpec } from '../data/goods';
 
 const contract = setUpSandboxContract();
 
@@ -12,14 +13,18 @@ async function cartOrder(): Promise<CreateOrderBody> {
   const groups = await OrderLoanShopCarServices.getCartList({ type: 'default' });
   return {
     goodsRequests: groups.map((g) => {
-      const lines = g.shoppingCarts ?? [];
+      // the quantity field keeps each line at its least quantity
+      const specs = (g.shoppingCarts ?? []).map((l) => ({
+        specId: l.specId!,
+        number: Math.max(l.num, l.minNumber ?? 1),
+      }));
       return {
         customerId: g.sellerId!,
         sellerId: g.sellerId!,
         remark: '',
-        specRequestList: lines.map((l) => ({ specId: l.specId!, number: l.num })),
+        specRequestList: specs,
         itemTotalPrce: Money.sum(
-          lines.map((l) => Money.of(l.purchasePrice!.toString()).times(l.num)),
+          specs.map((s) => Money.of(findSpec(s.specId)!.spec.purchasePrice).times(s.number)),
         ),
       };
     }),
@@ -51,7 +56,7 @@ describe('order creation against the sandbox', () => {
   });
 
   test.each([
-    ['goods below their least quantity', { specId: 'sp-1002-a', number: 2 }, 's-02'],
+    ['goods below their least quantity', { specId: 'sp-1002-a', number: 1 }, 's-02'],
     ['goods off the shelf', { specId: 'sp-1004-a', number: 2 }, 's-02'],
     ['goods of another seller', { specId: 'sp-1001-a', number: 1 }, 's-03'],
   ])('an order with %s is refused and adds nothing', async (_n, spec, sellerId) => {
@@ -81,7 +86,7 @@ describe('order creation against the sandbox', () => {
     delete body.shoppingCartIds;
     const result = await ConfirmOrederAPI.createLoanNewOrder(body);
     expect(result.success).toBe(true);
-    expect(result.url).toMatch(/\/sandbox-h5\/loan\/confirm\?orderNo=/);
+    expect(result.url).toMatch(/\/partner\/order\/confirm\?orderNo=DD/);
     const credit = contract.sandbox.state.trade.book.ofShop('1001', 'partner');
     const made = credit.filter((o) => o.credit?.auditStatus === 'wait');
     expect(made.length).toBeGreaterThanOrEqual(2);

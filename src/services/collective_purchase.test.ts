@@ -23,7 +23,7 @@ const body: GroupBuyingOrderBody = {
   receiversAddressId: 'addr-1001-1',
   receiversUserName: '李国强',
   receiversMobile: '13800000001',
-  marketingId: 'gb-2001',
+  marketingId: 'gb-01',
   sendWarehouseId: 'wh-01',
   goodsRequests: [
     { specRequestList: [{ specId: 'sp-1001-a', number: 10 }], customerId: 's-01', remark: '' },
@@ -37,7 +37,7 @@ describe('GroupBuyAPI requests', () => {
   test('the list asks for its page', async () => {
     server.on('GET', `${BASE}/portal/marketing/group_buying/page`, okReply(groupBuyPageJson));
     const page = await GroupBuyAPI.getGroupBuyList({ page: 1, size: 20 });
-    expect(page.results.map((g) => g.id)).toEqual(['gb-2001']);
+    expect(page.results.map((g) => g.id)).toEqual(['gb-01']);
     expect(sent()).toEqual([
       ['GET', `${BASE}/portal/marketing/group_buying/page`, 'page=1&size=20', ''],
     ]);
@@ -49,8 +49,8 @@ describe('GroupBuyAPI requests', () => {
     ['getCanJoin', '/portal/marketing/group_buying/check/can_join', 'true'],
   ] as const)('%s asks %s for the group buy', async (name, path, data) => {
     server.on('GET', `${BASE}${path}`, okReply(data));
-    await GroupBuyAPI[name]('gb 2001&x');
-    expect(sent()).toEqual([['GET', `${BASE}${path}`, 'id=gb+2001%26x', '']]);
+    await GroupBuyAPI[name]('gb 01&x');
+    expect(sent()).toEqual([['GET', `${BASE}${path}`, 'id=gb+01%26x', '']]);
   });
 
   test('the estimate posts the order map as it is', async () => {
@@ -64,7 +64,7 @@ describe('GroupBuyAPI requests', () => {
         `${BASE}/order/estimate/group_buying`,
         '',
         '{"way":1,"receiversAddressId":"addr-1001-1","receiversUserName":"李国强",' +
-          '"receiversMobile":"13800000001","marketingId":"gb-2001","sendWarehouseId":"wh-01",' +
+          '"receiversMobile":"13800000001","marketingId":"gb-01","sendWarehouseId":"wh-01",' +
           '"goodsRequests":[{"specRequestList":[{"specId":"sp-1001-a","number":10}],' +
           '"customerId":"s-01","remark":""}],"tokenAppId":"","tokenUserId":"","tokenUserName":""}',
       ],
@@ -87,7 +87,7 @@ describe('GroupBuyAPI answers', () => {
     ],
   ])('joining is answered by the envelope alone: %s', async (_n, reply, canJoin) => {
     server.on('GET', `${BASE}/portal/marketing/group_buying/check/can_join`, reply);
-    expect(await GroupBuyAPI.getCanJoin('gb-2001')).toBe(canJoin);
+    expect(await GroupBuyAPI.getCanJoin('gb-01')).toBe(canJoin);
   });
 
   test('warehouses decode in order; without isDefault or a street they take their defaults', async () => {
@@ -96,7 +96,7 @@ describe('GroupBuyAPI answers', () => {
       `${BASE}/portal/marketing/group_buying/warehouse`,
       okReply(`[${groupWarehouseJson}, {"id": "wh-02", "name": "深圳宝安提货点"}]`),
     );
-    const [first, second] = await GroupBuyAPI.getWarehouse('gb-2001');
+    const [first, second] = await GroupBuyAPI.getWarehouse('gb-01');
     expect([first.id, first.isDefault, first.streetName]).toEqual(['wh-01', true, '太和镇']);
     expect([second.id, second.isDefault, second.streetName]).toEqual(['wh-02', false, '']);
   });

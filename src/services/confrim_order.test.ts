@@ -50,7 +50,7 @@ const groupBuy: GroupBuyingOrderBody = {
   receiversAddressId: '',
   receiversUserName: '',
   receiversMobile: '',
-  marketingId: 'gb-2002',
+  marketingId: 'gb-02',
   sendWarehouseId: null,
   goodsRequests: [
     { specRequestList: [{ specId: 'sp-1002-a', number: 50 }], customerId: 's-02', remark: '' },
@@ -103,7 +103,7 @@ describe('order creation bodies go out byte for byte', () => {
         `${BASE}/order/group_buying/create`,
         '',
         '{"way":2,"receiversAddressId":"","receiversUserName":"","receiversMobile":"",' +
-          '"marketingId":"gb-2002","sendWarehouseId":null,"goodsRequests":[{"specRequestList":' +
+          '"marketingId":"gb-02","sendWarehouseId":null,"goodsRequests":[{"specRequestList":' +
           '[{"specId":"sp-1002-a","number":50}],"customerId":"s-02","remark":""}],' +
           '"tokenAppId":"","tokenUserId":"","tokenUserName":""}',
       ],

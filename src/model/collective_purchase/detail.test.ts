@@ -9,7 +9,7 @@ const detail = () => parseJson(groupBuyDetailJson) as Record<string, unknown>;
 describe('group-buy detail', () => {
   test('decodes the group buy with its regions, rules and goods', () => {
     const d = GroupBuyDetailModel.fromJson(detail());
-    expect(d).toMatchObject({ id: 'gb-2001', buyNum: 274, buyUserNum: 2, progress: '68.5' });
+    expect(d).toMatchObject({ id: 'gb-01', buyNum: 274, buyUserNum: 2, progress: '68.5' });
     expect(d.starTime).toEqual(new Date(2026, 11, 18, 10, 0, 0));
     expect(d.endTime).toEqual(new Date(2026, 11, 26, 18, 0, 0));
     expect(d.marketingAddress.map((a) => [a.provinceName, a.cityName])).toEqual([

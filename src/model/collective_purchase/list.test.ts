@@ -8,7 +8,7 @@ describe('group-buy list', () => {
     const page = GroupBuyListModel.fromJson(parseJson(groupBuyPageJson));
     expect([page.current, page.size, page.totalCount]).toEqual([1, 20, 3]);
     const [g] = page.results;
-    expect(g).toMatchObject({ id: 'gb-2001', progress: '68.5', limitNumber: 126 });
+    expect(g).toMatchObject({ id: 'gb-01', progress: '68.5', limitNumber: 126 });
     expect(g.endTime).toEqual(new Date(2026, 11, 26, 18, 0, 0));
     expect(
       [g.minActivityPrice, g.maxActivityPrice, g.minPurchasePrice, g.maxPurchasePrice].map(
