@@ -64,10 +64,19 @@ export type GroupBuy = {
 const china = { nationalityCode: '156', nationalityName: '中国' };
 const guangdong = { provinceCode: '440000', provinceName: '广东省' };
 
-const region = (id: string, r: Omit<Region, 'id' | 'nationalityCode' | 'nationalityName'>) => ({
+type Area = Partial<Omit<Region, 'id' | 'nationalityCode' | 'nationalityName'>>;
+
+/** A whole province or city: the codes and names below it are empty. */
+const region = (id: string, area: Area): Region => ({
   id,
   ...china,
-  ...r,
+  provinceCode: '',
+  provinceName: '',
+  cityCode: '',
+  cityName: '',
+  districtCode: '',
+  districtName: '',
+  ...area,
 });
 
 const at = (d: Dayjs) => d.format('YYYY-MM-DD HH:mm:ss');
@@ -104,22 +113,9 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       buyNum: 34,
       buyerIds: ['1002', '1003'],
       regions: [
-        region('mr-1', { ...guangzhou, districtCode: '', districtName: '' }),
-        region('mr-2', {
-          ...guangdong,
-          cityCode: '440300',
-          cityName: '深圳市',
-          districtCode: '',
-          districtName: '',
-        }),
-        region('mr-3', {
-          provinceCode: '450000',
-          provinceName: '广西壮族自治区',
-          cityCode: '',
-          cityName: '',
-          districtCode: '',
-          districtName: '',
-        }),
+        region('mr-1', guangzhou),
+        region('mr-2', { ...guangdong, cityCode: '440300', cityName: '深圳市' }),
+        region('mr-3', { provinceCode: '450000', provinceName: '广西壮族自治区' }),
       ],
       rules: ['/sandbox-static/group_buy/rules.svg'],
       goods: [
@@ -174,15 +170,7 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       targetNum: 400,
       buyNum: 140,
       buyerIds: ['1004'],
-      regions: [
-        region('mr-4', {
-          ...guangdong,
-          cityCode: '',
-          cityName: '',
-          districtCode: '',
-          districtName: '',
-        }),
-      ],
+      regions: [region('mr-4', guangdong)],
       rules: ['/sandbox-static/group_buy/rules.svg'],
       goods: [
         {
@@ -225,7 +213,7 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       targetNum: 100,
       buyNum: 90,
       buyerIds: ['1002', '1003', '1004'],
-      regions: [region('mr-5', { ...guangzhou, districtCode: '', districtName: '' })],
+      regions: [region('mr-5', guangzhou)],
       rules: ['/sandbox-static/group_buy/rules.svg'],
       goods: [
         {
@@ -251,7 +239,7 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       targetNum: 60,
       buyNum: 60,
       buyerIds: ['1001', '1002'],
-      regions: [region('mr-6', { ...guangzhou, districtCode: '', districtName: '' })],
+      regions: [region('mr-6', guangzhou)],
       rules: ['/sandbox-static/group_buy/rules.svg'],
       goods: [
         {
