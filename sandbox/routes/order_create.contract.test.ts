@@ -55,6 +55,35 @@ describe('order creation against the sandbox', () => {
     expect(cashier.currentPayAmount?.compare(total)).toBe(0);
   });
 
+  test('a coupon takes its amount off the first supplier order that reaches its threshold', async () => {
+    contract.signIn();
+    const before = await unpaidIds();
+    const body = await cartOrder();
+    // 满200减20: only the second supplier's group (118.00 x 2) reaches 200
+    expect(
+      (await ConfirmOrederAPI.createNewOrder({ ...body, userCouponIds: ['uc-1001-01'] })).data,
+    ).toBe(true);
+    const made = (await unpaidIds()).filter((id) => !before.includes(id));
+    const heads = await Promise.all(
+      made.map(async (id) => (await OrderAPI.getDetail(id)).orderInfoResponse),
+    );
+    const discounted = heads.filter((h) => !h.preferentialPrice!.isZero());
+    expect(discounted.map((h) => [h.sellerId, h.preferentialPrice?.text])).toEqual([
+      ['s-02', '20.00'],
+    ]);
+    const [h] = discounted;
+    expect(h.originalPrice!.minus(h.amountPayable!).compare(h.preferentialPrice!)).toBe(0);
+  });
+
+  test.each([
+    ['an expired coupon', 'uc-1001-04'],
+    ["another shop's coupon", 'uc-1002-01'],
+  ])('an order with %s is refused', async (_n, userCouponId) => {
+    contract.signIn();
+    const body = { ...(await cartOrder()), userCouponIds: [userCouponId] };
+    expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(false);
+  });
+
   test.each([
     ['goods below their least quantity', { specId: 'sp-1002-a', number: 1 }, 's-02'],
     ['goods off the shelf', { specId: 'sp-1004-a', number: 2 }, 's-02'],

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { couponsOf } from '../data/coupons';
 import { findSpec } from '../data/goods';
 import { failed, ok } from '../envelope';
 import type { OrderKind } from '../orders/order_book';
@@ -42,6 +43,27 @@ function supplierGroups(body: unknown): SupplierGroup[] | string {
   return groups;
 }
 
+const groupTotal = (g: SupplierGroup) =>
+  g.lines.reduce((a, l) => a.plus(new Decimal(l.price).times(l.num)), new Decimal(0));
+
+/**
+ * The supplier group the chosen coupon takes off from (the first it applies to and whose total
+ * reaches its threshold), or the service's message; none when no coupon is chosen.
+ */
+function couponTarget(shopId: string, body: unknown, groups: SupplierGroup[]) {
+  const ids = field(body, 'userCouponIds');
+  if (!Array.isArray(ids) || ids.length === 0) return undefined;
+  const coupon = couponsOf(shopId).find((c) => c.userCouponId === ids[0]);
+  if (!coupon?.usable) return '优惠券不可用';
+  const group = groups.find(
+    (g) =>
+      groupTotal(g).gte(coupon.limitPriceStart) &&
+      (coupon.goodsIds.length === 0 ||
+        g.lines.some((l) => coupon.goodsIds.includes(findSpec(l.specId)!.goods.goodsId))),
+  );
+  return group ? { group, amount: new Decimal(coupon.priceBreak) } : '未达到优惠券使用条件';
+}
+
 /** Ordinary and credit-sale orders from the order confirmation: one order per supplier. */
 export function orderCreateRoutes(r: Router, state: SandboxState) {
   const create = (req: SandboxRequest, kind: OrderKind) => {
@@ -58,14 +80,16 @@ export function orderCreateRoutes(r: Router, state: SandboxState) {
       text(field(req.body, 'receiversUserName')),
       text(field(req.body, 'receiversMobile')),
     );
+    const coupon = couponTarget(shop.id, req.body, groups);
+    if (typeof coupon === 'string') return failed(coupon);
     const total = groups
-      .flatMap((g) => g.lines)
-      .reduce((a, l) => a.plus(new Decimal(l.price).times(l.num)), new Decimal(0));
+      .reduce((a, g) => a.plus(groupTotal(g)), new Decimal(0))
+      .minus(coupon?.amount ?? 0);
     if (kind === 'partner' && total.gt(state.trade.creditLeft(shop.id))) {
       return failed('可用赊销额度不足');
     }
-    const orders = groups.map((g) =>
-      state.trade.place({
+    const orders = groups.map((g) => {
+      const o = state.trade.place({
         shopId: shop.id,
         kind,
         lines: g.lines,
@@ -75,8 +99,10 @@ export function orderCreateRoutes(r: Router, state: SandboxState) {
           kind === 'partner'
             ? { auditStatus: 'wait', approvalStatus: '', auditReason: '', repaymentStatus: 0 }
             : undefined,
-      }),
-    );
+      });
+      if (g === coupon?.group) o.preferential = coupon.amount.toFixed(2);
+      return o;
+    });
     const cartIds = field(req.body, 'shoppingCartIds');
     if (Array.isArray(cartIds)) {
       const cart = state.cart(shop.id, kind === 'partner' ? 'partner' : 'default');
