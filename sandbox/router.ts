@@ -21,6 +21,7 @@ export type Handler = (req: SandboxRequest) => SandboxReply | unknown;
 /** Routes by method and exact path; a handler returns an envelope or a full reply. */
 export class Router {
   private routes = new Map<string, Handler>();
+  private below: [string, Handler][] = [];
 
   get(path: string, h: Handler) {
     this.routes.set(`GET ${path}`, h);
@@ -34,8 +35,14 @@ export class Router {
     this.routes.set(`DELETE ${path}`, h);
   }
 
+  /** Answers GET of every path below `prefix`, for ids given as the last path segment. */
+  getBelow(prefix: string, h: Handler) {
+    this.below.push([`GET ${prefix}`, h]);
+  }
+
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    const key = `${method} ${path}`;
+    return this.routes.get(key) ?? this.below.find(([p]) => key.startsWith(p))?.[1];
   }
 }
 

@@ -10,6 +10,7 @@ import { firstFilePart } from './multipart';
 import { notFoundPage, standInPage } from './pages';
 import { isReply, Router, type SandboxRequest } from './router';
 import { agentOrderRoutes } from './routes/agent_orders';
+import { addressRoutes } from './routes/address';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/category';
 import { couponRoutes } from './routes/coupon';
@@ -27,10 +28,10 @@ import { supplierRoutes } from './routes/supplier';
 import { systemRoutes } from './routes/system';
 import { SandboxState, type FailMode } from './state';
 import { readStaticFile } from './static_files';
+import { uploadAddress, UPLOADS } from './uploads';
 
 export const API_BASE = '/api/retail/merch-app';
 export const UPLOAD_PATH = '/api/base/ofile/resource';
-const UPLOADS = '/sandbox-uploads/';
 const PICTURES = resolve(__dirname, 'data', 'pictures');
 const H5_PAGES = resolve(__dirname, 'data', 'h5');
 
@@ -71,6 +72,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   creditOrderRoutes(router, state);
   groupBuyRoutes(router, state);
   agentOrderRoutes(router, state);
+  addressRoutes(router, state);
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
@@ -159,7 +161,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.uploads.set(id, file);
       // An absolute address, as the service gives: pictures are shown only from http(s).
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-      return send(res, 200, ok({ path: `${origin}${UPLOADS}${id}`, resourceId: id }));
+      return send(res, 200, ok({ path: uploadAddress(origin, id), resourceId: id }));
     }
     const handler = router.find(method, path);
     if (!handler) return send(res, 404, { code: '404', success: false, message: '接口不存在' });

@@ -1,4 +1,5 @@
-import { shops, type Shop } from './data/shops';
+import { AccountState } from './account_state';
+import { shops as sampleShops, type Shop } from './data/shops';
 import type { UploadedFile } from './multipart';
 import { TradeState } from './orders/trade_state';
 
@@ -20,6 +21,10 @@ export type StartupSwitches = { newVersion: boolean; forcedUpdate: boolean; adve
 
 /** Everything the sandbox remembers between requests; `reset` starts over. */
 export class SandboxState {
+  /** The sample shops as this run changed them, and the shops registered since. */
+  shops: Shop[] = [];
+  /** Addresses, passwords, codes and verification submissions. */
+  readonly account = new AccountState();
   sessions = new Map<string, string>();
   carts = new Map<string, CartLine[]>();
   failures: Failure[] = [];
@@ -38,6 +43,8 @@ export class SandboxState {
   }
 
   reset() {
+    this.shops = sampleShops.map((s) => ({ ...s }));
+    this.account.reset(this.shops);
     this.sessions.clear();
     this.carts.clear();
     this.failures = [];
@@ -60,7 +67,7 @@ export class SandboxState {
 
   /** Signs a shop in by its mobile number; the token is what the app sends back. */
   signIn(mobile: string): string | undefined {
-    const shop = shops.find((s) => s.mobile === mobile);
+    const shop = this.shops.find((s) => s.mobile === mobile);
     if (!shop) return undefined;
     const token = `sandbox-${shop.id}-${this.id('t')}`;
     this.sessions.set(token, shop.id);
@@ -69,7 +76,7 @@ export class SandboxState {
 
   shopOf(token: string | undefined): Shop | undefined {
     const id = token ? this.sessions.get(token) : undefined;
-    return id ? shops.find((s) => s.id === id) : undefined;
+    return id ? this.shops.find((s) => s.id === id) : undefined;
   }
 
   cart(shopId: string, type: CartType): CartLine[] {
