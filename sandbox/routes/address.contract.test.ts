@@ -1,29 +1,13 @@
-import { LoopbackServer } from '../test/loopback_server';
-import { watchToastQueueEachTest } from '../test/toast_spy';
-import { DecodingError } from '../src/common/json/decoding_error';
-import { UserManager } from '../src/global/user_manager';
-import { AddressAPI } from '../src/services/address';
-import { startSandbox, type Sandbox } from './server';
+import { setUpSandboxContract } from '../../test/sandbox_contract';
+import { watchToastQueueEachTest } from '../../test/toast_spy';
+import { DecodingError } from '../../src/common/json/decoding_error';
+import { AddressAPI } from '../../src/services/address';
 
-// The app's own records decode the sandbox's answers, so the two cannot drift apart.
-let sandbox: Sandbox;
+const contract = setUpSandboxContract();
 const toasts = watchToastQueueEachTest();
+const signIn = (mobile: string) => contract.signIn(mobile);
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: LoopbackServer.port });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  signIn('13800000001');
-});
-afterEach(() => {
-  UserManager.token = '';
-});
-
-function signIn(mobile: string) {
-  UserManager.token = sandbox.state.signIn(mobile) ?? '';
-}
+beforeEach(() => signIn('13800000001'));
 
 const newAddress = {
   contact: '赵六',
