@@ -9,6 +9,7 @@ import { AppNavigator } from './common/app_navigator';
 import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
 import { usePageHolder } from './common/state/use_page_holder';
+import { BottomSheetHost } from './components/bottom_sheet';
 import { DialogHost } from './components/dialog_host';
 import { MyToastHost } from './components/my_toast';
 import { TopOverlayHost } from './components/top_overlay';
@@ -24,8 +25,8 @@ const createMainUserViewModel = () => new MainUserViewModel();
 const createMainProvider = () => new MainProvider();
 
 /**
- * The root view: application-wide holders, then the navigator with the dialogs, the loading box
- * and the toast above it.
+ * The root view: application-wide holders, then the navigator with the bottom sheets, the
+ * dialogs, the loading box and the toast above it.
  */
 export function MyApp() {
   // Made as the app mounts, before its first paint.
@@ -41,6 +42,7 @@ export function MyApp() {
               <StatusBar style="dark" />
               <View style={styles.root}>
                 <AppNavigator />
+                <BottomSheetHost />
                 <DialogHost />
                 <TopOverlayHost />
                 <MyLodingHost />
