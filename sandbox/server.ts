@@ -15,6 +15,7 @@ import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/category';
 import { couponRoutes } from './routes/coupon';
 import { creditOrderRoutes, partnerPage } from './routes/credit_orders';
+import { sessionRoutes } from './routes/session';
 import { customerRoutes } from './routes/customer';
 import { goodsRoutes } from './routes/goods';
 import { goodsCheckRoutes } from './routes/goods_check';
@@ -73,6 +74,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   groupBuyRoutes(router, state);
   agentOrderRoutes(router, state);
   addressRoutes(router, state);
+  sessionRoutes(router, state);
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
