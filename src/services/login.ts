@@ -4,18 +4,16 @@ import { MyRequestError } from '../common/http/my_request_error';
 import { reader } from '../common/json/json_reader';
 
 /** What an SMS code is for ("type" of the code requests). */
-export const ValidCodeType = {
+export enum ValidCodeType {
   /** Sent from the login page's code tab for a registered number. */
-  login: 'login',
+  login = 'login',
   /** Sent for an unknown number (login page and registration), and checked on the login page. */
-  registerLogin: 'register_login',
+  registerLogin = 'register_login',
   /** Checked on the registration page. */
-  register: 'register',
+  register = 'register',
   /** Sent and checked for a password reset. */
-  resetPwd: 'reset_pwd',
-} as const;
-
-export type ValidCodeType = (typeof ValidCodeType)[keyof typeof ValidCodeType];
+  resetPwd = 'reset_pwd',
+}
 
 export type SendCodeBody = { mobile: string; type: ValidCodeType };
 export type CheckCodeBody = SendCodeBody & { verifyCode: string };
