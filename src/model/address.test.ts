@@ -94,17 +94,19 @@ describe('answers of one value', () => {
   test.each([
     [0, '0'],
     [35, '35'],
-    // the lenient integer rule: a whole number written with a fraction
-    ['35.0', '35'],
     ['9007199254740993', '9007199254740993'],
   ])('the last address id %p reads as %p', (written, text) => {
     const json = parseJson(`{"data":${written}}`);
     expect(LastAddressModel.fromJson(json).data).toBe(text);
   });
 
-  test.each([['"35"'], ['35.5'], ['null'], ['true']])('a last address id of %s fails', (v) => {
-    expect(() => LastAddressModel.fromJson(parseJson(`{"data":${v}}`))).toThrow(DecodingError);
-  });
+  // an id is written in plain digits, like every id of the app
+  test.each([['"35"'], ['35.0'], ['35.5'], ['null'], ['true']])(
+    'a last address id of %s fails',
+    (v) => {
+      expect(() => LastAddressModel.fromJson(parseJson(`{"data":${v}}`))).toThrow(DecodingError);
+    },
+  );
 
   test.each([[true], [false]])('a delete answered %p reads so', (data) => {
     expect(DeleteAddressModel.fromJson({ data }).data).toBe(data);
