@@ -11,6 +11,7 @@ import { notFoundPage, standInPage } from './pages';
 import { isReply, Router, type SandboxRequest } from './router';
 import { agentOrderRoutes } from './routes/agent_orders';
 import { addressRoutes } from './routes/address';
+import { auditRoutes } from './routes/audit';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/category';
 import { couponRoutes } from './routes/coupon';
@@ -75,6 +76,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   agentOrderRoutes(router, state);
   addressRoutes(router, state);
   sessionRoutes(router, state);
+  auditRoutes(router, state);
 
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
