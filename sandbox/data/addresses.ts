@@ -1,4 +1,4 @@
-import { findStreet, NATION, type AreaPath } from './areas';
+import { areaFields, findStreet, NATION, type AreaPath } from './areas';
 
 /** A delivery address as the service keeps and lists it. */
 export type SandboxAddress = {
@@ -27,12 +27,7 @@ export function addressIn(
     ...fields,
     nationalityCode: NATION.code,
     nationalityName: NATION.name,
-    provinceCode: area.province.code,
-    provinceName: area.province.name,
-    cityCode: area.city.code,
-    cityName: area.city.name,
-    districtCode: area.district.code,
-    districtName: area.district.name,
+    ...areaFields(area),
     streetCode: area.street?.id ?? '',
     streetName: area.street?.name ?? '',
   };

@@ -164,3 +164,13 @@ export function findStreet(districtCode: string, streetId: string): AreaPath | u
   const street = path?.district.streets.find((s) => s.id === streetId);
   return path && street ? { ...path, street } : undefined;
 }
+
+/** The province, city and district codes and names of an area, as records keep them. */
+export const areaFields = (area: AreaPath) => ({
+  provinceCode: area.province.code,
+  provinceName: area.province.name,
+  cityCode: area.city.code,
+  cityName: area.city.name,
+  districtCode: area.district.code,
+  districtName: area.district.name,
+});

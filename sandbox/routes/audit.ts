@@ -1,5 +1,5 @@
 import { field, textField } from '../body';
-import { findStreet, NATION } from '../data/areas';
+import { areaFields, findStreet, NATION } from '../data/areas';
 import {
   RESOURCE_TYPES,
   samplePictures,
@@ -127,12 +127,7 @@ export function auditRoutes(r: Router, state: SandboxState) {
       memberName: texts.buyerName,
       contacts: texts.contacts,
       address: texts.address,
-      provinceCode: area.province.code,
-      provinceName: area.province.name,
-      cityCode: area.city.code,
-      cityName: area.city.name,
-      districtCode: area.district.code,
-      districtName: area.district.name,
+      ...areaFields(area),
     });
     return ok(true);
   });

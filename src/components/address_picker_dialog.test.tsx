@@ -89,6 +89,16 @@ function serveTree() {
   };
 }
 
+const fullArea: AreaPickerValues = {
+  provinceName: '广东省',
+  provinceCode: '440000',
+  cityName: '广州市',
+  cityCode: '440100',
+  districtName: '天河区',
+  districtCode: '440106',
+  streetName: '石牌街道',
+};
+
 function openPicker(values: AreaPickerValues = {}) {
   const reports: [number, string, string][] = [];
   const closed = { done: false };
@@ -160,15 +170,7 @@ describe('AddressPickerDialog', () => {
 
   test('opened with a full area: its names on the tabs, and each tab loads from the given codes', async () => {
     serveTree();
-    openPicker({
-      provinceName: '广东省',
-      provinceCode: '440000',
-      cityName: '广州市',
-      cityCode: '440100',
-      districtName: '天河区',
-      districtCode: '440106',
-      streetName: '石牌街道',
-    });
+    openPicker(fullArea);
     expect(tabTexts()).toEqual(['广东省', '广州市', '天河区', '石牌街道']);
     await findRow('浙江省');
     expect(marked()).toEqual(['0']);
@@ -182,15 +184,7 @@ describe('AddressPickerDialog', () => {
 
   test('a new province clears the lower levels; rows of the old level are not taken meanwhile', async () => {
     const tree = serveTree();
-    const { reports } = openPicker({
-      provinceName: '广东省',
-      provinceCode: '440000',
-      cityName: '广州市',
-      cityCode: '440100',
-      districtName: '天河区',
-      districtCode: '440106',
-      streetName: '石牌街道',
-    });
+    const { reports } = openPicker(fullArea);
     await findRow('浙江省');
     const cities = tree.hold('citys 330000');
     await tap('浙江省');

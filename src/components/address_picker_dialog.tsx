@@ -124,18 +124,19 @@ export function showAddressPickerDialog(props: Props): Promise<void> {
 }
 
 const red = MyTheme.baseTheme.primaryColor;
+const { colors } = MyTheme;
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: colors.white },
   header: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '500', color: '#17191A' },
+  title: { fontSize: 16, fontWeight: '500', color: colors.text },
   close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 18, color: '#666666' },
+  closeText: { fontSize: 18, color: colors.textSecondary },
   pressed: { opacity: 0.6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   tabBar: { flexGrow: 0 },
   tab: { height: 44, paddingHorizontal: 14, justifyContent: 'center', alignItems: 'center' },
-  tabText: { fontSize: 14, color: '#333333' },
+  tabText: { fontSize: 14, color: colors.textBody },
   selectedText: { color: red },
   indicator: {
     position: 'absolute',
@@ -151,6 +152,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  rowText: { flexShrink: 1, fontSize: 14, color: '#333333' },
+  rowText: { flexShrink: 1, fontSize: 14, color: colors.textBody },
   check: { marginLeft: 6, fontSize: 14, color: red },
 });

@@ -15,6 +15,8 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MyTheme } from '../common/theme/theme_data';
+
 /** What a view inside a bottom sheet can do with the sheet it sits in. */
 export type SheetRoute = {
   /** Slides the sheet away; the caller of `showModalBottomSheet` then receives `result`. */
@@ -153,5 +155,5 @@ export function BottomSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#FFFFFF', borderRadius: 0 },
+  background: { backgroundColor: MyTheme.colors.white, borderRadius: 0 },
 });

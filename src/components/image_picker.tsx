@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '../common/http/api_request';
 import { showOpenAppSettingDialog } from '../common/common_func';
+import { MyTheme } from '../common/theme/theme_data';
 import { showDialog, useDialogRoute } from './dialog_host';
 
 /** Where a picture is taken from: the camera, the gallery, or the user's choice. */
@@ -83,9 +84,9 @@ export async function imagePicker({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 12 },
-  title: { paddingHorizontal: 24, paddingVertical: 12, fontSize: 18, color: '#17191A' },
+  box: { width: 280, backgroundColor: MyTheme.colors.white, borderRadius: 4, paddingVertical: 12 },
+  title: { paddingHorizontal: 24, paddingVertical: 12, fontSize: 18, color: MyTheme.colors.text },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
-  pressed: { backgroundColor: '#F5F5F5' },
-  optionText: { fontSize: 16, color: '#333333' },
+  pressed: { backgroundColor: MyTheme.colors.fill },
+  optionText: { fontSize: 16, color: MyTheme.colors.textBody },
 });
