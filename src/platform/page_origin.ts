@@ -1,4 +1,5 @@
-/** The origin the app's page was loaded from; phones have none. */
-export function pageOrigin(): string | undefined {
-  return undefined;
-}
+/**
+ * The origin the app's page was loaded from (page_origin.web.ts); phones have none
+ * (page_origin.native.ts).
+ */
+export declare function pageOrigin(): string | undefined;

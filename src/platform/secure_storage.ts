@@ -1,5 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
-
 /** What the app needs of the platform's credential storage (keychain / keystore). */
 export interface SecureStorageApi {
   getItem(key: string): Promise<string | null>;
@@ -7,13 +5,5 @@ export interface SecureStorageApi {
   deleteItem(key: string): Promise<void>;
 }
 
-// Readable only while the phone is unlocked, and never moved to another device by a backup.
-const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-};
-
-export const SecureStorage: SecureStorageApi = {
-  getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
-  deleteItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
-};
+// Bound by secure_storage.native.ts on phones and secure_storage.web.ts in the browser build.
+export declare const SecureStorage: SecureStorageApi;

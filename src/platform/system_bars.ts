@@ -1,2 +1,2 @@
-/** Sets the system bars to the app's style; the browser has none. */
-export function setSystemBarStyle(): void {}
+/** Sets the system bars to the app's style (system_bars.native.ts; the browser has none). */
+export declare function setSystemBarStyle(): void;

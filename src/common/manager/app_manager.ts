@@ -7,14 +7,18 @@ import { GlobalEvent } from '../../global/global_event';
 
 /** Application-level state and the start-up work the main page hands over. */
 export class AppManager {
-  /** Installed version name, shown in the settings. */
-  static versionName = '1.0.0';
+  private static installedVersion = '1.0.0';
   /** Whether goods videos warn before playing over mobile data. */
   static readonly cellularNetwordNotification = new BehaviorSubject<boolean>(true);
   /** The soft keyboard is shown (true) or hidden (false). */
   static readonly keyboardShow = new Subject<boolean>();
 
   private static started = false;
+
+  /** Installed version name, shown in the settings; "1.0.0" until read at start. */
+  static get versionName(): string {
+    return AppManager.installedVersion;
+  }
 
   /** Called once by the main page while it sets itself up; returns at once. */
   static init() {
@@ -37,7 +41,8 @@ export class AppManager {
   }
 
   private static loadInfo() {
-    AppManager.versionName = Application.nativeApplicationVersion ?? AppManager.versionName;
+    AppManager.installedVersion =
+      Application.nativeApplicationVersion ?? AppManager.installedVersion;
   }
 
   private static hideScreen() {

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { SecureStorage } from './secure_storage';
+import { SecureStorage } from './secure_storage.native';
 
 jest.mock('expo-secure-store', () => ({
   ...jest.requireActual('expo-secure-store'),
