@@ -4,17 +4,19 @@ test('the user centre loads nothing until its tab is first shown', async ({ page
   const token = await sandbox.session();
   await page.goto('/');
   await storeSignIn(page, token);
+  const record = apiPath('/buyer/info/customerInfo');
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   await page.reload();
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
   await page.getByTestId('main.tabbar.item.1').tap();
-  await page.waitForTimeout(1000);
-  const record = apiPath('/buyer/info/customerInfo').replace('/api/retail/merch-app', '');
-  expect((await sandbox.requests()).map((r) => r.path)).not.toContain(record);
+  await expect(page.getByTestId('coming.CategoryPage')).toBeVisible();
+  expect(asked).not.toContain(record);
 
-  await page.getByTestId('main.tabbar.item.3').tap();
-  await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain(record);
+  const recordAsked = page.waitForRequest((r) => new URL(r.url()).pathname === record);
   // The record that arrives asks for the cart count of the signed-in shop.
-  await expect
-    .poll(async () => (await sandbox.requests()).map((r) => r.path))
-    .toContain('/buyer/shopping/cart/num');
+  const countAsked = page.waitForRequest((r) => r.url().endsWith('/buyer/shopping/cart/num'));
+  await page.getByTestId('main.tabbar.item.3').tap();
+  await recordAsked;
+  await countAsked;
 });

@@ -47,24 +47,32 @@ test.describe('failing requests', () => {
   }) => {
     const token = await sandbox.session();
     await sandbox.fail(apiPath('/buyer/shopping/cart/num'), '500', 20);
+    // the app's timers (toast throttle and duration) run on a clock the test moves
+    await page.clock.install();
     await startSignedIn(page, token);
     const toasts = await watchToasts(page);
+    const cartCountAnswer = () =>
+      page.waitForResponse((r) => r.url().endsWith('/buyer/shopping/cart/num'));
 
+    const first = cartCountAnswer();
     await enterUserCentre(page);
-    await expect.poll(toasts).toHaveLength(1);
+    await first;
+    await expect(page.getByTestId('toast')).toBeVisible();
     // A second failure within 2 seconds of the first is dropped.
+    const second = cartCountAnswer();
     await enterUserCentre(page);
-    await expect
-      .poll(async () => (await sandbox.requests()).filter((r) => r.path.endsWith('/customerInfo')))
-      .toHaveLength(2);
-    await page.waitForTimeout(2100);
+    await second;
+    await page.clock.runFor(2100);
+    await expect(page.getByTestId('toast')).toBeHidden();
     expect(await toasts()).toHaveLength(1);
     // Later failures show again.
+    const third = cartCountAnswer();
     await enterUserCentre(page);
-    await expect.poll(toasts).toHaveLength(2);
-    const [first, second] = await toasts();
-    expect(first).toBe(second);
-    expect(first).not.toBe('');
+    await third;
+    await expect(page.getByTestId('toast')).toBeVisible();
+    const [shown, again] = await toasts();
+    expect(again).toBe(shown);
+    expect(shown).not.toBe('');
   });
 
   test('a 401 of the customer record says only that the sign-in expired', async ({

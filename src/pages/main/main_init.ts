@@ -18,7 +18,7 @@ export class MainInit {
     );
     run(() =>
       UserManager.userInfo.subscribe((info) => {
-        if (info) OrderLoanShopCarServices.getCartNum();
+        if (info) void OrderLoanShopCarServices.getCartNum();
       }),
     );
   }

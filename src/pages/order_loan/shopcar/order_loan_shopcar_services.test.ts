@@ -36,16 +36,6 @@ afterEach(() => {
 const ok = (data: unknown) => ({ status: 200, body: { code: '200', success: true, data } });
 const last = () => server.requests[server.requests.length - 1];
 
-/** getCartNum does not hand back its work; wait until the console says it is done. */
-async function settled(prefixes = ['查询购物车数量成功', '查询购物车数量出错']) {
-  for (let i = 0; i < 200; i++) {
-    const lines = log.mock.calls.map((c) => String(c[0]));
-    if (lines.some((l) => prefixes.some((p) => l.startsWith(p)))) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error('getCartNum never finished');
-}
-
 describe('getCartNum', () => {
   test.each([
     ['no argument', '{"type":"default"}', 'shopcarNum', 'loanNum', undefined],
@@ -54,8 +44,7 @@ describe('getCartNum', () => {
   ] as const)('%s sends %s and updates only %s', async (_n, body, own, other, type) => {
     S[other].next(5);
     server.on('POST', `${BASE}/buyer/shopping/cart/num`, ok({ numMax: 200, numExist: 12 }));
-    S.getCartNum(type === undefined ? undefined : { type });
-    await settled();
+    await S.getCartNum(type === undefined ? undefined : { type });
     expect(last().text).toBe(body);
     expect(last().headers.authorization).toBe('tok-1');
     expect(S[own].value).toBe(12);
@@ -65,15 +54,14 @@ describe('getCartNum', () => {
   test('sends nothing while signed out and keeps both counts', async () => {
     UserManager.setToken('');
     S.shopcarNum.next(4);
-    S.getCartNum();
-    S.getCartNum({ type: OrderTypeEnum.loan });
+    await S.getCartNum();
+    await S.getCartNum({ type: OrderTypeEnum.loan });
     expect(log.mock.calls).toEqual([['查询购物车数量'], ['查询购物车数量']]);
     expect([S.shopcarNum.value, S.loanNum.value]).toEqual([4, 0]);
     // a request sent while signed out would reach the server before this one is answered
     UserManager.setToken('tok-2');
     server.on('POST', `${BASE}/buyer/shopping/cart/num`, ok({ numExist: 6 }));
-    S.getCartNum({ type: OrderTypeEnum.loan });
-    await settled();
+    await S.getCartNum({ type: OrderTypeEnum.loan });
     expect(server.requests.map((r) => [r.text, r.headers.authorization])).toEqual([
       ['{"type":"partner"}', 'tok-2'],
     ]);
@@ -95,8 +83,7 @@ describe('getCartNum', () => {
     const toasts = watchToastQueue();
     S.shopcarNum.next(3);
     server.on('POST', `${BASE}/buyer/shopping/cart/num`, reply);
-    expect(() => S.getCartNum()).not.toThrow();
-    await settled();
+    await expect(S.getCartNum()).resolves.toBeUndefined();
     toasts.stop();
     expect(server.requests).toHaveLength(1);
     expect(S.shopcarNum.value).toBe(3);

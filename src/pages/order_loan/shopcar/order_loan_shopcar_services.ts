@@ -70,23 +70,30 @@ export class OrderLoanShopCarServices {
     return APIRequest.list('/buyer/shopping/cart/list', CartBeanModel.fromJsonList, { params });
   }
 
-  /** Refreshes the mode's count in the background; never fails towards the caller. */
-  static getCartNum({ type = OrderTypeEnum.basics }: { type?: OrderTypeEnum } = {}): void {
+  /**
+   * Refreshes the mode's count. Callers need not wait: the returned promise never fails, and
+   * settles once the answer has been handled.
+   */
+  static async getCartNum({
+    type = OrderTypeEnum.basics,
+  }: { type?: OrderTypeEnum } = {}): Promise<void> {
     console.log('查询购物车数量');
     if (!UserManager.token) return;
     const stream =
       type === OrderTypeEnum.basics
         ? OrderLoanShopCarServices.shopcarNum
         : OrderLoanShopCarServices.loanNum;
-    OrderLoanShopCarServices.getCartNumRequest({ type: orderTypeWireText(type) }).then(
-      (model) => {
-        const count = model.numExist;
-        // an answer without a count leaves the badge as it was
-        if (count !== undefined) stream.next(count);
-        console.log(`查询购物车数量成功-----${count ?? ''}`);
-      },
-      (e: unknown) => console.log(`查询购物车数量出错-------${String(e)}`),
-    );
+    try {
+      const model = await OrderLoanShopCarServices.getCartNumRequest({
+        type: orderTypeWireText(type),
+      });
+      const count = model.numExist;
+      // an answer without a count leaves the badge as it was
+      if (count !== undefined) stream.next(count);
+      console.log(`查询购物车数量成功-----${count ?? ''}`);
+    } catch (e) {
+      console.log(`查询购物车数量出错-------${String(e)}`);
+    }
   }
 
   /** Badge texts of the ordinary cart, starting with the latest count's. */
