@@ -41,6 +41,8 @@ function buildEnv(): NodeJS.ProcessEnv {
     EXPO_OFFLINE: '1',
     // Served by the sandbox: the service, H5 and static pages are wherever the page came from.
     EXPO_PUBLIC_USE_PAGE_ORIGIN: '1',
+    // The end-to-end suite's screen tour opens pages by route name.
+    EXPO_PUBLIC_ROUTE_HOOK: '1',
   };
 }
 

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
+import '../test/app_shell_mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyNavigator } from './common/my_navigator';
@@ -6,12 +6,6 @@ import { MyApp } from './main';
 import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainInit } from './pages/main/main_init';
 
-// Native views that cannot run here: safe-area metrics come from the library's own mock.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
 jest.mock('./common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },

@@ -17,6 +17,12 @@ const container = MyNavigator.navigationRef;
 
 MyNavigator.setRouteTable(routes);
 
+// Sandbox web builds only: the end-to-end suite opens a page by its route name.
+if (process.env.EXPO_PUBLIC_ROUTE_HOOK === '1' && typeof window !== 'undefined') {
+  (window as { openRoute?: unknown }).openRoute = (name: RouteName, params?: object) =>
+    void (MyNavigator.push as (n: RouteName, p?: object) => Promise<unknown>)(name, params);
+}
+
 type AnyPage = ComponentType<PageProps<unknown>>;
 
 /** Blank page colour while a page's module loads on its first opening. */

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
+import '../../../test/app_shell_mocks';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
@@ -10,11 +10,6 @@ import { MyToast } from '../../components/my_toast';
 import { MainPage } from './main_page';
 import { MainProvider } from './main_provider';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('./main_init', () => ({ MainInit: { init: jest.fn() } }));
 jest.mock('../../common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },

@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, storeSignIn, test } from './fixtures';
+
+// A screenshot of every page, signed in as the verified shop, under e2e/screens/ (not kept in
+// git). A new page is one line: its route name, its arguments and the test id it shows.
+type Stop = { name: string; open: (page: Page) => Promise<void>; shows: string };
+/** Route arguments; addresses of the sandbox's own pages are relative to where the app runs. */
+type Params = object | undefined | ((origin: string) => object);
+
+const route = (name: string, params: Params, shows: string): Stop => ({
+  name,
+  shows,
+  open: async (page) => {
+    const origin = new URL(page.url()).origin;
+    const args = typeof params === 'function' ? params(origin) : params;
+    await page.evaluate(
+      ([n, p]) =>
+        (window as unknown as { openRoute: (n: string, p?: object) => void }).openRoute(n, p),
+      [name, args] as const,
+    );
+  },
+});
+
+const tab = (index: number, shows: string): Stop => ({
+  name: `MainPage.tab${index}`,
+  shows,
+  open: (page) => page.getByTestId(`main.tabbar.item.${index}`).tap(),
+});
+
+const stops: Stop[] = [
+  tab(0, 'coming.HomePage'),
+  tab(1, 'coming.CategoryPage'),
+  tab(2, 'coming.OrderPage'),
+  tab(3, 'coming.ManagePage'),
+  route('WebViewPage', (o) => ({ url: `${o}/sandbox-h5/help.html`, title: '帮助中心' }), 'webview'),
+  route('LoginPage', undefined, 'coming.LoginPage'),
+  route('GoAuthentication', undefined, 'coming.GoAuthentication'),
+  route('SupplierPage', { supplierId: 's-01' }, 'coming.SupplierPage'),
+  route('DetailPage', { id: 'g-1001', orderType: 'basics' }, 'coming.DetailPage'),
+  route('CartPage', undefined, 'coming.CartPage'),
+  route('CouponPage', undefined, 'coming.CouponPage'),
+  route('OrderDetailPage', { orderId: 'o-1', orderType: 'basics' }, 'coming.OrderDetailPage'),
+  route('PaymentRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.PaymentRecord'),
+  route('DeliveryRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.DeliveryRecord'),
+  route('CollectiveList', {}, 'coming.CollectiveList'),
+  route('CollectiveDetailPage', { id: 'gb-1', title: '限时团购' }, 'coming.CollectiveDetailPage'),
+  route(
+    'CollectivePurchaseOrderDetailPage',
+    { orderId: 'go-1' },
+    'coming.CollectivePurchaseOrderDetailPage',
+  ),
+];
+
+const SCREENS = join(__dirname, 'screens');
+
+test.describe('screen tour', () => {
+  test.beforeAll(() => mkdirSync(SCREENS, { recursive: true }));
+
+  for (const stop of stops) {
+    test(stop.name, async ({ page, sandbox }) => {
+      const token = await sandbox.session();
+      await page.goto('/');
+      await storeSignIn(page, token);
+      await page.reload();
+      await expect(page.getByTestId('main.tabbar')).toBeVisible();
+      await stop.open(page);
+      await expect(page.getByTestId(stop.shows)).toBeVisible();
+      await page.screenshot({ path: join(SCREENS, `${stop.name}.png`) });
+    });
+  }
+});

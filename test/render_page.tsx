@@ -1,0 +1,44 @@
+import './app_shell_mocks';
+
+import { act, render } from '@testing-library/react-native';
+
+import { setUpAppServices } from '../src/app_services';
+import { MyNavigator } from '../src/common/my_navigator';
+import type { RouteName, RouteParams, RouteResult } from '../src/common/route_entry';
+import { routes } from '../src/common/routes';
+import { MyApp } from '../src/main';
+
+// The main page starts the whole app (start-up steps, links, the four tabs); a page under test
+// opens over a stand-in of it.
+jest.mock('../src/pages/main/main_page', () => ({
+  MainPage: () => {
+    const { View: StandIn } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <StandIn testID="main.page" />;
+  },
+}));
+
+type ParamsArg<N extends RouteName> = undefined extends RouteParams<N>
+  ? [params?: RouteParams<N>]
+  : [params: RouteParams<N>];
+
+/**
+ * Draws the app as it runs (safe area, app-wide holders, the navigator, the dialog, loading and
+ * toast hosts, the services' wiring) and opens one page through the navigator, as a user would.
+ * `result` settles with what the page pops with. The page's own holders are its own: it makes
+ * them on mount and disposes them when popped or unmounted.
+ */
+export async function renderPage<N extends RouteName>(name: N, ...args: ParamsArg<N>) {
+  setUpAppServices();
+  // the page's module, so that it draws at once when pushed
+  await (routes[name] as { load: () => Promise<unknown> }).load();
+  const view = render(<MyApp />);
+  MyNavigator.resetPushGuard();
+  let result!: Promise<RouteResult<N> | undefined>;
+  await act(async () => {
+    result = (MyNavigator.push as (n: N, p?: unknown) => Promise<RouteResult<N> | undefined>)(
+      name,
+      args[0],
+    );
+  });
+  return { ...view, result };
+}
