@@ -44,6 +44,22 @@ describe('pageStatus', () => {
     [PageStatusEnum.noData, 'status.no_data.default'],
     [PageStatusEnum.networkError, 'status.error'],
     [PageStatusEnum.notLogin, 'status.not_login.empty'],
+  ])('two pages mounted together in state %s each name their own %s', (status, id) => {
+    render(
+      <>
+        {pageStatus(content, status, { testID: 'home' })}
+        {pageStatus(content, status, { testID: 'order' })}
+      </>,
+    );
+    expect(screen.getByTestId(`home.${id}`)).toBeTruthy();
+    expect(screen.getByTestId(`order.${id}`)).toBeTruthy();
+  });
+
+  test.each([
+    [PageStatusEnum.loading, 'loading'],
+    [PageStatusEnum.noData, 'status.no_data.default'],
+    [PageStatusEnum.networkError, 'status.error'],
+    [PageStatusEnum.notLogin, 'status.not_login.empty'],
     [PageStatusEnum.normal, 'content'],
   ])('in state %s shows %s and nothing else', (status, shown) => {
     render(<>{pageStatus(content, status)}</>);

@@ -35,21 +35,35 @@ function openLogin() {
   void MyNavigator.pushLoginPage();
 }
 
+type StatusOptions = {
+  noData?: ReactNode;
+  onTap?: (status: PageStatusEnum) => void;
+  /**
+   * Prefix of the state views' test ids (`<testID>.status.no_data`, …): the main page's four
+   * tabs are mounted at once, so each page names its own. "status…" without one.
+   */
+  testID?: string;
+};
+
 /** Turns a page state into its view; `builder` is called only for the content. */
 export function pageStatus(
   builder: () => ReactNode,
   status: PageStatusEnum,
-  options: { noData?: ReactNode; onTap?: (status: PageStatusEnum) => void } = {},
+  options: StatusOptions = {},
 ): ReactNode {
   const { noData, onTap } = options;
+  const id = (own: string) => (options.testID ? `${options.testID}.${own}` : own);
   switch (status) {
     case PageStatusEnum.loading:
-      return <MyLoadingWidget />;
+      return <MyLoadingWidget testID={id('loading')} />;
     case PageStatusEnum.noData:
       return (
-        <Tappable testID="status.no_data" onTap={onTap && (() => onTap(PageStatusEnum.noData))}>
+        <Tappable
+          testID={id('status.no_data')}
+          onTap={onTap && (() => onTap(PageStatusEnum.noData))}
+        >
           {noData ?? (
-            <View style={styles.center} testID="status.no_data.default">
+            <View style={styles.center} testID={id('status.no_data.default')}>
               <Image source={emptyPicture} />
             </View>
           )}
@@ -58,18 +72,18 @@ export function pageStatus(
     case PageStatusEnum.networkError:
       return (
         <Tappable
-          testID="status.network_error"
+          testID={id('status.network_error')}
           onTap={onTap && (() => onTap(PageStatusEnum.networkError))}
         >
-          <ErrorStatusWidget message="网络错误，请重试~" />
+          <ErrorStatusWidget message="网络错误，请重试~" testID={id('status.error')} />
         </Tappable>
       );
     case PageStatusEnum.notLogin:
       // The whole area opens the login, not only the button.
       return (
-        <Pressable testID="status.not_login" onPress={openLogin} style={styles.fill}>
+        <Pressable testID={id('status.not_login')} onPress={openLogin} style={styles.fill}>
           <Empty
-            testID="status.not_login.empty"
+            testID={id('status.not_login.empty')}
             image={notLoginPicture}
             text="您还未登录，点击去登录~"
             buttonText="去登录"
@@ -85,12 +99,17 @@ export function pageStatus(
 function BoundStatusPage<T extends PageStatusMixin>({
   type,
   builder,
+  testID,
 }: {
   type: HolderClass<T>;
   builder: () => ReactNode;
+  testID?: string;
 }) {
   const holder = useHolder(type);
-  return pageStatus(builder, holder.status, { onTap: (s) => holder.statusPageOnTap(s) });
+  return pageStatus(builder, holder.status, {
+    onTap: (s) => holder.statusPageOnTap(s),
+    testID,
+  });
 }
 
 /**
@@ -100,8 +119,9 @@ function BoundStatusPage<T extends PageStatusMixin>({
 export function statusPage<T extends PageStatusMixin>(
   builder: () => ReactNode,
   type: HolderClass<T>,
+  options: { testID?: string } = {},
 ): ReactNode {
-  return <BoundStatusPage type={type} builder={builder} />;
+  return <BoundStatusPage type={type} builder={builder} testID={options.testID} />;
 }
 
 /** As `statusPage`, with a fixed child, and taps on the empty and error views do nothing. */
@@ -109,13 +129,15 @@ export function StatusPage<T extends PageStatusMixin>({
   type,
   child,
   noData,
+  testID,
 }: {
   type: HolderClass<T>;
   child: ReactNode;
   noData?: ReactNode;
+  testID?: string;
 }) {
   const status = useHolder(type, (h) => h.status);
-  return pageStatus(() => child, status, { noData });
+  return pageStatus(() => child, status, { noData, testID });
 }
 
 const styles = StyleSheet.create({
