@@ -11,7 +11,7 @@ describe('MainInit.init', () => {
     });
     const getCartNum = jest
       .spyOn(OrderLoanShopCarServices, 'getCartNum')
-      .mockImplementation(() => undefined);
+      .mockResolvedValue(undefined);
 
     MainInit.init();
     MainInit.init();
