@@ -17,9 +17,8 @@ jest.mock('../src/pages/main/main_page', () => ({
   },
 }));
 
-type ParamsArg<N extends RouteName> = undefined extends RouteParams<N>
-  ? [params?: RouteParams<N>]
-  : [params: RouteParams<N>];
+type ParamsArg<N extends RouteName> =
+  undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
 /**
  * Draws the app as it runs (safe area, app-wide holders, the navigator, the dialog, loading and
