@@ -19,3 +19,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./bottom_sheet_mock'),
 );
+
+// The push SDK's library is native code behind untranspiled modules; tests run on the
+// browser build's push layer, which records calls and can deliver a tapped notification.
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.web'));

@@ -1,3 +1,5 @@
+import type { Fields } from '../common/json/fields';
+
 /** A new app version offered by the service's version answer. */
 export class UpdateVersion {
   /** Opened on iOS: the app's store page. */
@@ -11,13 +13,7 @@ export class UpdateVersion {
   /** Size of the package in megabytes. */
   readonly appSize: number;
 
-  constructor(f: {
-    storeUrl: string;
-    packageUrl: string;
-    upgradePrompt: string;
-    isForce: boolean;
-    appSize: number;
-  }) {
+  constructor(f: Fields<UpdateVersion>) {
     this.storeUrl = f.storeUrl;
     this.packageUrl = f.packageUrl;
     this.upgradePrompt = f.upgradePrompt;

@@ -1,9 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Application from 'expo-application';
 import * as SplashScreen from 'expo-splash-screen';
+import { createElement } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { showDialog } from '../../components/dialog_host';
+import { NotificationBoxWidget } from '../../components/noti_box_widget';
 import { GlobalEvent } from '../../global/global_event';
+import { requestNotificationPermission } from '../../platform/notification_permission';
+import { packageInfo } from '../../platform/package_info';
+import { PushManager } from './push_manager';
+
+const CELLULAR_KEY = 'cellularNetwordNotification';
+const NOTI_KEY = 'noti';
+const PAUSE_AFTER_AGREEMENT_MS = 1000;
+const HINT_BOX_DELAY_MS = 1000;
+const SPLASH_MS = 750;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The main page's own steps that the start-up queue runs in turn. */
+export type StartupSteps = {
+  /** The user agreement until accepted once; false when the user declined it. */
+  agreementDialog: () => Promise<boolean>;
+  /** The update check, which waits its own two seconds. */
+  checkUpdate: () => Promise<void>;
+};
 
 /** Application-level state and the start-up work the main page hands over. */
 export class AppManager {
@@ -20,13 +41,29 @@ export class AppManager {
     return AppManager.installedVersion;
   }
 
-  /** Called once by the main page while it sets itself up; returns at once. */
-  static init() {
+  /** Called once by the main page with its steps; starts the queue and returns at once. */
+  static init(steps: StartupSteps) {
     if (AppManager.started) return;
     AppManager.started = true;
-    AppManager.loadInfo();
+    // a failed step ends the queue and shows nothing
+    AppManager.futureQueue(steps).catch((e: unknown) => console.log(`start-up queue: ${e}`));
+    void AppManager.loadInfo();
     AppManager.hideScreen();
     GlobalEvent.init();
+  }
+
+  /**
+   * Strictly one after another: the agreement, a pause, the notification permission; then
+   * push set-up and the update check side by side. Completes once the last has started.
+   */
+  static async futureQueue(steps: StartupSteps): Promise<void> {
+    // declining ends the app; nothing later runs
+    if (!(await steps.agreementDialog())) return;
+    await wait(PAUSE_AFTER_AGREEMENT_MS);
+    console.log('start-up: notification permission');
+    await AppManager.requestNoti();
+    PushManager.setup().catch((e: unknown) => console.log(`push set-up: ${e}`));
+    steps.checkUpdate().catch(() => undefined);
   }
 
   /**
@@ -40,15 +77,30 @@ export class AppManager {
     return first;
   }
 
-  private static loadInfo() {
-    AppManager.installedVersion =
-      Application.nativeApplicationVersion ?? AppManager.installedVersion;
+  /** Asks for notifications; a refusal offers the hint box, once per installation. */
+  static async requestNoti(): Promise<void> {
+    const answer = await requestNotificationPermission();
+    if (answer === 'granted') return;
+    if (!(await AppManager.isFirest(NOTI_KEY))) return;
+    setTimeout(() => {
+      void showDialog(() => createElement(NotificationBoxWidget), { barrierDismissible: true });
+    }, HINT_BOX_DELAY_MS);
+  }
+
+  private static async loadInfo() {
+    AppManager.installedVersion = packageInfo().versionName ?? AppManager.installedVersion;
+    const stored = await AsyncStorage.getItem(CELLULAR_KEY).catch(() => null);
+    AppManager.cellularNetwordNotification.next(stored !== 'false');
+    // written back only after the stored value has been read
+    AppManager.cellularNetwordNotification.subscribe((on) => {
+      AsyncStorage.setItem(CELLULAR_KEY, String(on)).catch(() => undefined);
+    });
   }
 
   private static hideScreen() {
     // Not tied to anything else at start: the splash goes whatever is still loading.
     setTimeout(() => {
       SplashScreen.hideAsync().catch(() => undefined);
-    }, 750);
+    }, SPLASH_MS);
   }
 }

@@ -11,8 +11,6 @@ import {
 import { MyNavigator } from '../my_navigator';
 import { PushManager } from './push_manager';
 
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
-
 const API = '/api/retail/merch-app';
 const server = setUpLoopbackServer();
 let dispatched: jest.SpyInstance;

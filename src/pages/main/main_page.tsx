@@ -45,14 +45,19 @@ function UserCentreTab() {
 
 const tabPages: readonly ComponentType[] = [HomePage, CategoryPage, OrderPage, UserCentreTab];
 
+const startupSteps = {
+  agreementDialog: () => MainInit.agreementDialog(),
+  checkUpdate: () => MainInit.checkUpdate(),
+};
+
 /** The app's first page: four tabs under the bottom bar. */
 export function MainPage() {
   const provider = useHolderInstance(MainProvider);
-  // Set-up before the first paint: the start-up steps, then the app manager's queue and timers.
-  // Both run once per process, however often the page mounts.
+  // Set-up before the first paint: the start-up steps, then the app manager's queue (with the
+  // page's own steps) and timers. Both run once per process, however often the page mounts.
   useLayoutEffect(() => {
     MainInit.init();
-    AppManager.init();
+    AppManager.init(startupSteps);
   }, []);
   useStartLink();
   useExitOnSecondBack();

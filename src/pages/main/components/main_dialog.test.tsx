@@ -10,11 +10,16 @@ import { showAgreementDialog } from './main_dialog';
 jest.mock('../../../platform/app_exit', () => ({ exitApp: jest.fn() }));
 
 let closed: boolean;
+let accepted: boolean | undefined;
 
 async function open() {
   closed = false;
+  accepted = undefined;
   act(() => {
-    void showAgreementDialog().then(() => (closed = true));
+    void showAgreementDialog().then((a) => {
+      closed = true;
+      accepted = a;
+    });
   });
 }
 
@@ -47,7 +52,7 @@ describe('the user-agreement dialog', () => {
   test('"同意" closes it and records the acceptance 250 ms later', async () => {
     await open();
     await press('custom_dialog.confirm');
-    expect(closed).toBe(true);
+    expect([closed, accepted]).toEqual([true, true]);
     expect(await AsyncStorage.getItem('isFirest_showAgreement1')).toBeNull();
     await act(async () => jest.advanceTimersByTime(250));
     expect(await AsyncStorage.getItem('isFirest_showAgreement1')).toBe('true');
@@ -57,7 +62,7 @@ describe('the user-agreement dialog', () => {
   test('"不同意并退出" closes it, records nothing and ends the app 250 ms later', async () => {
     await open();
     await press('custom_dialog.cancel');
-    expect(closed).toBe(true);
+    expect([closed, accepted]).toEqual([true, false]);
     act(() => jest.advanceTimersByTime(249));
     expect(exitApp).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

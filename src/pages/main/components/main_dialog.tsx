@@ -56,10 +56,11 @@ function AgreementDialog() {
 /**
  * Asks the user to accept the user agreement; neither a tap beside it nor the back action
  * closes it. Completes when it has closed. Accepting is recorded so later starts skip it;
- * declining ends the app.
+ * declining ends the app. True when the user accepted.
  */
-export async function showAgreementDialog(): Promise<void> {
-  await showDialog(() => <AgreementDialog />, { barrierDismissible: false });
+export async function showAgreementDialog(): Promise<boolean> {
+  const result = await showDialog<number>(() => <AgreementDialog />, { barrierDismissible: false });
+  return result === 1;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,60 @@
+import { UpdateVersion } from '../components/update_version';
+import type { Fields } from '../common/json/fields';
+import { reader } from '../common/json/json_reader';
+import { isLosslessNumber, stringifyJson } from '../common/json/lossless_json';
+
+const DEFAULT_PROMPT = '1.bug优化\n2.提升用户体验';
+const FORCED_MODE = 2;
+
+/** Any JSON value as text: texts as they are, numbers by their digits, the rest as JSON. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  return stringifyJson(value);
+}
+
+/** The service's answer to the version check. */
+export class AppVersionModel {
+  /** Build number of the newest version. */
+  readonly appVersion: number;
+  /** Store page (iOS) and package (Android) address. */
+  readonly appUrl: string;
+  readonly upgradePrompt: string;
+  /** 2 for a forced update. */
+  readonly updateMode: number;
+  /** Package size in megabytes; 0 when the answer gives none. */
+  readonly appSize: number;
+
+  constructor(f: Fields<AppVersionModel>) {
+    this.appVersion = f.appVersion;
+    this.appUrl = f.appUrl;
+    this.upgradePrompt = f.upgradePrompt;
+    this.updateMode = f.updateMode;
+    this.appSize = f.appSize;
+  }
+
+  static fromJson(json: unknown): AppVersionModel {
+    const r = reader(json);
+    const size = r.raw('appSize');
+    return new AppVersionModel({
+      appVersion: r.int('appVersion', 0),
+      appUrl: asText(r.raw('appUrl')),
+      upgradePrompt: r.text('upgradePrompt', DEFAULT_PROMPT),
+      updateMode: r.int('updateMode', 1),
+      // a size that is no number (an empty text, say) shows no size line
+      appSize: isLosslessNumber(size) || typeof size === 'number' ? Number(size) : 0,
+    });
+  }
+
+  /** The dialog's record: both addresses from "appUrl". */
+  toUpdateVersion(): UpdateVersion {
+    return new UpdateVersion({
+      storeUrl: this.appUrl,
+      packageUrl: this.appUrl,
+      upgradePrompt: this.upgradePrompt,
+      isForce: this.updateMode === FORCED_MODE,
+      appSize: this.appSize,
+    });
+  }
+}
