@@ -21,6 +21,11 @@ export class SandboxControl {
     return (res.data as { token: string }).token;
   }
 
+  /** What the service offers at start: a new version, a forced one, an advertisement. */
+  async startup(switches: { newVersion?: boolean; forcedUpdate?: boolean; advert?: boolean }) {
+    await this.post('/__sandbox/startup', switches);
+  }
+
   async requests(): Promise<{ method: string; path: string }[]> {
     return (await this.post('/__sandbox/requests', {})).data as { method: string; path: string }[];
   }
@@ -64,8 +69,27 @@ export async function storeSignIn(page: Page, token: string) {
 
 export const apiPath = (p: string) => `${API}${p}`;
 
-/** Every test fails on an uncaught page error, and starts from a fresh sandbox. */
-export const test = base.extend<{ sandbox: SandboxControl; pageErrors: Error[] }>({
+/**
+ * Every test fails on an uncaught page error, and starts from a fresh sandbox. Unless a test
+ * sets `agreementAccepted` false, the browser is one whose user accepted the user agreement at
+ * an earlier start; notifications are allowed, so no hint box stands in the way.
+ */
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  pageErrors: Error[];
+  agreementAccepted: boolean;
+}>({
+  agreementAccepted: [true, { option: true }],
+  page: async ({ page, context, agreementAccepted }, provide) => {
+    await context.grantPermissions(['notifications']);
+    if (agreementAccepted) {
+      await page.addInitScript(() => {
+        // also run in the web view's sandboxed frames, which have no storage
+        if (window.top === window) localStorage.setItem('isFirest_showAgreement1', 'true');
+      });
+    }
+    await provide(page);
+  },
   pageErrors: [
     async ({ page }, provide) => {
       const errors: Error[] = [];

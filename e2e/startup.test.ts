@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const agreement = (page: Page) => page.getByText('感谢使用Tarvel');
+const homeTab = (page: Page) => page.getByTestId('main.tabbar.item.0');
+const versionCheck = (r: { url: () => string }) => r.url().endsWith('/system/portal/app/version');
+
+test.describe('a fresh install', () => {
+  test.use({ agreementAccepted: false });
+
+  test('shows the agreement over the home tab; "同意" goes on and a second start skips it', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto('/');
+    await expect(agreement(page)).toBeVisible();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    // the queue goes on past the agreement, up to the update check
+    const checked = page.waitForResponse(versionCheck);
+    await page.getByText('同意', { exact: true }).click();
+    await expect(agreement(page)).toBeHidden();
+    await checked;
+
+    const checkedAgain = page.waitForResponse(versionCheck);
+    await page.reload();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await checkedAgain;
+    await expect(agreement(page)).toBeHidden();
+  });
+
+  test('"不同意并退出" leaves a closing screen, and the next start asks again', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto('/');
+    await page.getByText('不同意并退出').click();
+    await expect(page.getByTestId('app.closed')).toContainText('Tarvel已退出');
+    await page.reload();
+    await expect(agreement(page)).toBeVisible();
+  });
+});
+
+test.describe('the start-up advertisement', () => {
+  /** A start that fetches the advertisement, then the start that shows it. */
+  async function startTwice(page: Page) {
+    await page.goto('/');
+    await page.waitForFunction(
+      async () => (await (await caches.open('tarvel-start-ad')).keys()).length > 0,
+    );
+    // the record is stored right after its picture; a start before that shows none yet
+    await expect(async () => {
+      await page.reload();
+      await expect(page.getByTestId('start_ad')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+  }
+
+  test('counts down "Ns跳过" and closes by itself', async ({ page, sandbox }) => {
+    await sandbox.startup({ advert: true });
+    await startTwice(page);
+    const skip = page.getByTestId('start_ad.skip');
+    await expect(skip).toHaveText(/^[32]s跳过$/);
+    await expect(skip).toHaveText('1s跳过');
+    await expect(page.getByTestId('start_ad')).toBeHidden();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a tap closes it and opens its link', async ({ page, sandbox }) => {
+    await sandbox.startup({ advert: true });
+    await startTwice(page);
+    await page.getByTestId('start_ad.picture').click();
+    await expect(page.getByTestId('start_ad')).toBeHidden();
+    await expect(page.getByText('g-1001')).toBeVisible();
+  });
+});
+
+test.describe('the update dialog', () => {
+  test('shows a new version; "暂不升级" closes it', async ({ page, sandbox }) => {
+    await sandbox.startup({ newVersion: true });
+    await page.goto('/');
+    await expect(page.getByText('发现新版本')).toBeVisible();
+    await expect(page.getByText('安装包大小：36.5M')).toBeVisible();
+    await page.getByText('暂不升级').click();
+    await expect(page.getByText('发现新版本')).toBeHidden();
+  });
+
+  test('a forced update cannot be closed, and its button follows the download', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.startup({ newVersion: true, forcedUpdate: true });
+    await page.goto('/');
+    const dialog = page.getByTestId('update_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('暂不升级')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('update_dialog.update').click();
+    await expect(page.getByTestId('update_dialog.update')).toHaveText(/^升级中\d+%$/);
+    await expect(page.getByTestId('update_dialog.update')).toHaveText('正在升级');
+    await expect(dialog).toBeVisible();
+  });
+});
