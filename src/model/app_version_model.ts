@@ -43,7 +43,8 @@ export class AppVersionModel {
       upgradePrompt: r.text('upgradePrompt', DEFAULT_PROMPT),
       updateMode: r.int('updateMode', 1),
       // a size that is no number (an empty text, say) shows no size line
-      appSize: isLosslessNumber(size) || typeof size === 'number' ? Number(size) : 0,
+      appSize:
+        isLosslessNumber(size) || typeof size === 'number' ? r.decimal('appSize').toNumber() : 0,
     });
   }
 

@@ -145,6 +145,7 @@ export class MainInit {
     if (Platform.OS !== 'ios' && version.appUrl.length < MIN_PACKAGE_URL_LENGTH) return;
     const build = packageInfo().buildNumber ?? '';
     if (!/^\d+$/.test(build)) return;
+    // eslint-disable-next-line no-restricted-syntax -- a build number of digits only, not money
     if (version.appVersion <= Number(build)) return;
     showUpdateVersionDialog(version.toUpdateVersion());
   }
