@@ -71,6 +71,9 @@ async function storeAd(over: Partial<Record<keyof StartAdModel, unknown>> = {}, 
 
 const adShown = () => screen.queryByTestId('start_ad') !== null;
 
+// The first advertisement shown loads the picture view's modules, slow on a busy machine.
+jest.setTimeout(20_000);
+
 beforeAll(() => MainInit.setup());
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick'] });
