@@ -19,6 +19,7 @@ import { AdPictures } from '../../platform/ad_picture';
 import { MessagePushAPI } from '../../services/message_push';
 import { packageInfo } from '../../platform/package_info';
 import { OrderLoanShopCarServices } from '../order_loan/shopcar/order_loan_shopcar_services';
+import { showHomeCouponDialog } from '../coupon/widgets/home_coupon_dialog';
 import { showAgreementDialog } from './components/main_dialog';
 import { MainInit } from './main_init';
 
@@ -45,6 +46,7 @@ jest.mock('../../platform/wechat', () => jest.requireActual('../../platform/wech
 jest.mock('../../platform/package_info', () => ({ packageInfo: jest.fn() }));
 jest.mock('../../components/update_version_dialog', () => ({ showUpdateVersionDialog: jest.fn() }));
 jest.mock('./components/main_dialog', () => ({ showAgreementDialog: jest.fn() }));
+jest.mock('../coupon/widgets/home_coupon_dialog', () => ({ showHomeCouponDialog: jest.fn() }));
 
 const API = '/api/retail/merch-app';
 const server = setUpLoopbackServer();
@@ -203,6 +205,52 @@ describe('read receipts of opened push messages', () => {
       noticeCode: 'n-7',
       receivedAccount: 'prod_tvl_alias_c-9',
     });
+  });
+});
+
+describe('the home coupon pop-up', () => {
+  const coupons = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      userCouponId: `uc-${i}`,
+      rulePrice: { priceBreak: 5 },
+    }));
+  const popUp = async () => {
+    const shown = MainInit.showCouponDialog();
+    await jest.advanceTimersByTimeAsync(2000);
+    return shown;
+  };
+
+  beforeEach(() => jest.mocked(showHomeCouponDialog).mockClear());
+  afterEach(() => UserManager.setToken(''));
+
+  test('two seconds after a signed-in start it shows the first six of nine coupons', async () => {
+    UserManager.setToken('tok-1');
+    server.on('GET', `${API}/marketing/coupon/list`, ok(coupons(9)));
+    const shown = MainInit.showCouponDialog();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(server.requests).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(shown).resolves.toBe(true);
+    expect(server.requests[0].query.get('notice')).toBe('0');
+    const [shownCoupons] = jest.mocked(showHomeCouponDialog).mock.calls[0];
+    expect(shownCoupons.map((c) => c.userCouponId)).toEqual(coupons(6).map((c) => c.userCouponId));
+  });
+
+  test('signed out it asks nothing and shows nothing', async () => {
+    await expect(popUp()).resolves.toBe(false);
+    expect(server.requests).toEqual([]);
+    expect(showHomeCouponDialog).not.toHaveBeenCalled();
+  });
+
+  test('no coupons, or a reported failure, shows nothing', async () => {
+    UserManager.setToken('tok-1');
+    server.on('GET', `${API}/marketing/coupon/list`, ok([]));
+    await expect(popUp()).resolves.toBe(false);
+    server.on('GET', `${API}/marketing/coupon/list`, {
+      body: { success: false, message: '失败', data: coupons(2) },
+    });
+    await expect(popUp()).resolves.toBe(false);
+    expect(showHomeCouponDialog).not.toHaveBeenCalled();
   });
 });
 

@@ -16,7 +16,9 @@ import { AdPictures } from '../../platform/ad_picture';
 import { packageInfo } from '../../platform/package_info';
 import { WeChat } from '../../platform/wechat';
 import { MessagePushAPI } from '../../services/message_push';
+import { CouponAPI } from '../../services/coupon';
 import { StartAdAPI } from '../../services/start_ad';
+import { showHomeCouponDialog } from '../coupon/widgets/home_coupon_dialog';
 import { OrderLoanShopCarServices } from '../order_loan/shopcar/order_loan_shopcar_services';
 import { StartADPage } from '../start_screen/start_ad';
 import { showAgreementDialog } from './components/main_dialog';
@@ -29,6 +31,8 @@ const AD_REST_MS = 600_000;
 const AD_REMOVE_DELAY_MS = 350;
 const UPDATE_CHECK_DELAY_MS = 2000;
 const MIN_PACKAGE_URL_LENGTH = 5;
+const COUPON_DELAY_MS = 2000;
+const MAX_HOME_COUPONS = 6;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -50,6 +54,7 @@ export class MainInit {
     run(() => MainInit.initWeChat());
     run(() => MainInit.setup());
     run(() => MainInit.listenNotification());
+    run(() => MainInit.showCouponDialog());
     run(() =>
       UserManager.didLogOut.subscribe(() => {
         OrderLoanShopCarServices.shopcarNum.next(0);
@@ -122,6 +127,19 @@ export class MainInit {
     PushManager.onNotification.subscribe((map) =>
       MessagePushAPI.read({ noticeCode: map.noticeCode, receivedAccount: PushManager.pushAlias }),
     );
+  }
+
+  /**
+   * Two seconds after start, the home coupon pop-up for a signed-in user with coupons (at most
+   * six); true when it was shown. A sign-in restored later than that counts as signed out.
+   */
+  static async showCouponDialog(): Promise<boolean> {
+    await wait(COUPON_DELAY_MS);
+    if (!UserManager.isLogin) return false;
+    const coupons = await CouponAPI.homeCoupon();
+    if (coupons.length === 0) return false;
+    showHomeCouponDialog(coupons.slice(0, MAX_HOME_COUPONS));
+    return true;
   }
 
   /**
