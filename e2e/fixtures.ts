@@ -22,7 +22,12 @@ export class SandboxControl {
   }
 
   /** What the service offers at start: a new version, a forced one, an advertisement. */
-  async startup(switches: { newVersion?: boolean; forcedUpdate?: boolean; advert?: boolean }) {
+  async startup(switches: {
+    newVersion?: boolean;
+    forcedUpdate?: boolean;
+    advert?: boolean;
+    homeCoupons?: boolean;
+  }) {
     await this.post('/__sandbox/startup', switches);
   }
 
@@ -72,14 +77,17 @@ export const apiPath = (p: string) => `${API}${p}`;
 /**
  * Every test fails on an uncaught page error, and starts from a fresh sandbox. Unless a test
  * sets `agreementAccepted` false, the browser is one whose user accepted the user agreement at
- * an earlier start; notifications are allowed, so no hint box stands in the way.
+ * an earlier start; notifications are allowed, so no hint box stands in the way; and unless it
+ * sets `homeCoupons`, a signed-in start gets no home coupon pop-up.
  */
 export const test = base.extend<{
   sandbox: SandboxControl;
   pageErrors: Error[];
   agreementAccepted: boolean;
+  homeCoupons: boolean;
 }>({
   agreementAccepted: [true, { option: true }],
+  homeCoupons: [false, { option: true }],
   page: async ({ page, context, agreementAccepted }, provide) => {
     await context.grantPermissions(['notifications']);
     if (agreementAccepted) {
@@ -99,9 +107,10 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  sandbox: async ({ page }, provide) => {
+  sandbox: async ({ page, homeCoupons }, provide) => {
     const control = new SandboxControl(page);
     await control.reset();
+    if (!homeCoupons) await control.startup({ homeCoupons: false });
     await provide(control);
   },
 });

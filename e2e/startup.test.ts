@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, storeSignIn, test } from './fixtures';
 
 const agreement = (page: Page) => page.getByText('感谢使用Tarvel');
 const homeTab = (page: Page) => page.getByTestId('main.tabbar.item.0');
@@ -102,5 +102,20 @@ test.describe('the update dialog', () => {
     await expect(page.getByTestId('update_dialog.update')).toHaveText(/^升级中\d+%$/);
     await expect(page.getByTestId('update_dialog.update')).toHaveText('正在升级');
     await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('the home coupon pop-up', () => {
+  test.use({ homeCoupons: true });
+
+  test('shows a signed-in shop its coupons once; "收起" closes it', async ({ page, sandbox }) => {
+    const token = await sandbox.session();
+    await page.goto('/');
+    await storeSignIn(page, token);
+    await page.reload();
+    await expect(page.getByText('优惠大礼包')).toBeVisible();
+    await expect(page.getByTestId('home_coupon.item.0')).toBeVisible();
+    await page.getByText('收起').click();
+    await expect(page.getByText('优惠大礼包')).toBeHidden();
   });
 });

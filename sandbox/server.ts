@@ -242,7 +242,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (path === '/__sandbox/requests') return send(res, 200, ok(state.requests));
     if (path === '/__sandbox/startup') {
-      // Only the switches given change: "newVersion", "forcedUpdate", "advert".
+      // Only the switches given change: "newVersion", "forcedUpdate", "advert", "homeCoupons".
       for (const key of Object.keys(state.startup) as (keyof typeof state.startup)[]) {
         if (typeof b[key] === 'boolean') state.startup[key] = b[key];
       }

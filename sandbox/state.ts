@@ -17,7 +17,20 @@ export type LoggedRequest = { method: string; path: string; body: unknown; signe
 export const REQUEST_LOG_LIMIT = 500;
 
 /** Switches of what the service offers at start. */
-export type StartupSwitches = { newVersion: boolean; forcedUpdate: boolean; advert: boolean };
+export type StartupSwitches = {
+  newVersion: boolean;
+  forcedUpdate: boolean;
+  advert: boolean;
+  /** The home pop-up's coupons (each usable coupon once). */
+  homeCoupons: boolean;
+};
+
+const startupDefaults = (): StartupSwitches => ({
+  newVersion: false,
+  forcedUpdate: false,
+  advert: false,
+  homeCoupons: true,
+});
 
 /** Everything the sandbox remembers between requests; `reset` starts over. */
 export class SandboxState {
@@ -31,7 +44,7 @@ export class SandboxState {
   requests: LoggedRequest[] = [];
   /** Uploaded files by resource id, served back at their address. */
   uploads = new Map<string, UploadedFile>();
-  startup: StartupSwitches = { newVersion: false, forcedUpdate: false, advert: false };
+  startup: StartupSwitches = startupDefaults();
   /** Coupons the home pop-up has already shown, by user coupon id. */
   noticedCoupons = new Set<string>();
   /** Orders, payments, group buys and agent orders. */
@@ -50,7 +63,7 @@ export class SandboxState {
     this.failures = [];
     this.requests = [];
     this.uploads.clear();
-    this.startup = { newVersion: false, forcedUpdate: false, advert: false };
+    this.startup = startupDefaults();
     this.noticedCoupons.clear();
     this.trade = new TradeState();
     this.nextId = 1;

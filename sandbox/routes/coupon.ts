@@ -41,6 +41,7 @@ export function couponRoutes(r: Router, state: SandboxState) {
     if (isDenied(shop)) return shop;
     const coupons = couponsOf(shop.id);
     if (req.query.get('notice') !== '0') return ok(coupons.map(couponJson));
+    if (!state.startup.homeCoupons) return ok([]);
     const fresh = coupons.filter((c) => c.usable && !state.noticedCoupons.has(c.userCouponId));
     fresh.forEach((c) => state.noticedCoupons.add(c.userCouponId));
     return ok(fresh.map(couponJson));
