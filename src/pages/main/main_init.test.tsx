@@ -338,7 +338,7 @@ describe('MainInit.init', () => {
     jest.spyOn(MessagePushAPI, 'read').mockImplementation(() => undefined);
     const getCartNum = jest
       .spyOn(OrderLoanShopCarServices, 'getCartNum')
-      .mockImplementation(() => undefined);
+      .mockResolvedValue(undefined);
     const restore = jest.spyOn(UserManager, 'init').mockImplementation(() => {
       throw new Error('storage unreadable');
     });
