@@ -173,6 +173,85 @@ function plain(base: GoodsBase, attrName: string, rows: Row[]): Goods {
 /** A colour id of the service's long kind, beyond 2^53. */
 const RED_ID = '9007199254740993';
 
+/** Models the wear-part series below are made for. */
+const seriesModels = [
+  'CG125',
+  'GN125',
+  'CB150',
+  'YBR125',
+  'WH100',
+  'JH70',
+  'EN125',
+  'GS125',
+  'CBF150',
+];
+
+/** Wear parts sold for every model above, so searches, categories and a shop run to several pages. */
+const seriesKinds = [
+  {
+    name: '活塞环',
+    categoryId: '1001',
+    image: 'piston',
+    unit: '套',
+    supplierId: 's-01',
+    price: 32,
+  },
+  {
+    name: '离合器片',
+    categoryId: '1003',
+    image: 'clutch',
+    unit: '套',
+    supplierId: 's-01',
+    price: 45,
+  },
+  {
+    name: '链条套装',
+    categoryId: '5002',
+    image: 'chain',
+    unit: '套',
+    supplierId: 's-01',
+    price: 68,
+  },
+  {
+    name: '空气滤芯',
+    categoryId: '5003',
+    image: 'filter',
+    unit: '个',
+    supplierId: 's-01',
+    price: 15,
+  },
+  { name: '刹车片', categoryId: '2001', image: 'brake', unit: '副', supplierId: 's-02', price: 11 },
+  { name: '火花塞', categoryId: '3002', image: 'spark', unit: '个', supplierId: 's-03', price: 9 },
+];
+
+const day = (n: number) => new Date(Date.UTC(2023, 0, 1 + n)).toISOString().slice(0, 10);
+
+const series: Goods[] = seriesKinds.flatMap((kind, k) =>
+  seriesModels.map((model, m) => {
+    const brand = brands[(k * seriesModels.length + m) % brands.length];
+    const price = kind.price + m * 1.5 + (k % 2) * 0.8;
+    return plain(
+      {
+        goodsId: `g-${1028 + k * seriesModels.length + m}`,
+        goodsName: `${brand.name} ${model} ${kind.name}`,
+        supplierId: kind.supplierId,
+        categoryId: kind.categoryId,
+        brandId: brand.id,
+        onState: true,
+        mainImage: goodsPicture(kind.image),
+        unitName: kind.unit,
+        sales: ((k * 37 + m * 113) % 2900) + 60,
+        published: day((k * 41 + m * 67) % 640),
+      },
+      '规格',
+      [
+        ['标准', price.toFixed(2), (price * 1.4).toFixed(2)],
+        ['加强', (price + 3).toFixed(2), (price * 1.4 + 4).toFixed(2)],
+      ],
+    );
+  }),
+);
+
 export const goods: readonly Goods[] = [
   plain(
     {
@@ -623,6 +702,7 @@ export const goods: readonly Goods[] = [
         rows.map((r) => [...r] as Row),
       ),
   ),
+  ...series,
 ];
 
 export const findGoods = (goodsId: string) => goods.find((g) => g.goodsId === goodsId);
