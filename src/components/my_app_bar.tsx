@@ -30,6 +30,8 @@ type MyAppBarProps = {
   backgroundColor?: ColorValue;
   actions?: ReactNode[];
   elevation?: number;
+  /** False: the title fills the room between the back button and the actions (a search field). */
+  centerTitle?: boolean;
   testID?: string;
 };
 
@@ -45,6 +47,7 @@ export function MyAppBar({
   backgroundColor,
   actions,
   elevation,
+  centerTitle = true,
   testID = 'appbar',
 }: MyAppBarProps) {
   const insets = useSafeAreaInsets();
@@ -65,13 +68,21 @@ export function MyAppBar({
       ]}
     >
       <StatusBar style={iconStyle} />
-      <View style={styles.row}>
-        <View style={styles.title} pointerEvents="box-none">
-          {title}
+      {centerTitle ? (
+        <View style={styles.row}>
+          <View style={styles.title} pointerEvents="box-none">
+            {title}
+          </View>
+          <View style={styles.leading}>{lead}</View>
+          <View style={styles.actions}>{actions}</View>
         </View>
-        <View style={styles.leading}>{lead}</View>
-        <View style={styles.actions}>{actions}</View>
-      </View>
+      ) : (
+        <View style={styles.row}>
+          {lead ? <View style={styles.leading}>{lead}</View> : null}
+          <View style={[styles.inlineTitle, !lead && styles.inlineTitleStart]}>{title}</View>
+          <View style={styles.inlineActions}>{actions}</View>
+        </View>
+      )}
     </View>
   );
 }
@@ -177,6 +188,9 @@ const styles = StyleSheet.create({
   },
   titleText: { ...theme.titleTextStyle },
   leading: { minWidth: 44, height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  inlineTitle: { flex: 1, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  inlineTitleStart: { paddingLeft: 15 },
+  inlineActions: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, gap: 10 },
   actions: {
     marginLeft: 'auto',
     flexDirection: 'row',

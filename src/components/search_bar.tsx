@@ -31,29 +31,46 @@ export class TextEditingController {
 export class FocusNode {
   private input: TextInput | null = null;
   private focused = false;
+  private listeners = new Set<() => void>();
 
   get hasFocus() {
     return this.focused;
   }
+
+  /** Called on every change of `hasFocus`. */
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  getFocus = () => this.focused;
 
   attach(input: TextInput | null) {
     this.input = input;
   }
 
   requestFocus() {
-    this.focused = true;
+    this.setFocused(true);
     this.input?.focus();
   }
 
   unfocus() {
-    this.focused = false;
+    this.setFocused(false);
     this.input?.blur();
     Keyboard.dismiss();
   }
 
   /** Told by the input view. */
   onFocusChange(focused: boolean) {
+    this.setFocused(focused);
+  }
+
+  private setFocused(focused: boolean) {
+    if (focused === this.focused) return;
     this.focused = focused;
+    this.listeners.forEach((l) => l());
   }
 }
 

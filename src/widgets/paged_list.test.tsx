@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { APIRequest } from '../common/http/api_request';
@@ -42,7 +43,11 @@ function serve(server: LoopbackServer, pages: Record<number, number>, tag = 'g')
   });
 }
 
-function renderList(loader: PagedLoader<Goods>, minColumnWidth?: number) {
+function renderList(
+  loader: PagedLoader<Goods>,
+  minColumnWidth?: number,
+  more: Partial<ComponentProps<typeof PagedList<Goods>>> = {},
+) {
   return render(
     <PagedList
       testID="goods"
@@ -50,6 +55,7 @@ function renderList(loader: PagedLoader<Goods>, minColumnWidth?: number) {
       keyExtractor={(g) => g.id}
       renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
       minColumnWidth={minColumnWidth}
+      {...more}
     />,
   );
 }
@@ -157,5 +163,37 @@ describe('PagedList over a service list', () => {
     });
     expect(grid().props.numColumns).toBe(3);
     expect(screen.getAllByTestId(/^goods\.item\./).length).toBeLessThan(300);
+  });
+
+  test('a tap on the error view loads again, with the spinner meanwhile', async () => {
+    server.on('GET', path, { status: 500, body: 'down' });
+    renderList(goodsLoader(), undefined, { refreshable: false });
+    await screen.findByText('网络错误，请重试~');
+    // without pull to refresh the tap is the only way back
+    expect(screen.getByTestId('goods.status').props.refreshControl).toBeUndefined();
+
+    serve(server, { 1: 2 });
+    fireEvent.press(screen.getByTestId('goods.retry'));
+    expect(screen.getByTestId('goods.loading')).toBeTruthy();
+    await screen.findByTestId('goods.item.g1-1');
+  });
+
+  test('a header that owns the state stays in every state; the footer only under rows', async () => {
+    server.on('GET', path, { status: 500, body: 'down' });
+    const loader = goodsLoader();
+    renderList(loader, undefined, {
+      headerOwnsStatus: true,
+      header: <Text testID="goods.header">店铺</Text>,
+    });
+    expect(screen.getByTestId('goods.header')).toBeTruthy();
+    await waitFor(() => expect(loader.status).toBe('networkError'));
+    expect(screen.getByTestId('goods.header')).toBeTruthy();
+    expect(screen.queryByText('网络错误，请重试~')).toBeNull();
+    expect(screen.queryByTestId('goods.footer')).toBeNull();
+
+    serve(server, { 1: 2 });
+    await act(() => loader.refresh());
+    expect(screen.getByTestId('goods.item.g1-1')).toBeTruthy();
+    expect(screen.getByTestId('goods.footer')).toBeTruthy();
   });
 });

@@ -2,6 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, type ReactNode, useState, useSyncExternalStore } from 'react';
 import {
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -22,6 +25,14 @@ type Props<T> = {
   keyExtractor: (item: T, index: number) => string;
   emptyDataWidget?: ReactNode;
   header?: ReactElement;
+  /**
+   * The header draws the list's state itself (a storefront header over its goods): the list is
+   * always drawn under it, without state views, and the footer shows only under rows.
+   */
+  headerOwnsStatus?: boolean;
+  /** Pull to refresh; on unless a page loads only through its own controls. */
+  refreshable?: boolean;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** A grid: as many columns of at least this width as the list's width holds. */
   minColumnWidth?: number;
   contentContainerStyle?: Pick<
@@ -38,7 +49,7 @@ type Props<T> = {
  * of many cards scroll without building every row.
  */
 export function PagedList<T>(props: Props<T>) {
-  const { loader, testID, minColumnWidth } = props;
+  const { loader, testID, minColumnWidth, refreshable = true, headerOwnsStatus = false } = props;
   const controller = loader.refreshController;
   useSyncExternalStore(loader.subscribe, loader.getVersion);
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
@@ -48,14 +59,15 @@ export function PagedList<T>(props: Props<T>) {
     controller.requestRefresh();
     void loader.refresh();
   };
-  const refreshControl = (
+  const refreshControl = refreshable ? (
     <RefreshControl
       refreshing={refreshing}
       onRefresh={refresh}
       colors={[MyTheme.baseTheme.primaryColor]}
       tintColor={MyTheme.baseTheme.primaryColor}
     />
-  );
+  ) : undefined;
+  const showsFooter = !headerOwnsStatus || loader.data.length > 0;
 
   const list = () => (
     <RefreshFooterContext.Provider value={controller}>
@@ -69,31 +81,48 @@ export function PagedList<T>(props: Props<T>) {
           renderItem={({ item, index }) => props.renderItem(item, index)}
           keyExtractor={props.keyExtractor}
           ListHeaderComponent={props.header}
-          ListFooterComponent={<MyCustomFooter testID={`${testID}.footer`} />}
+          ListFooterComponent={
+            showsFooter ? <MyCustomFooter testID={`${testID}.footer`} /> : undefined
+          }
           contentContainerStyle={props.contentContainerStyle}
           refreshControl={refreshControl}
           onEndReachedThreshold={0.3}
           onEndReached={() => void loader.loadMore()}
+          onScroll={props.onScroll}
+          scrollEventThrottle={16}
         />
       </View>
     </RefreshFooterContext.Provider>
   );
 
+  if (headerOwnsStatus) return list();
   if (loader.status === StatusWidgetEnum.normal || loader.status === StatusWidgetEnum.loading) {
     return StatusWidget.custom(list, null, { status: loader.status, testID });
   }
-  // Empty and failed lists can still be pulled to load again.
+  const state = StatusWidget.custom(list, null, {
+    status: loader.status,
+    emptyDataWidget: props.emptyDataWidget,
+    testID,
+  });
+  // Empty and failed lists can still be pulled to load again; a failed one also by a tap.
   return (
     <ScrollView
       testID={`${testID}.status`}
       contentContainerStyle={styles.grow}
       refreshControl={refreshControl}
     >
-      {StatusWidget.custom(list, null, {
-        status: loader.status,
-        emptyDataWidget: props.emptyDataWidget,
-        testID,
-      })}
+      {loader.status === StatusWidgetEnum.networkError ? (
+        <Pressable
+          testID={`${testID}.retry`}
+          accessibilityRole="button"
+          onPress={() => void loader.retry()}
+          style={styles.grow}
+        >
+          {state}
+        </Pressable>
+      ) : (
+        state
+      )}
     </ScrollView>
   );
 }
