@@ -56,12 +56,14 @@ describe('SearchPageProvider', () => {
     await h.searchData({ keyword: '宗申' });
     await h.loadData();
     await h.loadData();
-    expect(bodies()).toEqual([1, 2, 3].map((page) => ({
-      goodsName: '宗申',
-      supplierId: 's-01',
-      page,
-      size: 20,
-    })));
+    expect(bodies()).toEqual(
+      [1, 2, 3].map((page) => ({
+        goodsName: '宗申',
+        supplierId: 's-01',
+        page,
+        size: 20,
+      })),
+    );
     expect(h.results.data).toHaveLength(44);
     expect(h.results.refreshController.footerStatus).toBe(LoadStatus.noMore);
 

@@ -88,7 +88,10 @@ describe('SubCategoryProvider in category mode', () => {
 
     // a later sort keeps the brands
     await h.tapTab(1);
-    expect(lastQuery()).toMatchObject({ sort: 'sales_volume', containBrandNames: ['品牌3', '品牌2'] });
+    expect(lastQuery()).toMatchObject({
+      sort: 'sales_volume',
+      containBrandNames: ['品牌3', '品牌2'],
+    });
   });
 
   test('clearing the chips takes the brands out of the query and queries again', async () => {
@@ -152,14 +155,18 @@ describe('SubCategoryProvider in category mode', () => {
 
 describe('SubCategoryProvider in goods-group mode', () => {
   test('asks for one page of the group and loads nothing more', async () => {
-    server.on('GET', BRANDS, { body: envelope([]) });
+    server.on('GET', BRANDS, { body: envelope(brandList(2)) });
     server.on('GET', GROUP, { body: envelope(goodsRows('r', 20)) });
     holder = new SubCategoryProvider('r-02', true);
-    await opened(holder, false);
+    await opened(holder);
     await holder.loadData();
     const asked = server.requests.filter((r) => r.path === GROUP);
     expect(asked).toHaveLength(1);
-    expect(Object.fromEntries(asked[0].query)).toEqual({ page: '1', size: '20', recommendId: 'r-02' });
+    expect(Object.fromEntries(asked[0].query)).toEqual({
+      page: '1',
+      size: '20',
+      recommendId: 'r-02',
+    });
     expect(holder.goods.refreshController.footerStatus).toBe(LoadStatus.noMore);
     expect(queries()).toEqual([]);
   });
