@@ -1,6 +1,7 @@
 // The one place a page is registered. Pages are loaded on first opening (`import()`), so each is
 // a chunk of its own; only the main page, the first thing drawn, is bundled with the start.
 import { MainPage } from '../pages/main/main_page';
+import type { SubCategoryParams } from '../pages/category/sub_category/sub_category_page';
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
 import type { CollectivePurchaseOrderDetailPageParams } from '../pages/collective_purchase/order_detail/collective_purchase_order_detail_page';
@@ -8,6 +9,7 @@ import type { DetailPageParams } from '../pages/detail/detail_page';
 import type { DeliveryRecordParams } from '../pages/order_detail/delivery_record';
 import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_page';
 import type { PaymentRecordParams } from '../pages/order_detail/payment_record';
+import type { SearchPageParams } from '../pages/search/search_page';
 import type { SupplierPageParams } from '../pages/supplier/supplier_page';
 import type { WebViewPageParams } from '../pages/webview/webview_page';
 import { eagerRoute, route } from './route_entry';
@@ -31,6 +33,13 @@ export const routes = {
   }),
   SupplierPage: route<SupplierPageParams>({
     load: () => import('../pages/supplier/supplier_page').then((m) => m.SupplierPage),
+  }),
+  SearchPage: route<SearchPageParams | undefined>({
+    load: () => import('../pages/search/search_page').then((m) => m.SearchPage),
+  }),
+  SubCategory: route<SubCategoryParams>({
+    load: () =>
+      import('../pages/category/sub_category/sub_category_page').then((m) => m.SubCategory),
   }),
   DetailPage: route<DetailPageParams>({
     load: () => import('../pages/detail/detail_page').then((m) => m.DetailPage),
