@@ -31,8 +31,13 @@ export class SandboxControl {
     await this.post('/__sandbox/startup', switches);
   }
 
-  async requests(): Promise<{ method: string; path: string }[]> {
-    return (await this.post('/__sandbox/requests', {})).data as { method: string; path: string }[];
+  /** The requests the app sent, oldest first; paths below the service's base address. */
+  async requests(): Promise<{ method: string; path: string; body: unknown }[]> {
+    return (await this.post('/__sandbox/requests', {})).data as {
+      method: string;
+      path: string;
+      body: unknown;
+    }[];
   }
 
   private async post(path: string, body: unknown): Promise<{ data: unknown }> {

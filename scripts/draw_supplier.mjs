@@ -21,8 +21,8 @@ writePng(out('appbar_bg.png'), w, h, (x, y) => {
   return [...px, 255];
 });
 
-// Error: a clipboard whose sheet holds a few faded lines and a red cross, on white.
-paint(out('clip.png'), 200, 160, '#FFFFFF', [
+// Error: a clipboard whose sheet holds a few faded lines and a red cross, on the page's grey.
+paint(out('clip.png'), 200, 160, '#F7F7F7', [
   [(x, y) => box(x, y, 55, 22, 145, 150, 10), '#E0E0E0'],
   [(x, y) => box(x, y, 63, 34, 137, 142, 6), '#FAFAFA'],
   [(x, y) => box(x, y, 80, 12, 120, 34, 6), '#BDBDBD'],

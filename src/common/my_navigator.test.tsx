@@ -106,11 +106,13 @@ describe('push', () => {
   });
 
   test('a page still to come shows its arguments and its back arrow pops it', async () => {
-    const opened = settledValue((await push('SupplierPage', { supplierId: 's42' })).result);
-    expect(screen.getByTestId('coming.SupplierPage.param.supplierId')).toHaveTextContent(
-      'supplierId: s42',
+    const opened = settledValue(
+      (await push('OrderDetailPage', { orderId: 'o42', orderType: OrderTypeEnum.basics })).result,
     );
-    fireEvent.press(screen.getByTestId('coming.SupplierPage.back'));
+    expect(screen.getByTestId('coming.OrderDetailPage.param.orderId')).toHaveTextContent(
+      'orderId: o42',
+    );
+    fireEvent.press(screen.getByTestId('coming.OrderDetailPage.back'));
     await flush();
     expect(stack()).toEqual(['MainPage']);
     expect(opened).toEqual({ done: true, value: undefined });

@@ -10,6 +10,9 @@ import { SupplierPageProvider } from './store/supplier_provider';
 
 export type SupplierPageParams = { supplierId: string };
 
+/** The page's ground, which the error picture is drawn on too. */
+const PAGE_GREY = '#F7F7F7';
+
 /** Scrolling this far fades the app bar's ground in completely. */
 const FADE_DISTANCE = 120;
 
@@ -28,7 +31,7 @@ export function SupplierPage({ params }: PageProps<SupplierPageParams>) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAppBarOpacity(appBarOpacityAt(e.nativeEvent.contentOffset.y));
   return (
-    <BaseScaffold hideAppBar color="#F7F7F7" testID="supplier">
+    <BaseScaffold hideAppBar color={PAGE_GREY} testID="supplier">
       {page.provide(
         <View style={styles.fill}>
           <SupplierContainer onScroll={onScroll} />

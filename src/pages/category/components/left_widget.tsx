@@ -16,7 +16,7 @@ export function CategoryLeftWidget() {
             key={i}
             testID={`category.left.${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => holder.select(i)}
             style={styles.cell}
           >

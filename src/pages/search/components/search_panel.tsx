@@ -7,10 +7,15 @@ type Props = {
   hotWords: readonly string[];
   onWord: (word: string) => void;
   onClear: () => void;
+  /**
+   * A press has begun on the panel. Where a press takes the focus from the field (the web), the
+   * panel must stay until the press ends.
+   */
+  onHold: () => void;
 };
 
 /** Recent searches (when there are any) and the hot words (when there are any), as chips. */
-export function SearchPanel({ historyList, hotWords, onWord, onClear }: Props) {
+export function SearchPanel({ historyList, hotWords, onWord, onClear, onHold }: Props) {
   return (
     <ScrollView
       testID="search.panel"
@@ -22,11 +27,21 @@ export function SearchPanel({ historyList, hotWords, onWord, onClear }: Props) {
         <View testID="search.history">
           <View style={styles.heading}>
             <Text style={styles.title}>历史搜索</Text>
-            <Pressable testID="search.history.clear" onPress={onClear} hitSlop={8}>
+            <Pressable
+              testID="search.history.clear"
+              onPressIn={onHold}
+              onPress={onClear}
+              hitSlop={8}
+            >
               <Text style={styles.clear}>清空记录</Text>
             </Pressable>
           </View>
-          <WordChips words={historyList} onWord={onWord} testID="search.history.chip" />
+          <WordChips
+            words={historyList}
+            onWord={onWord}
+            onHold={onHold}
+            testID="search.history.chip"
+          />
         </View>
       ) : null}
       {hotWords.length > 0 ? (
@@ -34,7 +49,7 @@ export function SearchPanel({ historyList, hotWords, onWord, onClear }: Props) {
           <View style={styles.heading}>
             <Text style={styles.title}>热门搜索</Text>
           </View>
-          <WordChips words={hotWords} onWord={onWord} testID="search.hot.chip" />
+          <WordChips words={hotWords} onWord={onWord} onHold={onHold} testID="search.hot.chip" />
         </View>
       ) : null}
     </ScrollView>
@@ -54,10 +69,12 @@ export function chipLabel(word: string): string {
 function WordChips({
   words,
   onWord,
+  onHold,
   testID,
 }: {
   words: readonly string[];
   onWord: (word: string) => void;
+  onHold: () => void;
   testID: string;
 }) {
   return (
@@ -66,6 +83,7 @@ function WordChips({
         <Pressable
           key={`${i}:${word}`}
           testID={`${testID}.${i}`}
+          onPressIn={onHold}
           onPress={() => onWord(word)}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >

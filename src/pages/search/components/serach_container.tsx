@@ -87,6 +87,7 @@ export function SerachContainer({ controller, keyword, hideHint }: Props) {
           hotWords={holder.hotWords}
           onWord={searchWord}
           onClear={() => void clearHistory()}
+          onHold={() => setKeepPanel(true)}
         />
       ) : holder.searched ? (
         <GoodsRowList loader={holder.results} testID="search.results" />

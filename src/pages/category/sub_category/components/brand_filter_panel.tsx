@@ -30,7 +30,7 @@ export function BrandFilterPanel({ onConfirm }: { onConfirm: () => void }) {
               <Pressable
                 key={brand.id}
                 testID={`sub_category.filter.brand.${brand.id ?? ''}`}
-                accessibilityState={{ selected: picked }}
+                aria-selected={picked}
                 onPress={() => holder.selectBrandChange(brand)}
                 style={[styles.chip, { width: chipWidth }, picked && styles.picked]}
               >

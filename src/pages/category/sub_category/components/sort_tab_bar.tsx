@@ -15,7 +15,7 @@ export function SortTabBar({ onTap }: { onTap: (index: number) => void }) {
           key={title}
           testID={`sub_category.tab.${i}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === i }}
+          aria-selected={selected === i}
           onPress={() => onTap(i)}
           style={styles.tab}
         >
