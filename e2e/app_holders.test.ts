@@ -10,7 +10,7 @@ test('the user centre loads nothing until its tab is first shown', async ({ page
   await page.reload();
   await expect(page.getByTestId('main.tabbar')).toBeVisible();
   await page.getByTestId('main.tabbar.item.1').tap();
-  await expect(page.getByTestId('coming.CategoryPage')).toBeVisible();
+  await expect(page.getByTestId('category.left.0')).toBeVisible();
   expect(asked).not.toContain(record);
 
   const recordAsked = page.waitForRequest((r) => new URL(r.url()).pathname === record);

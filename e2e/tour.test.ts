@@ -11,8 +11,9 @@ type Stop = { name: string; open: (page: Page) => Promise<void>; shows: string }
 /** Route arguments; addresses of the sandbox's own pages are relative to where the app runs. */
 type Params = object | undefined | ((origin: string) => object);
 
-const route = (name: string, params: Params, shows: string): Stop => ({
-  name,
+/** `label` names the screenshot when a route is shown more than once. */
+const route = (name: string, params: Params, shows: string, label = name): Stop => ({
+  name: label,
   shows,
   open: async (page) => {
     const origin = new URL(page.url()).origin;
@@ -33,13 +34,27 @@ const tab = (index: number, shows: string): Stop => ({
 
 const stops: Stop[] = [
   tab(0, 'coming.HomePage'),
-  tab(1, 'coming.CategoryPage'),
+  tab(1, 'category.page.0.sub.0'),
   tab(2, 'coming.OrderPage'),
   tab(3, 'coming.ManagePage'),
   route('WebViewPage', (o) => ({ url: `${o}/sandbox-h5/help.html`, title: '帮助中心' }), 'webview'),
   route('LoginPage', undefined, 'coming.LoginPage'),
   route('GoAuthentication', undefined, 'coming.GoAuthentication'),
-  route('SupplierPage', { supplierId: 's-01' }, 'coming.SupplierPage'),
+  route('SupplierPage', { supplierId: 's-01' }, 'supplier.on_sale'),
+  route('SearchPage', { keyword: '', hideHint: false }, 'search.results.none'),
+  route(
+    'SearchPage',
+    { keyword: '', supplierId: 's-01', hideHint: true },
+    'search.results.none',
+    'SearchPage.supplier',
+  ),
+  route('SubCategory', { categoryId: '2001', isGoodsGroup: false }, 'goods_row.g-1002'),
+  route(
+    'SubCategory',
+    { categoryId: 'r-02', isGoodsGroup: true },
+    'goods_row.g-1001',
+    'SubCategory.group',
+  ),
   route('DetailPage', { id: 'g-1001', orderType: 'basics' }, 'coming.DetailPage'),
   route('CartPage', undefined, 'coming.CartPage'),
   route('CouponPage', undefined, 'coming.CouponPage'),

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderPage } from '../../../test/render_page';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API, envelope, goodsRows, searchPage } from '../../../test/goods_pages';
-import { inSafeArea } from '../../../test/in_safe_area';
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
 import { KeyValueStore } from '../../common/utils/key_value_store';
-import { DialogHost } from '../../components/dialog_host';
 import { SearchHistoryUtil } from './search_history_util';
-import { SearchPage, type SearchPageParams } from './search_page';
+import type { SearchPageParams } from './search_page';
 
 jest.mock('../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,14 +33,7 @@ async function open(params: SearchPageParams = {}, history: string[] = []) {
     const word = (JSON.parse(req.text) as { goodsName: string }).goodsName;
     return { body: searchPage(word === '无货' ? [] : goodsRows(word || 'all', 3)) };
   });
-  render(
-    inSafeArea(
-      <>
-        <SearchPage params={params} />
-        <DialogHost />
-      </>,
-    ),
-  );
+  await renderPage('SearchPage', params);
   await screen.findByTestId('search.results.none');
 }
 

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderPage } from '../../../test/render_page';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API, envelope, goodsRows, searchPage } from '../../../test/goods_pages';
-import { inSafeArea } from '../../../test/in_safe_area';
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
-import { SupplierPage } from './supplier_page';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();
@@ -19,7 +19,7 @@ function serve(goods: number) {
   server.on('POST', LIST, { body: searchPage(goodsRows('s', goods)) });
 }
 
-const open = () => render(inSafeArea(<SupplierPage params={{ supplierId: 's-01' }} />));
+const open = () => renderPage('SupplierPage', { supplierId: 's-01' });
 const groundOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('supplier.appbar.ground').props.style).opacity;
 const scrollTo = (y: number) =>
@@ -34,7 +34,7 @@ const scrollTo = (y: number) =>
 describe('SupplierPage', () => {
   test('the header names the supplier over its goods; the app bar fades in over 120 of scrolling', async () => {
     serve(5);
-    open();
+    await open();
     await screen.findByTestId('goods_row.s-4');
     expect(screen.getByTestId('supplier.name')).toHaveTextContent('重庆宗申配件直营店');
     expect(screen.getByTestId('supplier.on_sale')).toHaveTextContent('在售商品');
@@ -52,7 +52,7 @@ describe('SupplierPage', () => {
 
   test('a supplier without goods shows its header without the on-sale title', async () => {
     serve(0);
-    open();
+    await open();
     await screen.findByText('重庆宗申配件直营店');
     expect(screen.queryByTestId('supplier.loading')).toBeNull();
     expect(screen.queryByTestId('supplier.on_sale')).toBeNull();
@@ -60,7 +60,7 @@ describe('SupplierPage', () => {
 
   test('a failed load shows the error view; "点击刷新" loads the supplier and its goods', async () => {
     server.on('GET', DETAIL, { status: 500, body: 'down' });
-    open();
+    await open();
     expect(screen.getByTestId('supplier.loading')).toBeTruthy();
     expect(await screen.findByText('出错啦，未加载出相关商品信息')).toBeTruthy();
     serve(3);
@@ -70,10 +70,10 @@ describe('SupplierPage', () => {
   });
 
   test('its search opens the goods search within this supplier, without a hint', async () => {
-    const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
     serve(1);
-    open();
+    await open();
     await screen.findByTestId('goods_row.s-0');
+    const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('supplier.search'));
     expect(push).toHaveBeenCalledWith('SearchPage', {
       keyword: '',

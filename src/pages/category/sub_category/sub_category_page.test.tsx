@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderPage } from '../../../../test/render_page';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API, envelope, goodsRows, searchPage } from '../../../../test/goods_pages';
-import { inSafeArea } from '../../../../test/in_safe_area';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { MyNavigator } from '../../../common/my_navigator';
-import { SubCategory, type SubCategoryParams } from './sub_category_page';
+import type { SubCategoryParams } from './sub_category_page';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();
@@ -22,7 +23,7 @@ async function open(params: SubCategoryParams) {
   server.on('GET', `${API}/portal/goods/get/recommend/goods_group/detail/list`, {
     body: envelope(goodsRows('group', 2)),
   });
-  render(inSafeArea(<SubCategory params={params} />));
+  await renderPage('SubCategory', params);
 }
 
 const tab = (i: number) => fireEvent.press(screen.getByTestId(`sub_category.tab.${i}`));
@@ -56,8 +57,8 @@ describe('SubCategory', () => {
   });
 
   test('the search field clears the picked brands and opens the goods search', async () => {
-    const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
     await open({ categoryId: '2001', isGoodsGroup: false });
+    const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
     await screen.findByTestId('goods_row.default-0');
     tab(4);
     fireEvent.press(await screen.findByTestId('sub_category.filter.brand.b-1'));
