@@ -4,5 +4,7 @@ module.exports = {
   // to a real loopback server instead.
   moduleNameMapper: { '^axios$': 'axios/dist/node/axios.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // The benchmark's builds and its copy of the bare app are not part of the app.
+  modulePathIgnorePatterns: ['<rootDir>/bench/.*/(dist|baseline)/'],
   setupFiles: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/flash_list_layout.ts'],
 };

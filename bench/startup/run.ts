@@ -1,22 +1,34 @@
-// Start-up benchmark: this app against a bare Expo app of the same SDK, both built in this run,
-// loaded in headless chromium with the CPU slowed down 4×.
-//   npm run bench:startup            (RUNS=7 for more samples)
+// Start-up benchmark: this app against a bare Expo app of the same SDK, both built in this run
+// and served by the sandbox, loaded in headless chromium with the CPU slowed down 4×.
+//   npm run bench:startup     RUNS=11 samples; BENCH_PORT=8798 (the bare app takes the next port);
+//                             SKIP_BUILD=1 measures the last builds again
+// Each sample opens both apps in turn (alternating which goes first) in a fresh browser profile:
+// a cold load, a load that lets the engine cache the compiled code, then a warm load.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startSandbox } from '../../sandbox/server';
+import { type Bytes, codeBytes, type CodeBytes } from './bundle_bytes';
+import { MARK_PREFIX, pageMarksScript, type LoadedReport, type RanReport } from './page_marks';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = resolve(__dirname, 'dist');
 const BASELINE = resolve(__dirname, 'baseline');
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 11));
 const CPU_SLOWDOWN = 4;
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8798);
+const BARE_PORT = APP_PORT + 1;
+const COUNT_PAGE = 'count.html';
+
+type Target = { dir: string; origin: string; marker: string };
+type Marks = { firstFrame: number; loaded: LoadedReport; ran?: RanReport };
+type Sample = { cold: number; warm: number; loaded: LoadedReport };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
+  rmSync(outDir, { recursive: true, force: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -34,12 +46,13 @@ function buildBaseline(outDir: string) {
   exportWeb(project, outDir);
 }
 
-function bundleBytes(dir: string): number {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(js)) return 0;
-  return readdirSync(js)
-    .filter((f) => f.endsWith('.js') && !f.startsWith('worker'))
-    .reduce((n, f) => n + statSync(join(js, f)).size, 0);
+/** index.html reports the marks; count.html also counts the modules that ran. */
+function addMarks(dir: string, marker: string) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const withMarks = (count: boolean) =>
+    html.replace('<head>', `<head>${pageMarksScript(marker, count)}`);
+  writeFileSync(join(dir, 'index.html'), withMarks(false));
+  writeFileSync(join(dir, COUNT_PAGE), withMarks(true));
 }
 
 function chromiumPath(): string {
@@ -49,113 +62,168 @@ function chromiumPath(): string {
   return r.stdout.trim();
 }
 
-type Sample = { firstFrame: number; bottomBar: number };
+const newProfile = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
-/** Records, for each marker, the time of the frame after it first appeared. */
-function markerScript(first: string, bar: string): string {
-  return `(() => {
-    const marks = {};
-    window.__marks = marks;
-    const watched = [['firstFrame', ${JSON.stringify(first)}], ['bottomBar', ${JSON.stringify(bar)}]];
-    const check = () => {
-      for (const [name, sel] of watched) {
-        if (marks[name] === undefined && document.querySelector(sel)) {
-          marks[name] = -1;
-          requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
-        }
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-/** Milliseconds from navigation start to the frame after each marker appeared. */
-async function measure(browser: Browser, url: string, first: string, bar: string): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
+/** One load in `context`, with the marks the page reported once its first frame was drawn. */
+async function load(context: BrowserContext, url: string, countModules: boolean): Promise<Marks> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Given as text: tsx would wrap named functions in helpers the page does not have.
-  await page.addInitScript({ content: markerScript(first, bar) });
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(
-    () => {
-      const m = (window as unknown as { __marks: Record<string, number> }).__marks;
-      return m.firstFrame > 0 && m.bottomBar > 0;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  const marks = await page.evaluate(() => (window as unknown as { __marks: Sample }).__marks);
-  await context.close();
-  return marks;
+  const marks: Partial<Marks> = {};
+  const done = new Promise<Marks>((resolveMarks, fail) => {
+    const timer = setTimeout(() => fail(new Error(`no first frame at ${url}`)), 60_000);
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(MARK_PREFIX)) return;
+      const [name, value] = [
+        text.slice(MARK_PREFIX.length, text.indexOf(' ')),
+        text.slice(text.indexOf(' ') + 1),
+      ];
+      if (name === 'firstFrame') marks.firstFrame = Number(value);
+      if (name === 'loaded') marks.loaded = JSON.parse(value) as LoadedReport;
+      if (name === 'ran') marks.ran = JSON.parse(value) as RanReport;
+      if (marks.firstFrame !== undefined && marks.loaded && (!countModules || marks.ran)) {
+        clearTimeout(timer);
+        resolveMarks(marks as Marks);
+      }
+    });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const result = await done;
+  await page.close();
+  return result;
 }
 
-const median = (xs: number[]) => {
+/** Cold, then (after one load that lets the engine cache the compiled code) warm. */
+async function sample(browser: Browser, target: Target): Promise<Sample> {
+  const context = await newProfile(browser);
+  try {
+    const cold = await load(context, `${target.origin}/`, false);
+    await load(context, `${target.origin}/`, false);
+    const warm = await load(context, `${target.origin}/`, false);
+    return { cold: cold.firstFrame, warm: warm.firstFrame, loaded: cold.loaded };
+  } finally {
+    await context.close();
+  }
+}
+
+async function countModules(browser: Browser, target: Target): Promise<RanReport> {
+  const context = await newProfile(browser);
+  try {
+    const marks = await load(context, `${target.origin}/${COUNT_PAGE}`, true);
+    return marks.ran!;
+  } finally {
+    await context.close();
+  }
+}
+
+function quantile(xs: number[], q: number) {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+}
+const median = (xs: number[]) => quantile(xs, 0.5);
+
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
+const times = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+function timeLine(label: string, xs: number[], bare: number[]) {
+  const spread = `IQR ${ms(quantile(xs, 0.25))}–${ms(quantile(xs, 0.75))}, range ${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
+  const ratio = bare.length ? `   ${times(median(xs), median(bare))} bare` : '';
+  console.log(`  ${label.padEnd(28)}${ms(median(xs)).padStart(8)}  (${spread})${ratio}`);
+}
+
+function bytesLine(label: string, app: Bytes, bare: Bytes) {
+  const pair = (b: Bytes) => `${kb(b.raw)} (gzip ${kb(b.gzip)})`;
+  const ratio = bare.raw
+    ? `   ${times(app.raw, bare.raw)} bare (gzip ${times(app.gzip, bare.gzip)})`
+    : '';
+  console.log(`  ${label.padEnd(28)}${pair(app).padEnd(24)} bare ${pair(bare)}${ratio}`);
+}
+
+type Measured = { samples: Sample[]; code: CodeBytes; ran: RanReport };
+
+function report(app: Measured, bare: Measured) {
+  const cold = (m: Measured) => m.samples.map((s) => s.cold);
+  const warm = (m: Measured) => m.samples.map((s) => s.warm);
+  console.log(
+    `\nstart-up, headless chromium, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved samples (median)`,
+  );
+  timeLine('bare app, cold', cold(bare), []);
+  timeLine('Tarvel main page, cold', cold(app), cold(bare));
+  timeLine('bare app, warm', warm(bare), []);
+  timeLine('Tarvel main page, warm', warm(app), warm(bare));
+  console.log('\ncode shipped in the web build');
+  bytesLine('scripts', app.code.scripts, bare.code.scripts);
+  bytesLine('SQLite worker', app.code.worker, bare.code.worker);
+  bytesLine('SQLite wasm', app.code.wasm, bare.code.wasm);
+  bytesLine('all code', app.code.total, bare.code.total);
+  console.log('\nbefore the first frame');
+  for (const [name, m] of [
+    ['Tarvel', app],
+    ['bare', bare],
+  ] as const) {
+    const { loaded } = m.samples[0];
+    console.log(
+      `  ${name.padEnd(8)}scripts fetched ${loaded.scripts} (${kb(loaded.bytes)}); ` +
+        `ran ${m.ran.ran} of ${m.ran.defined} modules loaded, ` +
+        `${kb(m.ran.ranBytes)} of ${kb(m.ran.definedBytes)} of module source`,
+    );
+  }
+  const fetched = (m: Measured) => m.samples[0].loaded.bytes;
+  console.log(
+    `  fetched ${times(fetched(app), fetched(bare))} bare, ran ${times(app.ran.ranBytes, bare.ran.ranBytes)} bare`,
+  );
+}
 
 async function main() {
-  const appOut = join(OUT, 'app');
-  const bareOut = join(OUT, 'bare');
-  const appOrigin = `http://127.0.0.1:${APP_PORT}`;
-  console.log('building this app and the bare baseline…');
-  exportWeb(ROOT, appOut, { EXPO_PUBLIC_SERVICE_ORIGIN: appOrigin });
-  buildBaseline(bareOut);
+  const targets: Target[] = [
+    {
+      dir: join(OUT, 'app'),
+      origin: `http://127.0.0.1:${APP_PORT}`,
+      marker: '[data-testid="main.page"]',
+    },
+    {
+      dir: join(OUT, 'bare'),
+      origin: `http://127.0.0.1:${BARE_PORT}`,
+      marker: '[data-testid="bare.root"]',
+    },
+  ];
+  if (process.env.SKIP_BUILD === '1') {
+    console.log('measuring the last builds again…');
+  } else {
+    console.log('building this app and the bare baseline…');
+    exportWeb(ROOT, targets[0].dir, { EXPO_PUBLIC_SERVICE_ORIGIN: targets[0].origin });
+    buildBaseline(targets[1].dir);
+    for (const t of targets) addMarks(t.dir, t.marker);
+  }
 
-  const app = await startSandbox({ port: APP_PORT, webDir: appOut });
-  const bare = await startSandbox({ port: 0, webDir: bareOut });
+  const servers = [
+    await startSandbox({ port: APP_PORT, webDir: targets[0].dir }),
+    await startSandbox({ port: BARE_PORT, webDir: targets[1].dir }),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const appSamples: Sample[] = [];
-    const bareSamples: Sample[] = [];
+    // Counted first: a page the counting breaks fails the run before the long part.
+    const ran = new Map<Target, RanReport>();
+    for (const t of targets) ran.set(t, await countModules(browser, t));
+    const samples = new Map<Target, Sample[]>(targets.map((t) => [t, []]));
     for (let i = 0; i < RUNS; i++) {
-      appSamples.push(
-        await measure(
-          browser,
-          `${app.origin}/`,
-          '[data-testid="main.page"]',
-          '[data-testid="main.tabbar"]',
-        ),
-      );
-      bareSamples.push(
-        await measure(
-          browser,
-          `${bare.origin}/`,
-          '[data-testid="bare.root"]',
-          '[data-testid="bare.root"]',
-        ),
-      );
+      const order = i % 2 === 0 ? targets : [...targets].reverse();
+      for (const t of order) samples.get(t)!.push(await sample(browser, t));
     }
-    const a = {
-      firstFrame: median(appSamples.map((s) => s.firstFrame)),
-      bottomBar: median(appSamples.map((s) => s.bottomBar)),
-    };
-    const b = median(bareSamples.map((s) => s.firstFrame));
-    const appBytes = bundleBytes(appOut);
-    const bareBytes = bundleBytes(bareOut);
-    const ms = (x: number) => `${x.toFixed(0)} ms`;
-    const kb = (x: number) => `${(x / 1024).toFixed(0)} KB`;
-    console.log(`\nstart-up, headless chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`);
-    console.log(`  bare Expo app, first frame     ${ms(b)}`);
-    console.log(
-      `  Tarvel main page, first frame  ${ms(a.firstFrame)}   ratio ${(a.firstFrame / b).toFixed(2)}`,
-    );
-    console.log(
-      `  Tarvel bottom bar shown        ${ms(a.bottomBar)}   ratio ${(a.bottomBar / b).toFixed(2)}`,
-    );
-    console.log(
-      `  web bundle: Tarvel ${kb(appBytes)}, bare ${kb(bareBytes)}   ratio ${(appBytes / bareBytes).toFixed(2)}`,
-    );
+    const measured = targets.map((t) => ({
+      samples: samples.get(t)!,
+      code: codeBytes(t.dir),
+      ran: ran.get(t)!,
+    }));
+    report(measured[0], measured[1]);
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
+    for (const s of servers) await s.close();
   }
 }
 
