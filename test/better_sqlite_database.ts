@@ -1,12 +1,21 @@
 import BetterSqlite from 'better-sqlite3';
 
-import type { Database, SqlValue } from '../src/platform/database';
+import type { Database, SqlValue, Statement } from '../src/platform/database';
 
-/**
- * The app's database interface over better-sqlite3, so store code runs against real SQLite in
- * tests. Transactions behave as expo-sqlite's: BEGIN, the task, COMMIT or ROLLBACK, and a second
- * transaction begun while one is open fails the same way.
- */
+/** A better-sqlite3 statement behind the app's async statement interface. */
+export class BetterSqliteStatement implements Statement {
+  constructor(readonly statement: BetterSqlite.Statement) {}
+
+  async runAsync(params: SqlValue[]): Promise<void> {
+    this.statement.run(...params);
+  }
+
+  async getFirstAsync<T>(params: SqlValue[]): Promise<T | null> {
+    return (this.statement.get(...params) as T | undefined) ?? null;
+  }
+}
+
+/** The app's database interface over better-sqlite3, so store code runs against real SQLite. */
 export class BetterSqliteDatabase implements Database {
   private constructor(
     readonly db: BetterSqlite.Database,
@@ -22,27 +31,12 @@ export class BetterSqliteDatabase implements Database {
     this.db.exec(source);
   }
 
-  async runAsync(source: string, params: SqlValue[]): Promise<unknown> {
-    return this.db.prepare(source).run(...params);
-  }
-
   async getFirstAsync<T>(source: string, params: SqlValue[]): Promise<T | null> {
     return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
   }
 
-  async getAllAsync<T>(source: string, params: SqlValue[]): Promise<T[]> {
-    return this.db.prepare(source).all(...params) as T[];
-  }
-
-  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
-    this.db.exec('BEGIN');
-    try {
-      await task();
-      this.db.exec('COMMIT');
-    } catch (e) {
-      if (this.db.inTransaction) this.db.exec('ROLLBACK');
-      throw e;
-    }
+  async prepareAsync(source: string): Promise<BetterSqliteStatement> {
+    return new BetterSqliteStatement(this.db.prepare(source));
   }
 
   close() {

@@ -1,6 +1,9 @@
 import { LosslessNumber } from 'lossless-json';
 
-import type { BetterSqliteDatabase } from '../../../test/better_sqlite_database';
+import {
+  type BetterSqliteDatabase,
+  BetterSqliteStatement,
+} from '../../../test/better_sqlite_database';
 import { reader } from '../json/json_reader';
 import { stringifyJson } from '../json/lossless_json';
 import { KeyValueStore } from './key_value_store';
@@ -17,9 +20,14 @@ const platform = require('../../platform/database') as {
 
 type Row = { name: string; create_time: number; content: string; content_hash: string };
 
+/** The table's rows as they are now, landed writes only. */
+function rowsNow(): Row[] {
+  return platform.opened[0].db.db.prepare('SELECT * FROM cache ORDER BY name').all() as Row[];
+}
+
 async function rows(): Promise<Row[]> {
   await KeyValueStore.flush();
-  return platform.opened[0].db.db.prepare('SELECT * FROM cache ORDER BY name').all() as Row[];
+  return rowsNow();
 }
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -36,6 +44,17 @@ describe('KeyValueStore', () => {
       KeyValueStore.get('b').catch(() => {}),
     ]);
     expect(platform.opened.map((o) => o.name)).toEqual(['cache.db']);
+    // statements are prepared with the opening, not per call
+    const prepare = jest.spyOn(platform.opened[0].db, 'prepareAsync');
+    for (let i = 0; i < 3; i++) {
+      await KeyValueStore.put(`k${i}`, i);
+      await KeyValueStore.flush();
+      await KeyValueStore.get(`k${i}`);
+      await KeyValueStore.delete(`k${i}`);
+    }
+    await KeyValueStore.flush();
+    expect(prepare).not.toHaveBeenCalled();
+    prepare.mockRestore();
     const columns = platform.opened[0].db.db.prepare('PRAGMA table_info(cache)').all() as {
       name: string;
       type: string;
@@ -75,12 +94,20 @@ describe('KeyValueStore', () => {
     expect(JSON.parse(stringifyJson(item.content))).toEqual(value);
   });
 
-  test('numbers keep the digits they were written with', async () => {
-    await KeyValueStore.put('CateCache', { price: new LosslessNumber('1280.0'), id: 12 });
-    const r = reader((await KeyValueStore.get('CateCache')).content);
-    expect(r.numberText('price')).toBe('1280.0');
-    expect(r.int('id')).toBe(12);
-  });
+  test.each(['1280.0', '0.1000', '9007199254740993', '12.5', '-0', '1e21'])(
+    'the number %s keeps its digits, read back before and after its write lands',
+    async (digits) => {
+      await KeyValueStore.put('CateCache', { price: new LosslessNumber(digits), id: 12 });
+      const fromMemory = reader((await KeyValueStore.get('CateCache')).content);
+      await KeyValueStore.flush();
+      const fromRow = reader((await KeyValueStore.get('CateCache')).content);
+      for (const r of [fromMemory, fromRow]) {
+        expect(r.numberText('price')).toBe(digits);
+        expect(r.int('id')).toBe(12);
+      }
+      expect((await rows())[0].content).toBe(`{"price":${digits},"id":12}`);
+    },
+  );
 
   test('a second put replaces the row: one row, second value, newer time', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
@@ -150,15 +177,71 @@ describe('KeyValueStore', () => {
     await expect(KeyValueStore.get('broken')).rejects.toThrow();
   });
 
-  test('a failed write is not reported and later writes still land', async () => {
-    const db = platform.opened[0].db;
-    const tx = jest.spyOn(db, 'withTransactionAsync').mockRejectedValueOnce(new Error('disk full'));
+  test('a failed write is not reported; the row stays as it was and later writes land', async () => {
+    const run = jest
+      .spyOn(BetterSqliteStatement.prototype, 'runAsync')
+      .mockRejectedValueOnce(new Error('disk full'));
     await expect(KeyValueStore.put('a', 1)).resolves.toBeUndefined();
     await KeyValueStore.put('b', 2);
     await KeyValueStore.flush();
-    tx.mockRestore();
+    run.mockRestore();
     await expect(KeyValueStore.get('a')).rejects.toThrow('没有查询到相关缓存: a');
     expect(reader({ v: (await KeyValueStore.get('b')).content }).int('v')).toBe(2);
+  });
+});
+
+describe('KeyValueStore while a write has not landed', () => {
+  /** Holds every statement run until the returned release is called. */
+  function holdWrites() {
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    const original = BetterSqliteStatement.prototype.runAsync;
+    const run = jest
+      .spyOn(BetterSqliteStatement.prototype, 'runAsync')
+      .mockImplementation(async function (this: BetterSqliteStatement, params) {
+        await gate;
+        return original.call(this, params);
+      });
+    return async () => {
+      release();
+      await KeyValueStore.flush();
+      run.mockRestore();
+    };
+  }
+
+  test('a get after put answers the new value, and after delete the missing text', async () => {
+    await KeyValueStore.put('customerInfo', { id: 'old' });
+    await KeyValueStore.flush();
+    const release = holdWrites();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5000);
+    await KeyValueStore.put('customerInfo', { id: 'new' });
+    now.mockRestore();
+    const item = await KeyValueStore.get('customerInfo');
+    expect(reader(item.content).text('id')).toBe('new');
+    expect(item.createTime).toBe(5000);
+    expect(JSON.parse((await rowsNow())[0].content)).toEqual({ id: 'old' });
+
+    await KeyValueStore.delete('customerInfo');
+    await expect(KeyValueStore.get('customerInfo')).rejects.toThrow(
+      '没有查询到相关缓存: customerInfo',
+    );
+    await release();
+    expect(await rows()).toEqual([]);
+  });
+
+  test('what a caller does with its value or the item it got never changes the next get', async () => {
+    const release = holdWrites();
+    const value = { lines: [{ specId: '1', num: 2 }] };
+    await KeyValueStore.put('kShoppingCart7', value);
+    value.lines[0].num = 99;
+    const first = (await KeyValueStore.get('kShoppingCart7')).content as typeof value;
+    first.lines.push({ specId: '2', num: 1 });
+    const second = (await KeyValueStore.get('kShoppingCart7')).content;
+    await release();
+    const stored = (await KeyValueStore.get('kShoppingCart7')).content;
+    for (const content of [second, stored]) {
+      expect(JSON.parse(stringifyJson(content))).toEqual({ lines: [{ specId: '1', num: 2 }] });
+    }
   });
 });
 

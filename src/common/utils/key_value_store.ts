@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
-import { type Database, openDatabase } from '../../platform/database';
-import { parseJson, stringifyJson } from '../json/lossless_json';
+import { type Database, openDatabase, type Statement } from '../../platform/database';
+import { fastParseJson, fastStringifyJson } from '../json/fast_json';
 
 const DATABASE_NAME = 'cache.db';
 const SCHEMA_VERSION = 1;
@@ -15,7 +15,7 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS cache (
 
 type CacheRow = { name: string; create_time: number; content: string | null; content_hash: string };
 
-/** One cached value as read. Numbers come back as `LosslessNumber`; read them with `reader`. */
+/** One cached value as read. Read numbers with `reader`: they may be plain or lossless. */
 export class KeyValueStoreItem {
   constructor(
     readonly createTime: number,
@@ -27,30 +27,38 @@ export class KeyValueStoreItem {
     return new KeyValueStoreItem(
       // eslint-disable-next-line no-restricted-syntax -- a stored time in milliseconds, not money
       Number(row.create_time),
-      typeof content === 'string' ? parseJson(content) : null,
+      typeof content === 'string' ? fastParseJson(content) : null,
     );
   }
 }
 
 function encode(value: unknown): string {
   try {
-    const text = stringifyJson(value);
+    const text = fastStringifyJson(value);
     if (text !== 'null' || value == null) return text;
   } catch {
     // falls through to the text form
   }
-  return stringifyJson(String(value));
+  return fastStringifyJson(String(value));
 }
+
+/** The open database with the statements every call uses, prepared once. */
+type Opened = { insert: Statement; select: Statement; remove: Statement };
+
+/** A value whose write has not landed yet: its row as it will be, or its removal. */
+type Pending = { createTime: number; content: string } | 'deleted';
 
 /**
  * The app's local cache of JSON values by key, one SQLite table. Rows are found by the MD5 of
  * their key; the key itself is not stored.
  */
 export class KeyValueStore {
-  private static database?: Promise<Database>;
-  // Writes run one after another in the order they were made, and reads wait for them, so a
-  // later write of a key always wins and a read sees what was written before it.
+  private static opened?: Promise<Opened>;
+  // Writes run one after another in the order they were made, so a later write of a key wins.
   private static writes: Promise<void> = Promise.resolve();
+  // The latest write of each key until it lands: a get answers from here, so it sees what was
+  // written before it without waiting for the database.
+  private static pending = new Map<string, Pending>();
 
   static generateMd5(text: string): string {
     return md5(text);
@@ -58,35 +66,34 @@ export class KeyValueStore {
 
   /** Stores `value` under `key`; completes once the write is queued. Failures are dropped. */
   static async put(key: string, value: unknown): Promise<void> {
-    const content = encode(value);
-    const createTime = Date.now();
-    KeyValueStore.write((db) =>
-      db.withTransactionAsync(async () => {
-        await db.runAsync(
-          'INSERT OR REPLACE INTO cache (name, create_time, content, content_hash) VALUES (?, ?, ?, ?)',
-          [KeyValueStore.generateMd5(key), createTime, content, KeyValueStore.generateMd5(content)],
-        );
-      }),
+    // The text is taken now: the caller may change its value afterwards.
+    const row = { createTime: Date.now(), content: encode(value) };
+    KeyValueStore.write(key, row, ({ insert }) =>
+      insert.runAsync([
+        KeyValueStore.generateMd5(key),
+        row.createTime,
+        row.content,
+        KeyValueStore.generateMd5(row.content),
+      ]),
     );
   }
 
   /** Fails with "没有查询到相关缓存: " + key when nothing is stored under it. */
   static async get(key: string): Promise<KeyValueStoreItem> {
-    await KeyValueStore.writes;
-    const db = await KeyValueStore.open();
-    const row = await db.getFirstAsync<CacheRow>('SELECT * FROM cache WHERE name = ?', [
-      KeyValueStore.generateMd5(key),
-    ]);
-    if (!row) throw new Error(`没有查询到相关缓存: ${key}`);
+    const pending = KeyValueStore.pending.get(key);
+    if (pending === 'deleted') throw KeyValueStore.missing(key);
+    // Decoded afresh for each get, so no caller can change what the next one reads.
+    if (pending) return new KeyValueStoreItem(pending.createTime, fastParseJson(pending.content));
+    const { select } = await KeyValueStore.open();
+    const row = await select.getFirstAsync<CacheRow>([KeyValueStore.generateMd5(key)]);
+    if (!row) throw KeyValueStore.missing(key);
     return KeyValueStoreItem.fromRow({ ...row });
   }
 
   /** Removes the row of `key`, if any; completes once the removal is queued. */
   static async delete(key: string): Promise<void> {
-    KeyValueStore.write((db) =>
-      db.withTransactionAsync(async () => {
-        await db.runAsync('DELETE FROM cache WHERE name = ?', [KeyValueStore.generateMd5(key)]);
-      }),
+    KeyValueStore.write(key, 'deleted', ({ remove }) =>
+      remove.runAsync([KeyValueStore.generateMd5(key)]),
     );
   }
 
@@ -95,31 +102,53 @@ export class KeyValueStore {
     return KeyValueStore.writes;
   }
 
-  private static write(op: (db: Database) => Promise<void>) {
+  private static missing(key: string) {
+    return new Error(`没有查询到相关缓存: ${key}`);
+  }
+
+  private static write(key: string, pending: Pending, op: (db: Opened) => Promise<void>) {
+    KeyValueStore.pending.set(key, pending);
+    const landed = () => {
+      // A later write of the key keeps its own entry.
+      if (KeyValueStore.pending.get(key) === pending) KeyValueStore.pending.delete(key);
+    };
     KeyValueStore.writes = KeyValueStore.writes
       .then(() => KeyValueStore.open())
       .then(op)
       .catch(() => {
         // a cache write that fails is not the caller's concern
-      });
+      })
+      .then(landed);
   }
 
-  private static open(): Promise<Database> {
+  private static open(): Promise<Opened> {
     // Overlapping first calls share one opening, so the run has one open database.
-    KeyValueStore.database ??= KeyValueStore.openAndMigrate().catch((e) => {
-      KeyValueStore.database = undefined;
+    KeyValueStore.opened ??= KeyValueStore.openAndPrepare().catch((e) => {
+      KeyValueStore.opened = undefined;
       throw e;
     });
-    return KeyValueStore.database;
+    return KeyValueStore.opened;
   }
 
-  private static async openAndMigrate(): Promise<Database> {
+  private static async openAndPrepare(): Promise<Opened> {
     const db = await openDatabase(DATABASE_NAME);
+    await KeyValueStore.migrate(db);
+    // Each write is one statement, atomic on its own: no transaction around it.
+    const [insert, select, remove] = await Promise.all([
+      db.prepareAsync(
+        'INSERT OR REPLACE INTO cache (name, create_time, content, content_hash) VALUES (?, ?, ?, ?)',
+      ),
+      db.prepareAsync('SELECT * FROM cache WHERE name = ?'),
+      db.prepareAsync('DELETE FROM cache WHERE name = ?'),
+    ]);
+    return { insert, select, remove };
+  }
+
+  private static async migrate(db: Database) {
     const version = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
     if ((version?.user_version ?? 0) < SCHEMA_VERSION) {
       await db.execAsync(`${CREATE_TABLE}; PRAGMA user_version = ${SCHEMA_VERSION};`);
       console.log(`----初始化数据表:${db.databasePath}`);
     }
-    return db;
   }
 }

@@ -1,0 +1,29 @@
+import { parseJson, stringifyJson } from './lossless_json';
+
+// Number literals the engine's JSON.parse could change: 16 or more digits (beyond 2^53, or
+// more than a double holds), a fraction ending in 0 ("1280.0", "0.1000"), an exponent, "-0",
+// and six zeros after the point (written back as 1e-7). It is tried on the whole text, strings
+// too: a match there only costs the slower parse.
+const CHANGED_BY_NATIVE_PARSE = /(?:\d\.?){16}|\.\d*0(?!\d)|\d[eE]|-0(?![.\d])|\.0{6}/;
+
+// How JSON.stringify writes a lossless number, which only the lossless writer writes right.
+const LOSSLESS_NUMBER_MARK = '"isLosslessNumber":true';
+
+/**
+ * The lossless parse, but through the engine's JSON.parse when that keeps every digit of every
+ * number: the numbers then come back as plain numbers, which print as they were written.
+ */
+export function fastParseJson(text: string): unknown {
+  return CHANGED_BY_NATIVE_PARSE.test(text) ? parseJson(text) : JSON.parse(text);
+}
+
+/** The lossless writer's text, through JSON.stringify when the value holds no lossless number. */
+export function fastStringifyJson(value: unknown): string {
+  try {
+    const text = JSON.stringify(value);
+    if (text !== undefined && !text.includes(LOSSLESS_NUMBER_MARK)) return text;
+  } catch {
+    // a BigInt, or a value the lossless writer fails on as well
+  }
+  return stringifyJson(value);
+}
