@@ -56,7 +56,7 @@ describe('fastStringifyJson', () => {
   test('writes what the lossless writer writes', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
-        expect(fastStringifyJson(value)).toBe(stringifyJson(value));
+        expect(fastStringifyJson(value).text).toBe(stringifyJson(value));
       }),
     );
   });
@@ -67,6 +67,20 @@ describe('fastStringifyJson', () => {
     [{ big: 9007199254740993n }, '{"big":9007199254740993}'],
     [{ when: new Date(Date.UTC(2024, 0, 2)) }, '{"when":"2024-01-02T00:00:00.000Z"}'],
   ])('keeps the digits of lossless numbers and big integers: %p', (value, text) => {
-    expect(fastStringifyJson(value)).toBe(text);
+    expect(fastStringifyJson(value).text).toBe(text);
+  });
+
+  test('its text, parsed the way it says, writes the same text again', () => {
+    const withLossless = numberLiteral.map((literal) => ({
+      n: new LosslessNumber(literal),
+      list: [1.5, new LosslessNumber(literal)],
+    }));
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), withLossless), (value) => {
+        const { text, nativeParseKeepsDigits } = fastStringifyJson(value);
+        expect(stringifyJson(fastParseJson(text, nativeParseKeepsDigits))).toBe(text);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

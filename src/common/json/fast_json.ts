@@ -9,21 +9,32 @@ const CHANGED_BY_NATIVE_PARSE = /(?:\d\.?){16}|\.\d*0(?!\d)|\d[eE]|-0(?![.\d])|\
 // How JSON.stringify writes a lossless number, which only the lossless writer writes right.
 const LOSSLESS_NUMBER_MARK = '"isLosslessNumber":true';
 
+/** JSON text, and whether the engine's JSON.parse reads every number of it back unchanged. */
+export type JsonText = { text: string; nativeParseKeepsDigits: boolean };
+
 /**
  * The lossless parse, but through the engine's JSON.parse when that keeps every digit of every
  * number: the numbers then come back as plain numbers, which print as they were written.
  */
-export function fastParseJson(text: string): unknown {
-  return CHANGED_BY_NATIVE_PARSE.test(text) ? parseJson(text) : JSON.parse(text);
+export function fastParseJson(
+  text: string,
+  nativeParseKeepsDigits = !CHANGED_BY_NATIVE_PARSE.test(text),
+): unknown {
+  return nativeParseKeepsDigits ? JSON.parse(text) : parseJson(text);
 }
 
-/** The lossless writer's text, through JSON.stringify when the value holds no lossless number. */
-export function fastStringifyJson(value: unknown): string {
+/**
+ * The lossless writer's text, through JSON.stringify when the value holds no lossless number;
+ * plain numbers are written as their shortest form, which JSON.parse reads back exactly.
+ */
+export function fastStringifyJson(value: unknown): JsonText {
   try {
     const text = JSON.stringify(value);
-    if (text !== undefined && !text.includes(LOSSLESS_NUMBER_MARK)) return text;
+    if (text !== undefined && !text.includes(LOSSLESS_NUMBER_MARK)) {
+      return { text, nativeParseKeepsDigits: true };
+    }
   } catch {
     // a BigInt, or a value the lossless writer fails on as well
   }
-  return stringifyJson(value);
+  return { text: stringifyJson(value), nativeParseKeepsDigits: false };
 }

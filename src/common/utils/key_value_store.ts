@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { type Database, openDatabase, type Statement } from '../../platform/database';
-import { fastParseJson, fastStringifyJson } from '../json/fast_json';
+import { fastParseJson, fastStringifyJson, type JsonText } from '../json/fast_json';
 
 const DATABASE_NAME = 'cache.db';
 const SCHEMA_VERSION = 1;
@@ -32,10 +32,10 @@ export class KeyValueStoreItem {
   }
 }
 
-function encode(value: unknown): string {
+function encode(value: unknown): JsonText {
   try {
-    const text = fastStringifyJson(value);
-    if (text !== 'null' || value == null) return text;
+    const json = fastStringifyJson(value);
+    if (json.text !== 'null' || value == null) return json;
   } catch {
     // falls through to the text form
   }
@@ -46,7 +46,7 @@ function encode(value: unknown): string {
 type Opened = { insert: Statement; select: Statement; remove: Statement };
 
 /** A value whose write has not landed yet: its row as it will be, or its removal. */
-type Pending = { createTime: number; content: string } | 'deleted';
+type Pending = { createTime: number; content: JsonText } | 'deleted';
 
 /**
  * The app's local cache of JSON values by key, one SQLite table. Rows are found by the MD5 of
@@ -72,8 +72,8 @@ export class KeyValueStore {
       insert.runAsync([
         KeyValueStore.generateMd5(key),
         row.createTime,
-        row.content,
-        KeyValueStore.generateMd5(row.content),
+        row.content.text,
+        KeyValueStore.generateMd5(row.content.text),
       ]),
     );
   }
@@ -83,7 +83,10 @@ export class KeyValueStore {
     const pending = KeyValueStore.pending.get(key);
     if (pending === 'deleted') throw KeyValueStore.missing(key);
     // Decoded afresh for each get, so no caller can change what the next one reads.
-    if (pending) return new KeyValueStoreItem(pending.createTime, fastParseJson(pending.content));
+    if (pending) {
+      const { text, nativeParseKeepsDigits } = pending.content;
+      return new KeyValueStoreItem(pending.createTime, fastParseJson(text, nativeParseKeepsDigits));
+    }
     const { select } = await KeyValueStore.open();
     const row = await select.getFirstAsync<CacheRow>([KeyValueStore.generateMd5(key)]);
     if (!row) throw KeyValueStore.missing(key);
