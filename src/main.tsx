@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpAppServices } from './app_services';
@@ -16,6 +15,7 @@ import { TopOverlayHost } from './components/top_overlay';
 import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainProvider } from './pages/main/main_provider';
 import { MainUserViewModel } from './pages/main/main_user_viewmodel';
+import { GestureRoot } from './platform/gesture_root';
 import { setSystemBarStyle } from './platform/system_bars';
 import { MyTheme } from './common/theme/theme_data';
 
@@ -33,7 +33,7 @@ export function MyApp() {
   const mainUser = usePageHolder(MainUserViewModel, createMainUserViewModel);
   const main = usePageHolder(MainProvider, createMainProvider);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* Known window metrics let the phone draw the first frame without waiting for them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {mainUser.provide(
@@ -52,7 +52,7 @@ export function MyApp() {
           ),
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
