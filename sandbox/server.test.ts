@@ -4,7 +4,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { MAX_BODY_BYTES, startSandbox, type Sandbox } from './server';
 import { REQUEST_LOG_LIMIT } from './state';
@@ -411,6 +411,25 @@ describe('sandbox serving a web build', () => {
       expect(res.text).toContain('页面不存在');
       expect(res.text).not.toContain('<title>app</title>');
     }
+  });
+
+  test.each([
+    [
+      '_expo/static/js/web/index-1c761d3c29f7085fe04f9cf510508457.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'assets/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm',
+      'public, max-age=31536000, immutable',
+    ],
+    ['_expo/app.js', 'no-cache'],
+    ['index.html', 'no-cache'],
+  ])('%s is kept by the browser only when named after its content', async (path, cache) => {
+    mkdirSync(dirname(join(webDir, path)), { recursive: true });
+    writeFileSync(join(webDir, path), 'body');
+    const res = await get(`/${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
   });
 
   test('a link out of the build is not followed', async () => {

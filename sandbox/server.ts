@@ -316,7 +316,14 @@ function sendHtml(res: http.ServerResponse, status: number, html: string) {
   res.end(html);
 }
 
-function sendFile(res: http.ServerResponse, file: { type: string; bytes: Buffer }) {
-  res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-cache' });
+/** Everything is asked for again, but files named after their content. */
+function sendFile(
+  res: http.ServerResponse,
+  file: { type: string; bytes: Buffer; immutable?: boolean },
+) {
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Cache-Control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
   res.end(file.bytes);
 }

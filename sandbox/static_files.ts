@@ -15,7 +15,13 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export type StaticFile = { type: string; bytes: Buffer };
+// The web build names its bundles and assets after their content ("index-<md5>.js",
+// "wa-sqlite.<md5>.wasm"): such a file never changes, so the browser may keep it (and the code
+// it compiled from it) for good.
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** `immutable`: named after its content, so it may be kept for good. */
+export type StaticFile = { type: string; bytes: Buffer; immutable: boolean };
 
 const isInside = (root: string, file: string) => file === root || file.startsWith(root + sep);
 
@@ -48,7 +54,11 @@ export async function readStaticFile(root: string, path: string): Promise<Static
       if (!isInside(base, file)) return undefined;
     }
     const bytes = await readFile(file);
-    return { type: MIME[extname(file)] ?? 'application/octet-stream', bytes };
+    return {
+      type: MIME[extname(file)] ?? 'application/octet-stream',
+      bytes,
+      immutable: CONTENT_NAMED.test(file),
+    };
   } catch (e) {
     // Missing, or replaced by a folder (a rebuild under a running sandbox): not there.
     const code = (e as NodeJS.ErrnoException).code;
