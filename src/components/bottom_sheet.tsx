@@ -1,21 +1,15 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import {
   createContext,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
-  useRef,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler } from 'react-native';
 
-import { MyTheme } from '../common/theme/theme_data';
+import { SheetFrame } from './sheet_frame';
 
 /** What a view inside a bottom sheet can do with the sheet it sits in. */
 export type SheetRoute = {
@@ -98,44 +92,22 @@ export function dismissAllSheets() {
 }
 
 function Sheet({ entry, index }: { entry: Entry; index: number }) {
-  const sheet = useRef<BottomSheet>(null);
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    slideAways.set(entry.id, () => sheet.current?.close());
-    return () => {
-      slideAways.delete(entry.id);
-    };
-  }, [entry]);
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        opacity={0.54}
-      />
-    ),
-    [],
+  const setSlideAway = useCallback(
+    (slideAway: (() => void) | undefined) => {
+      if (slideAway) slideAways.set(entry.id, slideAway);
+      else slideAways.delete(entry.id);
+    },
+    [entry],
   );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`sheet.${index}`}>
-      <BottomSheet
-        ref={sheet}
-        index={0}
-        enablePanDownToClose
-        backdropComponent={backdrop}
-        handleComponent={null}
-        backgroundStyle={styles.background}
-        onClose={entry.finish}
-      >
-        <BottomSheetView style={{ paddingBottom: insets.bottom }}>
-          <SheetRouteContext.Provider value={entry.route}>
-            {entry.builder()}
-          </SheetRouteContext.Provider>
-        </BottomSheetView>
-      </BottomSheet>
-    </View>
+    // The browser build fetches the frame with the first sheet; nothing shows until it is there.
+    <Suspense fallback={null}>
+      <SheetFrame index={index} onClose={entry.finish} setSlideAway={setSlideAway}>
+        <SheetRouteContext.Provider value={entry.route}>
+          {entry.builder()}
+        </SheetRouteContext.Provider>
+      </SheetFrame>
+    </Suspense>
   );
 }
 
@@ -153,7 +125,3 @@ export function BottomSheetHost() {
   }, [open]);
   return shown.map((entry, index) => <Sheet key={entry.id} entry={entry} index={index} />);
 }
-
-const styles = StyleSheet.create({
-  background: { backgroundColor: MyTheme.colors.white, borderRadius: 0 },
-});
