@@ -80,7 +80,7 @@ export function MyAppBar({
         <View style={styles.row}>
           {lead ? <View style={styles.leading}>{lead}</View> : null}
           <View style={[styles.inlineTitle, !lead && styles.inlineTitleStart]}>{title}</View>
-          <View style={styles.inlineActions}>{actions}</View>
+          {actions?.length ? <View style={styles.inlineActions}>{actions}</View> : null}
         </View>
       )}
     </View>

@@ -69,12 +69,14 @@ export function SerachContainer({ controller, keyword, hideHint }: Props) {
     <MyAppBar
       centerTitle={false}
       title={
-        <SearchBar
-          keyword={keyword}
-          onSearch={search}
-          controller={controller}
-          hideHint={hideHint}
-        />
+        <View style={styles.fill}>
+          <SearchBar
+            keyword={keyword}
+            onSearch={search}
+            controller={controller}
+            hideHint={hideHint}
+          />
+        </View>
       }
     />
   );
