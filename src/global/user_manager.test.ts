@@ -556,15 +556,66 @@ describe('needAuth', () => {
     await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
   });
 
-  test('a clock set back does not stop the guard until it catches up', async () => {
-    const now = Date.now();
+  test('calls that pass start no wait: adding to the cart and then opening it both go on', async () => {
     signIn(UserStatusEnum.pass);
+    await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
+    await expect(app.UserManager.needAuth(true)).resolves.toBe(false);
+    await expect(app.UserManager.needAuth(true)).resolves.toBe(false);
+  });
+
+  test('an unverified call that passes after asking the state starts no wait either', async () => {
+    signIn();
+    server.on('GET', `${API}/buyer/info/certification`, {
+      body: { success: true, data: { status: 'pass' } },
+    });
+    await expect(app.UserManager.needAuth()).resolves.toBe(false);
+    await expect(app.UserManager.needAuth()).resolves.toBe(false);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('while the state is asked, a second call stops at once and prompts nothing', async () => {
+    signIn();
+    let answer!: (reply: object) => void;
+    server.on(
+      'GET',
+      `${API}/buyer/info/certification`,
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const push = jest.spyOn(app.MyNavigator, 'push').mockResolvedValue(undefined);
+    const first = app.UserManager.needAuth();
+    await settle();
+    await expect(app.UserManager.needAuth()).resolves.toBe(true);
+    answer({ body: { success: true, data: { status: 'created' } } });
+    await expect(first).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(push).toHaveBeenCalledTimes(1);
+    // the verification page was a prompt: the next 2000 ms stop at once
+    await expect(app.UserManager.needAuth()).resolves.toBe(true);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('the audit toast starts the wait too', async () => {
+    signIn();
+    server.on('GET', `${API}/buyer/info/certification`, {
+      body: { success: true, data: { status: 'audit' } },
+    });
+    await expect(app.UserManager.needAuth()).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(1999);
+    await expect(app.UserManager.needAuth()).resolves.toBe(true);
+    expect(server.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(app.UserManager.needAuth()).resolves.toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a clock set back after a prompt does not stop the guard until it catches up', async () => {
+    const now = Date.now();
+    jest.spyOn(app.MyNavigator, 'pushLoginPage').mockResolvedValue(false);
     jest.setSystemTime(now + 60 * 60 * 1000);
-    await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
-    jest.setSystemTime(now);
-    await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
-    // the guard now counts from the clock as it reads
     await expect(app.UserManager.needAuth(false)).resolves.toBe(true);
+    jest.setSystemTime(now);
+    signIn(UserStatusEnum.pass);
+    await expect(app.UserManager.needAuth(false)).resolves.toBe(false);
   });
 
   test('a failing login page fails the guard', async () => {

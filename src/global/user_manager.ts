@@ -37,8 +37,10 @@ export class UserManager {
   static readonly userInfo = new ReplaySubject<CustomerResponse | null>(1);
   static readonly didLogin = new Subject<boolean>();
   static readonly didLogOut = new Subject<boolean>();
-  /** Time of the last `needAuth` that passed its 2000-ms guard. */
-  private static lastPushTime = 0;
+  /** When `needAuth` last prompted (sign-in toast or page, audit toast, verification page). */
+  private static lastPromptTime = 0;
+  /** A `needAuth` is waiting for the login page or the verification state. */
+  private static checking = false;
 
   private static restoring: Promise<void> | undefined;
   private static latest: CustomerResponse | null = null;
@@ -74,7 +76,8 @@ export class UserManager {
   static reset() {
     UserManager.currentToken = '';
     UserManager.status = UserStatusEnum.unknown;
-    UserManager.lastPushTime = 0;
+    UserManager.lastPromptTime = 0;
+    UserManager.checking = false;
   }
 
   /** The stored sign-in being read at start-up; none once the reads have ended. */
@@ -163,28 +166,48 @@ export class UserManager {
   }
 
   /**
-   * True when the action must stop: not signed in, shop not verified, or called again within
-   * 2000 ms (a double tap). False when it may go on.
+   * True when the action must stop: not signed in, shop not verified, or asked again within
+   * 2000 ms of a prompt (a double tap on an action that prompted). A call that passes starts
+   * no wait, so two actions in a row (add to the cart, open the cart) both go on. False when
+   * the action may go on.
    */
   static async needAuth(showMessage = true): Promise<boolean> {
-    const now = Date.now();
-    const since = now - UserManager.lastPushTime;
+    const since = Date.now() - UserManager.lastPromptTime;
     // a clock set back must not stop every guarded action until it catches up
     if (since >= 0 && since < GUARD_MS) return true;
-    // taken before the first await, so a second tap while this one waits is stopped too
-    UserManager.lastPushTime = now;
-    await UserManager.needLogin(showMessage);
-    if (UserManager.token === '') return true;
-    if (UserManager.authStatus === UserStatusEnum.pass) return false;
+    if (UserManager.token !== '' && UserManager.authStatus === UserStatusEnum.pass) return false;
+    // a second tap while the first waits for the login page or the state prompts nothing
+    if (UserManager.checking) return true;
+    UserManager.checking = true;
+    try {
+      return await UserManager.checkSignInAndState(showMessage);
+    } finally {
+      UserManager.checking = false;
+    }
+  }
+
+  private static promptShown() {
+    UserManager.lastPromptTime = Date.now();
+  }
+
+  private static async checkSignInAndState(showMessage: boolean): Promise<boolean> {
+    if (UserManager.token === '') {
+      UserManager.promptShown();
+      await UserManager.needLogin(showMessage);
+      if (UserManager.token === '') return true;
+      if (UserManager.authStatus === UserStatusEnum.pass) return false;
+    }
     const { status } = await UserAPI.getStatus();
     UserManager.status = status;
     switch (status) {
       case UserStatusEnum.pass:
         return false;
       case UserStatusEnum.audit:
+        UserManager.promptShown();
         MyToast.show(IN_AUDIT_TEXT);
         return true;
       default:
+        UserManager.promptShown();
         setTimeout(() => {
           void Promise.resolve()
             .then(() => MyNavigator.push('GoAuthentication'))
