@@ -1,0 +1,134 @@
+import type { Fields } from '../../../common/json/fields';
+import type { DetailModel } from '../../../model/detail/detail_model';
+import type { GoodsInfoSpecResponse } from '../../../model/detail/goods_info_spec_response';
+import type { ListElement } from '../../../model/shopping_cart';
+import { Money } from '../../../utils/money';
+
+/** The goods data of one line of the order confirmation. */
+export class Good {
+  readonly goodsId: string;
+  readonly goodsName: string;
+  /** Empty when the goods was bought without a chosen specification. */
+  readonly specName: string;
+  readonly mainImage: string;
+  readonly minNumber: number;
+  readonly purchasePrice: Money;
+  /** The ordered specification; also the line's key in the local cart. */
+  readonly specId: string;
+  /** Unset for lines of the recommendation list. */
+  readonly shipperBusinessTypeDesc: string | undefined;
+  readonly shipperBusinessType: string | undefined;
+
+  constructor(f: Fields<Good>) {
+    this.goodsId = f.goodsId;
+    this.goodsName = f.goodsName;
+    this.specName = f.specName;
+    this.mainImage = f.mainImage;
+    this.minNumber = f.minNumber;
+    this.purchasePrice = f.purchasePrice;
+    this.specId = f.specId;
+    this.shipperBusinessTypeDesc = f.shipperBusinessTypeDesc;
+    this.shipperBusinessType = f.shipperBusinessType;
+  }
+}
+
+/** One goods line of a supplier group. */
+export class GoodItem {
+  readonly good: Good;
+  /** The line may be ordered; only enabled lines are selected and summed. */
+  enabled: boolean;
+  selected: boolean;
+  number: number;
+
+  constructor(f: Fields<GoodItem>) {
+    this.good = f.good;
+    this.enabled = f.enabled;
+    this.selected = f.selected;
+    this.number = f.number;
+  }
+
+  /** Unit price times quantity, exact. */
+  amount(): Money {
+    return this.good.purchasePrice.times(this.number);
+  }
+
+  /**
+   * A line of the local cart from the goods check's answer; none for a line that cannot be
+   * ordered (not sellable, or without specification or price).
+   */
+  static fromStateLine(line: ListElement, number: number): GoodItem | undefined {
+    if (line.sell !== true || !line.specId || !line.purchasePrice) return undefined;
+    return new GoodItem({
+      good: new Good({
+        goodsId: line.goodsId ?? '',
+        goodsName: line.goodsName ?? '',
+        specName: line.specName ?? '',
+        mainImage: line.mainImage ?? '',
+        minNumber: line.minNumber ?? 1,
+        purchasePrice: line.purchasePrice,
+        specId: line.specId,
+        shipperBusinessTypeDesc: line.shipperBusinessTypeDesc,
+        shipperBusinessType: line.shipperBusinessType,
+      }),
+      enabled: line.status === true,
+      selected: false,
+      number,
+    });
+  }
+}
+
+/** One supplier group of the order confirmation's goods. */
+export class BrandItem {
+  /** Sent as the group's "customerId". */
+  readonly supplierId: string;
+  readonly supplierName: string;
+  selected: boolean;
+  readonly goods: GoodItem[];
+  /** Unset for groups of the local cart. */
+  readonly sellerId: string | undefined;
+
+  constructor(f: Fields<BrandItem>) {
+    this.supplierId = f.supplierId;
+    this.supplierName = f.supplierName;
+    this.selected = f.selected;
+    this.goods = f.goods;
+    this.sellerId = f.sellerId;
+  }
+
+  /** The group's amount: price × quantity over its lines, exact. */
+  amount(): Money {
+    return Money.sum(this.goods.map((g) => g.amount()));
+  }
+
+  /**
+   * The one-line group that "立即采购" of the goods detail orders: the chosen variant, or the
+   * goods' first variant when it has no attributes to choose. None when there is no variant
+   * with a price to order.
+   */
+  static fromDetail(
+    detail: DetailModel,
+    chosenSku: GoodsInfoSpecResponse | undefined,
+    quantity: number,
+  ): BrandItem | undefined {
+    const sku = chosenSku ?? detail.goodsInfoSpecResponses[0];
+    if (!sku?.id || !sku.purchasePrice) return undefined;
+    const good = new Good({
+      goodsId: detail.id ?? '',
+      goodsName: detail.name ?? '',
+      specName: chosenSku?.name ?? '',
+      mainImage: detail.mainImage ?? '',
+      minNumber: detail.minNumber ?? 1,
+      purchasePrice: sku.purchasePrice,
+      specId: sku.id,
+      shipperBusinessTypeDesc: detail.shipperBusinessTypeDesc,
+      shipperBusinessType: detail.shipperBusinessType,
+    });
+    return new BrandItem({
+      supplierId: detail.supplierId ?? '',
+      supplierName: detail.sellerName ?? '',
+      selected: true,
+      goods: [new GoodItem({ good, enabled: true, selected: true, number: quantity })],
+      sellerId: detail.sellerId,
+    });
+  }
+}
