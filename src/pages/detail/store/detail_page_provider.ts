@@ -77,7 +77,7 @@ export class DetailPageProvider extends PageStatusMixin {
     this.couponLoader = new Loader(() => DetailAPI.getCoupon(id), { onChange: notify });
     this.initData();
     this.subscriptions.push(UserManager.didLogin.subscribe(() => this.initData()));
-    OrderLoanShopCarServices.getCartNum({ type });
+    void OrderLoanShopCarServices.getCartNum({ type });
   }
 
   /** The goods, once loaded. */
@@ -173,7 +173,7 @@ export class DetailPageProvider extends PageStatusMixin {
       return;
     }
     if (saved !== true) return;
-    OrderLoanShopCarServices.getCartNum({ type: this.type });
+    void OrderLoanShopCarServices.getCartNum({ type: this.type });
     OrderLoanShopCarServices.cartRefreshe.next(true);
   }
 
