@@ -35,3 +35,25 @@ export function paint(path, w, h, background, layers) {
     return [...px, 255];
   });
 }
+
+/** Paints a picture on a clear ground: layers in order, each [distance(x, y), '#RRGGBB' or '#RRGGBBAA']. */
+export function paintClear(path, w, h, layers) {
+  writePng(path, w, h, (x, y) => {
+    let px = [0, 0, 0, 0];
+    for (const [dist, color] of layers) {
+      const cov = cover(dist(x, y));
+      if (cov === 0) continue;
+      const [r, g, b] = hex(color.slice(0, 7));
+      const a = cov * (color.length > 7 ? parseInt(color.slice(7, 9), 16) / 255 : 1);
+      const over = px[3] / 255;
+      const outA = a + over * (1 - a);
+      px = [
+        (r * a + px[0] * over * (1 - a)) / outA,
+        (g * a + px[1] * over * (1 - a)) / outA,
+        (b * a + px[2] * over * (1 - a)) / outA,
+        outA * 255,
+      ].map(Math.round);
+    }
+    return px;
+  });
+}

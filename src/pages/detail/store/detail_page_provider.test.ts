@@ -4,11 +4,16 @@ import { setUpAppServices } from '../../../app_services';
 import { APIRequest } from '../../../common/http/api_request';
 import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum } from '../../../model/enum';
+import { WeChatShare } from '../../../platform/wechat_share';
 import { DetailAPI } from '../../../services/detail';
 import { OrderLoanShopCarServices } from '../../order_loan/shopcar/order_loan_shopcar_services';
 import { DetailPageProvider, IndexPath } from './detail_page_provider';
 
 setUpAppServices();
+
+jest.mock('../../../platform/wechat_share', () =>
+  jest.requireActual('../../../platform/wechat_share.web'),
+);
 
 const API = '/api/retail/merch-app';
 const server = setUpLoopbackServer();
@@ -442,5 +447,18 @@ describe('disposal', () => {
     holder.dispose();
     UserManager.didLogin.next(true);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('share answers', () => {
+  test('every WeChat share answer shows "操作完成" while the page lives', async () => {
+    serve(meter());
+    const holder = await loaded();
+    toasts.mockClear();
+    WeChatShare.shareResponses.next({ errCode: 0 });
+    expect(toasts.mock.calls).toEqual([['操作完成']]);
+    holder.dispose();
+    WeChatShare.shareResponses.next({ errCode: -2 });
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,12 +12,14 @@ import type { GoodsChooseRecommendAppResponse } from '../../../model/goods/goods
 import { AddressAPI } from '../../../services/address';
 import { DetailAPI } from '../../../services/detail';
 import { GoodsAPI } from '../../../services/goods';
+import { WeChatShare } from '../../../platform/wechat_share';
 import { Loader } from '../../../widgets/loader';
 import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import {
   OrderLoanShopCarServices,
   type CartLineBody,
 } from '../../order_loan/shopcar/order_loan_shopcar_services';
+import { ShopingCartProvider } from '../../shopping_cart/store/shopping_cart_provider';
 import { IndexPath, orderSpecAttributes, refreshAvailability, skuOfChoice } from './spec_choice';
 
 export { IndexPath };
@@ -25,6 +27,7 @@ export { IndexPath };
 const RETRY_DELAY_MS = 1000;
 const AT_MINIMUM_TEXT = '商品数量已达到最小了哟';
 const ADD_FAILED_TEXT = '添加到购物车失败';
+const SHARED_TEXT = '操作完成';
 
 /** Only sellable variants with a price take part; attributes in the order they are shown. */
 function prepared(detail: DetailModel): DetailModel {
@@ -64,6 +67,7 @@ export class DetailPageProvider extends PageStatusMixin {
   private addressLookups = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly subscriptions: Subscription[] = [];
+  private localCart: ShopingCartProvider | undefined;
 
   constructor(id: string, { type = OrderTypeEnum.basics }: { type?: OrderTypeEnum } = {}) {
     super();
@@ -76,7 +80,10 @@ export class DetailPageProvider extends PageStatusMixin {
     this.recommendLoader = new Loader(() => GoodsAPI.chooseRecommend(id), { onChange: notify });
     this.couponLoader = new Loader(() => DetailAPI.getCoupon(id), { onChange: notify });
     this.initData();
-    this.subscriptions.push(UserManager.didLogin.subscribe(() => this.initData()));
+    this.subscriptions.push(
+      UserManager.didLogin.subscribe(() => this.initData()),
+      WeChatShare.shareResponses.subscribe(() => MyToast.show(SHARED_TEXT)),
+    );
     void OrderLoanShopCarServices.getCartNum({ type });
   }
 
@@ -230,7 +237,14 @@ export class DetailPageProvider extends PageStatusMixin {
     this.notifyListeners();
   }
 
+  /** The page's local-cart holder, made (and loading) on the first lookup; ends with the page. */
+  lookUpLocalCart(): ShopingCartProvider {
+    this.localCart ??= new ShopingCartProvider();
+    return this.localCart;
+  }
+
   dispose(): void {
+    this.localCart?.dispose();
     this.subscriptions.forEach((s) => s.unsubscribe());
     clearTimeout(this.retryTimer);
     this.goods.dispose();
