@@ -1,3 +1,5 @@
+import type { Subject } from 'rxjs';
+
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { spyDirectToasts } from '../../../../test/toast_spy';
 import { setUpAppServices } from '../../../app_services';
@@ -455,10 +457,11 @@ describe('share answers', () => {
     serve(meter());
     const holder = await loaded();
     toasts.mockClear();
-    WeChatShare.shareResponses.next({ errCode: 0 });
+    const answers = WeChatShare.shareResponses as Subject<{ errCode?: number }>;
+    answers.next({ errCode: 0 });
     expect(toasts.mock.calls).toEqual([['操作完成']]);
     holder.dispose();
-    WeChatShare.shareResponses.next({ errCode: -2 });
+    answers.next({ errCode: -2 });
     expect(toasts).toHaveBeenCalledTimes(1);
   });
 });
