@@ -5,7 +5,11 @@ import type { SubCategoryParams } from '../pages/category/sub_category/sub_categ
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
 import type { CollectivePurchaseOrderDetailPageParams } from '../pages/collective_purchase/order_detail/collective_purchase_order_detail_page';
+import type { ChooseAddressParams } from '../pages/address_manage/choose_address';
+import type { AnnoucementCodePageParams } from '../pages/announcement_code/annoucement_code_page';
+import type { ConfirmOrderPageParams } from '../pages/confirm_order/confirm_order_page';
 import type { DetailPageParams } from '../pages/detail/detail_page';
+import type { RecommendListParams } from '../pages/recommend_list/recommend_list';
 import type { DeliveryRecordParams } from '../pages/order_detail/delivery_record';
 import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_page';
 import type { PaymentRecordParams } from '../pages/order_detail/payment_record';
@@ -43,6 +47,22 @@ export const routes = {
   }),
   DetailPage: route<DetailPageParams>({
     load: () => import('../pages/detail/detail_page').then((m) => m.DetailPage),
+  }),
+  ConfirmOrderPage: route<ConfirmOrderPageParams>({
+    load: () => import('../pages/confirm_order/confirm_order_page').then((m) => m.ConfirmOrderPage),
+  }),
+  /** Pops with the chosen address's id. */
+  ChooseAddress: route<ChooseAddressParams, string>({
+    load: () => import('../pages/address_manage/choose_address').then((m) => m.ChooseAddress),
+  }),
+  AnnoucementCodePage: route<AnnoucementCodePageParams>({
+    load: () =>
+      import('../pages/announcement_code/annoucement_code_page').then(
+        (m) => m.AnnoucementCodePage,
+      ),
+  }),
+  RecommendList: route<RecommendListParams>({
+    load: () => import('../pages/recommend_list/recommend_list').then((m) => m.RecommendList),
   }),
   CartPage: route({
     load: () => import('../pages/shopping_cart/cart_page').then((m) => m.CartPage),

@@ -14,3 +14,17 @@ describe('CouponUtils.filter', () => {
     expect(CouponUtils.filter(coupons(states)).map((c) => c.userCouponId)).toEqual(kept);
   });
 });
+
+describe('CouponUtils.ruleText', () => {
+  test.each([
+    ['full_reduction', 100, 10, '满100减10'],
+    ['full_reduction', 0, 20, '立减20'],
+    ['full_reduction', undefined, 20, '立减20'],
+    ['full_reduction', 100.0, 10.0, '满100减10'],
+    ['no_threshold', 100, 10, '无限制'],
+    [undefined, 100, 10, '无限制'],
+  ])('%s from %s off %s reads %s', (type, limitPriceStart, priceBreak, text) => {
+    const coupon = CouponModel.fromJson({ rulePrice: { type, limitPriceStart, priceBreak } });
+    expect(CouponUtils.ruleText(coupon.rulePrice)).toBe(text);
+  });
+});

@@ -28,7 +28,15 @@ function parseWhole(text: string): bigint | undefined {
   return n < INT64_MIN || n > INT64_MAX ? undefined : n;
 }
 
-function committedQuantity(text: string, { value, min, max }: Props): number {
+/**
+ * What a text commits as: its whole number kept within the bounds (min first, then max), or
+ * `value` for text that is not a whole number. Owners that act before the field has lost the
+ * focus (a button tapped while typing) commit the text the same way.
+ */
+export function committedQuantity(
+  text: string,
+  { value, min, max }: { value: number; min: number; max: number },
+): number {
   let n = parseWhole(text) ?? BigInt(value);
   // min first, then max: bounds that cross give max
   if (n < BigInt(min)) n = BigInt(min);
