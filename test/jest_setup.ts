@@ -23,3 +23,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
 // The push SDK's library is native code behind untranspiled modules; tests run on the
 // browser build's push layer, which records calls and can deliver a tapped notification.
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.web'));
+
+// The video library needs its native player.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-video', () => require('./expo_video_mock'));

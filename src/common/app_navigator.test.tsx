@@ -23,7 +23,7 @@ describe('the stack built from the route table', () => {
     await act(async () => {
       void MyNavigator.push('DetailPage', { id: 'g-1001', orderType: OrderTypeEnum.basics });
     });
-    expect(await screen.findByTestId('coming.DetailPage')).toBeTruthy();
+    expect(await screen.findByTestId('detail')).toBeTruthy();
     expect(mockLoaded).toEqual(['detail_page']);
   });
 });

@@ -57,9 +57,7 @@ export const routes = {
   }),
   AnnoucementCodePage: route<AnnoucementCodePageParams>({
     load: () =>
-      import('../pages/announcement_code/annoucement_code_page').then(
-        (m) => m.AnnoucementCodePage,
-      ),
+      import('../pages/announcement_code/annoucement_code_page').then((m) => m.AnnoucementCodePage),
   }),
   RecommendList: route<RecommendListParams>({
     load: () => import('../pages/recommend_list/recommend_list').then((m) => m.RecommendList),
