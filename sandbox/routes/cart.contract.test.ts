@@ -72,6 +72,18 @@ describe('cart endpoints decode into the app records', () => {
     ).toBe(false);
   });
 
+  test.each([
+    ['an unsellable combination', 'sp-1003-d', 'g-1003'],
+    ['goods taken off sale', 'sp-1004-a', 'g-1004'],
+  ])('%s is refused with data false and the cart stays', async (_name, specId, goodsId) => {
+    contract.signIn();
+    const line = { specId, goodsId, sellerId: 's-03', sellerName: '', num: 1 };
+    expect(await cart.addToShopCart({ shoppingCarts: line, type: 'default', action: 'plus' })).toBe(
+      false,
+    );
+    expect((await cart.getCartNumRequest({ type: 'default' })).numExist).toBe(5);
+  });
+
   test('the goods check of the local cart decodes each known specification', async () => {
     const model = await ShoppingCartAPI.getGoodsList({
       specIds: ['sp-1001-a', 'nope', 'sp-1004-a'],

@@ -42,18 +42,21 @@ export function cartRoutes(r: Router, state: SandboxState) {
       const specId = field(line, 'specId');
       const count = field(line, 'num');
       const action = field(req.body, 'action');
-      if (typeof specId !== 'string' || !findSpec(specId)) return failed('商品规格不存在');
+      const found = typeof specId === 'string' ? findSpec(specId) : undefined;
+      if (!found) return failed('商品规格不存在');
+      if (!found.spec.sell || !found.goods.onState)
+        return { ...failed('该规格已下架'), data: false };
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
         return failed('采购数量有误');
       }
       if (action !== 'plus' && action !== 'change') return failed('操作类型错误');
       const lines = state.cart(shopId, t);
-      const found = lines.find((l) => l.specId === specId);
-      const next = action === 'plus' ? (found?.num ?? 0) + count : count;
-      const total = lines.reduce((n, l) => n + (l === found ? 0 : l.num), 0) + next;
+      const held = lines.find((l) => l.specId === specId);
+      const next = action === 'plus' ? (held?.num ?? 0) + count : count;
+      const total = lines.reduce((n, l) => n + (l === held ? 0 : l.num), 0) + next;
       if (total > CART_MAX) return { ...failed(`采购车最多可放${CART_MAX}件商品`), data: false };
-      if (found) found.num = next;
-      else lines.push({ carId: state.id('car'), specId, num: next });
+      if (held) held.num = next;
+      else lines.push({ carId: state.id('car'), specId: found.spec.specId, num: next });
       return ok(true);
     }),
   );

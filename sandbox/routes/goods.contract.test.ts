@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { OrderTypeEnum } from '../../src/model/enum';
 import { DetailAPI } from '../../src/services/detail';
 import { GoodsAPI } from '../../src/services/goods';
@@ -30,6 +32,27 @@ describe('goods endpoints decode into the app records', () => {
     expect(d.goodsInfoSpecResponses.some((s) => s.sell === false)).toBe(true);
     expect(d.videoInfo.isNotEmpty()).toBe(true);
     expect(d.details).toContain('<img');
+  });
+
+  test('the introduction holds a picture, a link and a script; the video file is there', async () => {
+    const d = await DetailAPI.getDataNew('g-1003', OrderTypeEnum.basics);
+    expect(d.details).toMatch(/<img src="http:[^"]+\.png"/);
+    expect(d.details).toMatch(/<a href="http:[^"]+\/sandbox-h5\/help\.html">/);
+    expect(d.details).toContain('<script>');
+    // jest-expo stands in for fetch; the file is asked for over plain HTTP
+    const video = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http.get(d.videoInfo.video!, resolve).on('error', reject),
+    );
+    video.resume();
+    expect([video.statusCode, video.headers['content-type']]).toEqual([200, 'video/mp4']);
+  });
+
+  test('goods for each case of the detail page', async () => {
+    const of = (id: string) => DetailAPI.getDataNew(id, OrderTypeEnum.basics);
+    const [pictures, minimum, none] = await Promise.all([of('g-1001'), of('g-1002'), of('g-1004')]);
+    expect([pictures.wheelImage.length > 0, pictures.videoInfo.isEmpty()]).toEqual([true, true]);
+    expect(minimum.minNumber).toBeGreaterThan(1);
+    expect(none.goodsInfoSpecResponses.every((s) => s.sell === false)).toBe(true);
   });
 
   test('an unknown goods item fails to decode', async () => {

@@ -15,6 +15,10 @@ function introduction(g: Goods, origin: string) {
     `<p>${brand}原厂配套品质，出厂逐件检测，装车即用。</p>`,
     `<p><img src="${absolute(origin, g.mainImage)}" style="width:100%" /></p>`,
     '<ul><li>正品保障，假一赔十</li><li>支持开具增值税专用发票</li></ul>',
+    `<p><a href="${origin}/sandbox-h5/help.html">查看安装说明</a></p>`,
+    // the app must never run what the service's HTML carries
+    '<script>window.__goodsHtmlScriptRan = true;</script>',
+    '<p onclick="window.__goodsHtmlScriptRan = true">售后服务：七天无理由退换</p>',
   ].join('');
 }
 
