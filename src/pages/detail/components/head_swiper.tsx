@@ -78,7 +78,8 @@ export function DetailHeadSwiper({ wheelImage, videoInfo }: Props) {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item) => (item.kind === 'video' ? 'video' : `img${item.picture}`)}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-          onMomentumScrollEnd={settle}
+          onScroll={settle}
+          scrollEventThrottle={32}
           renderItem={({ item }) => (
             <View style={{ width, height: HEADER_HEIGHT }}>
               {item.kind === 'video' ? (

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { apiPath, expect, storeSignIn, test, type SandboxControl } from './fixtures';
+
+/** Opens goods from a link, as a push message or a banner would, signed in or not. */
+async function openGoods(page: Page, sandbox: SandboxControl, id: string, signedIn = true) {
+  if (signedIn) {
+    const token = await sandbox.session();
+    await page.goto('/');
+    await storeSignIn(page, token);
+    await page.reload();
+    // the user centre's record brings the shop's verification state, which is kept
+    const customer = page.waitForResponse(apiPath('/buyer/info/customerInfo'));
+    await page.getByTestId('main.tabbar.item.3').tap();
+    await customer;
+  }
+  await page.goto(`/?linkDataType=2004&linkData=${id}`);
+  await expect(page.getByTestId('detail.info')).toBeVisible();
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+test.describe('goods detail, signed in as the verified shop', () => {
+  test('pictures swipe and open the gallery at the picture shown', async ({ page, sandbox }) => {
+    await openGoods(page, sandbox, 'g-1001');
+    const pagination = page.getByTestId('detail.swiper.pagination');
+    await expect(pagination).toHaveText('1/2');
+    const swiper = page.getByTestId('detail.swiper');
+    await swiper.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(pagination).toHaveText('2/2');
+    await page.getByTestId('detail.swiper.picture.1').tap();
+    await expect(page.getByTestId('detail.gallery.count')).toHaveText('2 / 2');
+    await page.getByTestId('detail.gallery.close').tap();
+    await expect(page.getByTestId('detail.gallery.count')).toHaveCount(0);
+  });
+
+  test('a specification and quantity go to the cart; the badge follows', async ({
+    page,
+    sandbox,
+  }) => {
+    await openGoods(page, sandbox, 'g-1003');
+    const badge = page.getByTestId('detail.bottom.cart.badge');
+    await expect(badge).toHaveText('5');
+    await expect(page.getByTestId('detail.info.price')).toContainText('¥268起/件');
+
+    await page.getByTestId('detail.bottom.add_to_cart').tap();
+    await page.getByTestId('spec_dialog.add_to_cart').tap();
+    await expect(toast(page)).toHaveText('请选择规格！');
+
+    // silver is sold with 6 pins only
+    await page.getByTestId('spec_dialog.attr.0.value.1').tap();
+    await expect(page.getByTestId('spec_dialog.attr.1.value.1')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await page.getByTestId('spec_dialog.attr.1.value.0').tap();
+    await expect(page.getByTestId('spec_dialog.price')).toHaveText('￥272.5');
+    await expect(page.getByTestId('spec_dialog.guide_price')).toHaveText('指导零售价：358.0');
+    await page.getByTestId('spec_dialog.plus').tap();
+    await page.getByTestId('spec_dialog.quantity').fill('3');
+    const saved = page.waitForRequest(apiPath('/buyer/shopping/cart/save'));
+    await page.getByTestId('spec_dialog.add_to_cart').tap();
+    expect((await saved).postDataJSON()).toMatchObject({
+      shoppingCarts: { specId: 'sp-1003-c', goodsId: 'g-1003', num: 3 },
+      type: 'default',
+      action: 'plus',
+    });
+    await expect(badge).toHaveText('8');
+    await expect(page.getByTestId('detail.specifications.chosen')).toContainText('银色款 6针 x3');
+  });
+
+  test('"立即采购" opens the order confirmation with the line', async ({ page, sandbox }) => {
+    await openGoods(page, sandbox, 'g-1002');
+    await page.getByTestId('detail.bottom.buy_now').tap();
+    await expect(page.getByTestId('spec_dialog.quantity')).toHaveValue('2');
+    await page.getByTestId('spec_dialog.attr.0.value.1').tap();
+    await page.getByTestId('spec_dialog.buy_now').tap();
+    await expect(page.getByTestId('coming.ConfirmOrderPage.param.specIds')).toHaveText(
+      'specIds: sp-1002-b',
+    );
+    await expect(page.getByTestId('coming.ConfirmOrderPage.param.numbers')).toHaveText(
+      'numbers: 2',
+    );
+  });
+
+  test('the introduction tabs switch; its script never runs', async ({ page, sandbox }) => {
+    await openGoods(page, sandbox, 'g-1003');
+    const intro = page.getByTestId('detail.intro.html.0');
+    await intro.scrollIntoViewIfNeeded();
+    await expect(intro).toContainText('售后服务：七天无理由退换');
+    await expect(intro.getByText('查看安装说明')).toBeVisible();
+    await page.getByTestId('detail.intro.tab.1').tap();
+    await expect(page.getByTestId('detail.intro.html.1')).toContainText('银色款 8针');
+    await page.getByTestId('detail.intro.tab.0').tap();
+    await expect(page.getByTestId('detail.intro.html.0')).toBeVisible();
+    expect(await page.evaluate(() => 'goodsHtmlScriptRan' in window)).toBe(false);
+    expect(await page.evaluate(() => '__goodsHtmlScriptRan' in window)).toBe(false);
+  });
+
+  test('the contact dialog shows the number; cancel closes it', async ({ page, sandbox }) => {
+    await openGoods(page, sandbox, 'g-1001');
+    await page.getByTestId('detail.bottom.contact').tap();
+    await expect(page.getByTestId('detail.contact')).toContainText('联系电话：023-68801234');
+    await page.getByTestId('custom_dialog.cancel').tap();
+    await expect(page.getByTestId('detail.contact')).toHaveCount(0);
+  });
+
+  test('"链接" copies the goods link', async ({ page, context, sandbox, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGoods(page, sandbox, 'g-1001');
+    await page.getByTestId('detail.share_button').tap();
+    await page.getByTestId('detail.share.link').tap();
+    await expect(toast(page)).toHaveText('链接已复制');
+    await expect(page.getByTestId('detail.share')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${baseURL}/goods/detail?id=g-1001`,
+    );
+  });
+});
+
+test.describe('goods detail, signed out', () => {
+  test('prices read "?", and the buttons ask for the login', async ({ page, sandbox }) => {
+    await openGoods(page, sandbox, 'g-1001', false);
+    await expect(page.getByTestId('detail.info.price')).toHaveText('¥?起/件');
+    await expect(page.getByTestId('detail.coupon')).toHaveCount(0);
+    await page.getByTestId('detail.bottom.buy_now').tap();
+    await expect(page.getByTestId('coming.LoginPage')).toBeVisible();
+    await expect(page.getByTestId('spec_dialog')).toHaveCount(0);
+  });
+});
