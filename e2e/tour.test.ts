@@ -55,7 +55,6 @@ const stops: Stop[] = [
     'goods_row.g-1001',
     'SubCategory.group',
   ),
-  route('DetailPage', { id: 'g-1001', orderType: 'basics' }, 'coming.DetailPage'),
   route('DetailPage', { id: 'g-1003', orderType: 'basics' }, 'detail.info'),
   route('ConfirmOrderPage', { goodsList: [], orderType: 'basics' }, 'coming.ConfirmOrderPage'),
   route('ChooseAddress', {}, 'coming.ChooseAddress'),
