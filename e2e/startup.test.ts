@@ -72,7 +72,7 @@ test.describe('the start-up advertisement', () => {
     await startTwice(page);
     await page.getByTestId('start_ad.picture').click();
     await expect(page.getByTestId('start_ad')).toBeHidden();
-    await expect(page.getByText('g-1001')).toBeVisible();
+    await expect(page.getByTestId('detail.info.name')).toHaveText('宗申CG125 活塞环套装');
   });
 });
 
