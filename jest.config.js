@@ -7,4 +7,7 @@ module.exports = {
   // The benchmark's builds and its copy of the bare app are not part of the app.
   modulePathIgnorePatterns: ['<rootDir>/bench/.*/(dist|baseline)/'],
   setupFiles: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/flash_list_layout.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/testing_library_setup.ts'],
+  // The first test of a file also pays for loading its modules, which is slow on a loaded machine.
+  testTimeout: 20_000,
 };

@@ -12,7 +12,7 @@ import { statusPage } from '../../components/page_status';
 import { UserManager } from '../../global/user_manager';
 import { OrderTypeEnum } from '../../model/enum';
 import { CouponUtils } from '../../utils/coupon_utils';
-import { showCouponDialog } from '../coupon/widgets/coupon_dialog';
+import { showCouponDialog } from '../coupon/widgets/coupon_widgets';
 import { Announcement } from './components/announcement';
 import { BOTTOM_BAR_HEIGHT, DetailBottom } from './components/bottom';
 import { Coupon } from './components/coupon';
