@@ -3,6 +3,7 @@ import type { DetailModel } from '../../../model/detail/detail_model';
 import type { GoodsInfoSpecResponse } from '../../../model/detail/goods_info_spec_response';
 import type { ListElement } from '../../../model/shopping_cart';
 import { Money } from '../../../utils/money';
+import type { CartBeanModel } from '../../order_loan/shopcar/cart_bean_model';
 
 /** The goods data of one line of the order confirmation. */
 export class Good {
@@ -129,6 +130,36 @@ export class BrandItem {
       selected: true,
       goods: [new GoodItem({ good, enabled: true, selected: true, number: quantity })],
       sellerId: detail.sellerId,
+    });
+  }
+
+  /**
+   * A seller group of the server cart: its checked lines that are on the shelf. None when no
+   * such line is left.
+   */
+  static fromCartGroup(group: CartBeanModel): BrandItem | undefined {
+    const goods = (group.shoppingCarts ?? []).flatMap((line) => {
+      if (!line.isChecked || !line.onState || !line.purchasePrice) return [];
+      const good = new Good({
+        goodsId: line.goodsId ?? '',
+        goodsName: line.goodsName,
+        specName: line.specName ?? '',
+        mainImage: line.mainImage ?? '',
+        minNumber: line.minNumber ?? 1,
+        purchasePrice: line.purchasePrice,
+        specId: line.specId ?? '',
+        shipperBusinessTypeDesc: line.shipperBusinessTypeDesc,
+        shipperBusinessType: line.shipperBusinessType,
+      });
+      return [new GoodItem({ good, enabled: true, selected: true, number: line.num })];
+    });
+    if (goods.length === 0) return undefined;
+    return new BrandItem({
+      supplierId: group.sellerId ?? '',
+      supplierName: group.sellerName,
+      selected: true,
+      goods,
+      sellerId: group.sellerId,
     });
   }
 }
