@@ -59,7 +59,30 @@ const stops: Stop[] = [
   route('ConfirmOrderPage', { goodsList: [], orderType: 'basics' }, 'coming.ConfirmOrderPage'),
   route('ChooseAddress', {}, 'coming.ChooseAddress'),
   route('AnnoucementCodePage', { code: 'QJ150-19A' }, 'coming.AnnoucementCodePage'),
-  route('RecommendList', { recommendList: [] }, 'coming.RecommendList'),
+  route(
+    'RecommendList',
+    (o) => ({
+      recommendList: [
+        {
+          id: 'g-1001',
+          name: '宗申CG125活塞环',
+          mianImage: `${o}/sandbox-static/goods/piston.png`,
+          price: '35.00',
+          currencySymbol: '￥',
+          supplierName: '重庆宗申配件直营店',
+        },
+        {
+          id: 'g-1002',
+          name: '力帆110 前碟刹片（半金属）',
+          mianImage: `${o}/sandbox-static/goods/brake.png`,
+          price: '28.50',
+          currencySymbol: '￥',
+          supplierName: '台州钱江',
+        },
+      ],
+    }),
+    'recommend_list.card.1',
+  ),
   route('CartPage', undefined, 'coming.CartPage'),
   route('CouponPage', undefined, 'coming.CouponPage'),
   route('OrderDetailPage', { orderId: 'o-1', orderType: 'basics' }, 'coming.OrderDetailPage'),

@@ -1,14 +1,40 @@
-import { ComingPage } from '../../components/coming_page';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { usePageHolder } from '../../common/state/use_page_holder';
+import { BaseScaffold } from '../../components/base_scaffold';
 import type { GoodsChooseRecommendAppResponse } from '../../model/goods/goods_choose_recommend_app_response';
+import { PagedList } from '../../widgets/paged_list';
+import { PagedLoader } from '../../widgets/paged_loader';
+import { RecommendCard } from './components/recommend_card';
 
 export type RecommendListParams = { recommendList: GoodsChooseRecommendAppResponse[] };
 
+/** Every goods recommended beside a detail, as passed: one page, no reload, no paging. */
 export function RecommendList({ params }: { params: RecommendListParams }) {
+  const { width } = useWindowDimensions();
+  const page = usePageHolder(PagedLoader<GoodsChooseRecommendAppResponse>, () => {
+    const loader = new PagedLoader(async () => params.recommendList, { isLastPage: () => true });
+    void loader.refresh();
+    return loader;
+  });
   return (
-    <ComingPage
-      name="RecommendList"
-      title="推荐购"
-      params={{ goods: params.recommendList.map((g) => g.id).join(',') }}
-    />
+    <BaseScaffold title="搭配选购商品" color={GROUND} testID="recommend_list">
+      {page.holder ? (
+        <PagedList
+          testID="recommend_list"
+          loader={page.holder}
+          refreshable={false}
+          // two columns: a column is (width − 15) / 2 wide
+          minColumnWidth={(width - 15) / 2}
+          contentContainerStyle={styles.grid}
+          keyExtractor={(g, i) => `${i}:${g.id ?? ''}`}
+          renderItem={(g, i) => <RecommendCard goods={g} testID={`recommend_list.card.${i}`} />}
+        />
+      ) : null}
+    </BaseScaffold>
   );
 }
+
+const GROUND = '#F2F2F2';
+
+const styles = StyleSheet.create({ grid: { padding: 2.5 } });

@@ -19,6 +19,7 @@ import { MyToast } from '../../../components/my_toast';
 import { PriceText } from '../../../components/price_text';
 import { TextEditingController } from '../../../components/search_bar';
 import { UserManager } from '../../../global/user_manager';
+import { OrderTypeEnum } from '../../../model/enum';
 import { formatPriceText, shortestDecimalText } from '../../../utils/money';
 import { committedQuantity, NumberTextField } from '../../order_loan/widgets/number_textfield';
 import { BrandItem } from '../../shopping_cart/store/brand_item';
@@ -28,8 +29,15 @@ import { DetailColors } from './detail_colors';
 const MAX_QUANTITY = Number.MAX_SAFE_INTEGER;
 const NO_SALE_TEXT = '该商品暂无可售规格';
 
+/**
+ * The recommendation list's variant shows no guide price nor minimum hint, and buys at once in
+ * the ordinary mode without the shipper type or an address.
+ */
+export type SpecDialogVariant = 'detail' | 'recommendation';
+
 /** Picks one value of every attribute and the quantity, then adds to the cart or buys at once. */
-export function SpecDialog() {
+export function SpecDialog({ variant = 'detail' }: { variant?: SpecDialogVariant }) {
+  const recommendation = variant === 'recommendation';
   const holder = useHolder(DetailPageProvider);
   const sheet = useSheetRoute();
   const { height } = useWindowDimensions();
@@ -101,13 +109,19 @@ export function SpecDialog() {
       if (await UserManager.needAuth()) return;
       if (belowMinimum()) return;
       const goods = holder.data;
-      const group = goods && BrandItem.fromDetail(goods, holder.chosenSku, holder.quantity);
+      if (!goods) return;
+      const group = (recommendation ? BrandItem.fromRecommendation : BrandItem.fromDetail)(
+        goods,
+        holder.chosenSku,
+        holder.quantity,
+      );
       if (!group) return;
-      await MyNavigator.push('ConfirmOrderPage', {
-        goodsList: [group],
-        orderType: holder.type,
-        address: holder.selectedAddress,
-      });
+      await MyNavigator.push(
+        'ConfirmOrderPage',
+        recommendation
+          ? { goodsList: [group], orderType: OrderTypeEnum.basics }
+          : { goodsList: [group], orderType: holder.type, address: holder.selectedAddress },
+      );
     })();
   };
 
@@ -132,12 +146,23 @@ export function SpecDialog() {
         <View style={styles.summary}>
           <Text style={styles.tag}>平均采购价</Text>
           <PriceText text={priceText} style={styles.price} testID="spec_dialog.price" />
-          <Text style={styles.line} testID="spec_dialog.spec_code">
-            单品编码：{sku?.specCode ?? ''}
-          </Text>
-          <Text style={styles.line} testID="spec_dialog.guide_price">
-            指导零售价：{sku ? shortestDecimalText(sku.guidePrice) : (d.guidePrice ?? '')}
-          </Text>
+          {recommendation ? (
+            <>
+              <Text style={styles.line}>单品编码：</Text>
+              <Text style={styles.line} testID="spec_dialog.spec_code">
+                {sku?.specCode ?? ''}
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.line} testID="spec_dialog.spec_code">
+                单品编码：{sku?.specCode ?? ''}
+              </Text>
+              <Text style={styles.line} testID="spec_dialog.guide_price">
+                指导零售价：{sku ? shortestDecimalText(sku.guidePrice) : (d.guidePrice ?? '')}
+              </Text>
+            </>
+          )}
         </View>
         <Pressable
           style={styles.close}
@@ -150,7 +175,8 @@ export function SpecDialog() {
       </View>
       <View style={styles.quantityRow}>
         <Text style={styles.heading}>
-          数量<Text style={styles.minimum}>{`( ${min}件起购 )`}</Text>
+          数量
+          {recommendation ? null : <Text style={styles.minimum}>{`( ${min}件起购 )`}</Text>}
         </Text>
         <View style={styles.stepper}>
           <Pressable onPress={() => holder.addOne(-1)} hitSlop={6} testID="spec_dialog.minus">

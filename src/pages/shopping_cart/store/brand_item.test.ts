@@ -58,3 +58,22 @@ describe('BrandItem.fromDetail', () => {
     expect(BrandItem.fromDetail(detail(skus), undefined, 1)).toBeUndefined();
   });
 });
+
+describe('BrandItem.fromRecommendation', () => {
+  test('the same group as the detail orders, without the shipper type', () => {
+    const d = detail(SKUS);
+    const group = BrandItem.fromRecommendation(d, d.goodsInfoSpecResponses[1], 2)!;
+    expect(group).toMatchObject({
+      supplierId: 'sup-1',
+      supplierName: '宗申直营',
+      sellerId: 'sel-1',
+    });
+    expect(group.goods[0].good).toMatchObject({
+      specId: 'sp-b',
+      specName: '加大',
+      shipperBusinessTypeDesc: undefined,
+      shipperBusinessType: undefined,
+    });
+    expect(BrandItem.fromRecommendation(detail('[]'), undefined, 1)).toBeUndefined();
+  });
+});

@@ -111,6 +111,27 @@ export class BrandItem {
     chosenSku: GoodsInfoSpecResponse | undefined,
     quantity: number,
   ): BrandItem | undefined {
+    return BrandItem.ofVariant(detail, chosenSku, quantity, true);
+  }
+
+  /**
+   * The one-line group that "立即采购" of the recommendation list's dialog orders: as the
+   * detail's, but without the goods' shipper type.
+   */
+  static fromRecommendation(
+    detail: DetailModel,
+    chosenSku: GoodsInfoSpecResponse | undefined,
+    quantity: number,
+  ): BrandItem | undefined {
+    return BrandItem.ofVariant(detail, chosenSku, quantity, false);
+  }
+
+  private static ofVariant(
+    detail: DetailModel,
+    chosenSku: GoodsInfoSpecResponse | undefined,
+    quantity: number,
+    withShipper: boolean,
+  ): BrandItem | undefined {
     const sku = chosenSku ?? detail.goodsInfoSpecResponses[0];
     if (!sku?.id || !sku.purchasePrice) return undefined;
     const good = new Good({
@@ -121,8 +142,8 @@ export class BrandItem {
       minNumber: detail.minNumber ?? 1,
       purchasePrice: sku.purchasePrice,
       specId: sku.id,
-      shipperBusinessTypeDesc: detail.shipperBusinessTypeDesc,
-      shipperBusinessType: detail.shipperBusinessType,
+      shipperBusinessTypeDesc: withShipper ? detail.shipperBusinessTypeDesc : undefined,
+      shipperBusinessType: withShipper ? detail.shipperBusinessType : undefined,
     });
     return new BrandItem({
       supplierId: detail.supplierId ?? '',
