@@ -32,6 +32,14 @@ describe('SearchBar', () => {
     expect(controller.isFocus).toBe(true);
   });
 
+  test('a search in the first 300 ms keeps the focus away, so its results are not covered', () => {
+    const { controller } = renderBar();
+    fireEvent(input(), 'focus');
+    act(() => controller.unFocus());
+    act(() => jest.advanceTimersByTime(300));
+    expect(controller.isFocus).toBe(false);
+  });
+
   test.each([
     [false, '搜索平台商品/供应商'],
     [true, ''],

@@ -119,9 +119,14 @@ export function SearchBar({ keyword, onSearch, controller, hideHint = false }: P
   }, [textController]);
 
   useEffect(() => {
-    // Let the page's push finish before the keyboard opens.
+    // Let the page's push finish before the keyboard opens; a focus change in the meantime
+    // (a tap on the field, a hot word searched) wins, so the results are not covered again.
     const timer = setTimeout(() => focusNode.requestFocus(), focusDelay);
-    return () => clearTimeout(timer);
+    const unsubscribe = focusNode.subscribe(() => clearTimeout(timer));
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }, [focusNode]);
 
   const searchNow = () => {
