@@ -1,12 +1,14 @@
 /** Motorcycles of the type-approval announcements, by announcement model code. */
 type Vehicle = {
-  imagePath: string[];
+  /** Picture addresses; a text is sent as it stands (a list the service garbled). */
+  imagePath: string[] | string;
   productInfo: Record<string, string>;
   exemptionInfo: Record<string, string>;
   mainParameter: Record<string, string>;
   fuelParameter: Record<string, string>;
   brakingParameter: Record<string, string>;
-  engineParameter: Record<string, string>;
+  /** Some records come without their engine section. */
+  engineParameter?: Record<string, string>;
 };
 
 const zs125 = (batch: string, product: string, colour: string): Vehicle => ({
@@ -73,6 +75,33 @@ const zs125 = (batch: string, product: string, colour: string): Vehicle => ({
   },
 });
 
+/** A Qianjiang vehicle of the same approval: the base record with its own name and changes. */
+const qj150 = (product: string, changes: Partial<Vehicle>): Vehicle => {
+  const base = zs125('第326批', product, '2');
+  return {
+    ...base,
+    productInfo: {
+      ...base.productInfo,
+      motuochemingcheng: '两轮摩托车',
+      zhongwenpinpai: '钱江',
+      gonggaoxinghao: 'QJ150-19A',
+      qiyemingcheng: '浙江钱江摩托股份有限公司',
+    },
+    ...changes,
+  };
+};
+
 export const vehiclesByCode: Record<string, readonly Vehicle[]> = {
   'ZS125-70': [zs125('第312批', '001', '1'), zs125('第318批', '002', '3')],
+  'QJ150-19A': [
+    qj150('001', { imagePath: ['/sandbox-static/goods/brake.png'] }),
+    // fields and a whole section missing
+    qj150('002', {
+      productInfo: { motuochemingcheng: '两轮摩托车', gonggaoxinghao: 'QJ150-19A' },
+      engineParameter: undefined,
+    }),
+    qj150('003', { imagePath: '[/sandbox-static/goods/piston.png' }),
+  ],
+  // an approval whose vehicles have all been withdrawn
+  'LF110-2B': [],
 };

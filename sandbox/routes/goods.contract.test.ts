@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { OrderTypeEnum } from '../../src/model/enum';
 import { DetailAPI } from '../../src/services/detail';
+import { vehicleTable } from '../../src/pages/announcement_code/store/vehicle_table';
 import { GoodsAPI } from '../../src/services/goods';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { goods } from '../data/goods';
@@ -67,5 +68,18 @@ describe('goods endpoints decode into the app records', () => {
     expect(vehicles).toHaveLength(2);
     expect(JSON.parse(vehicles[0].imagePath)[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect(await GoodsAPI.noticeModelCode('无此型号')).toEqual([]);
+  });
+
+  test('the lookup decodes into the table: missing fields give "-", a garbled picture list none', async () => {
+    const { images, data } = vehicleTable(await GoodsAPI.noticeModelCode('QJ150-19A'));
+    expect(images.map((p) => p.length)).toEqual([1, 2, 0]);
+    expect(data.get('发动机参数')![0]).toEqual(['发动机型号', '156FMI', '-', '156FMI']);
+    expect(data.get('生产企业信息')![6]).toEqual([
+      '企业名称',
+      '浙江钱江摩托股份有限公司',
+      '-',
+      '浙江钱江摩托股份有限公司',
+    ]);
+    expect(vehicleTable(await GoodsAPI.noticeModelCode('LF110-2B')).images).toEqual([]);
   });
 });

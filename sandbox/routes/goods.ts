@@ -143,7 +143,10 @@ export function goodsRoutes(r: Router) {
     return ok(
       vehicles.map((v) => ({
         ...v,
-        imagePath: JSON.stringify(v.imagePath.map((p) => absolute(req.origin, p))),
+        imagePath:
+          typeof v.imagePath === 'string'
+            ? v.imagePath
+            : JSON.stringify(v.imagePath.map((p) => absolute(req.origin, p))),
       })),
     );
   });
