@@ -10,6 +10,7 @@ import type { AnnoucementCodePageParams } from '../pages/announcement_code/annou
 import type { ConfirmOrderPageParams } from '../pages/confirm_order/confirm_order_page';
 import type { DetailPageParams } from '../pages/detail/detail_page';
 import type { RecommendListParams } from '../pages/recommend_list/recommend_list';
+import type { OrderManagerPageParams } from '../pages/manage/order_manager/order_manager_page';
 import type { DeliveryRecordParams } from '../pages/order_detail/delivery_record';
 import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_page';
 import type { PaymentRecordParams } from '../pages/order_detail/payment_record';
@@ -34,6 +35,22 @@ export const routes = {
   }),
   GoAuthentication: route({
     load: () => import('../pages/authentication/go_authentication').then((m) => m.GoAuthentication),
+  }),
+  AuthenticationDetail: route({
+    load: () =>
+      import('../pages/authentication/authentication_detail/authentication_detail').then(
+        (m) => m.AuthenticationDetail,
+      ),
+  }),
+  Settings: route({
+    load: () => import('../pages/manage/settings/settings').then((m) => m.Settings),
+  }),
+  OrderManagerPage: route<OrderManagerPageParams>({
+    load: () =>
+      import('../pages/manage/order_manager/order_manager_page').then((m) => m.OrderManagerPage),
+  }),
+  OderLoanMainPage: route({
+    load: () => import('../pages/order_loan/oder_loan_main_page').then((m) => m.OderLoanMainPage),
   }),
   SupplierPage: route<SupplierPageParams>({
     load: () => import('../pages/supplier/supplier_page').then((m) => m.SupplierPage),

@@ -40,6 +40,10 @@ const colors = {
   disabled: '#CCCCCC',
   /** Grey fields and pressed rows. */
   fill: '#F5F5F5',
+  /** Marks on the red user-centre header: the verification badge, a full wallet. */
+  highlight: '#F7C948',
+  /** Tappable text that is not a button: "拨打电话". */
+  link: '#2F7CF6',
   /** Dark boxes over the page: the toast and the loading box. */
   overlayBox: 'rgba(0, 0, 0, 0.75)',
 } as const;

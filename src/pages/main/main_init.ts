@@ -1,23 +1,20 @@
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 import { delay, Subject } from 'rxjs';
 
 import { BuildSettings } from '../../common/build_settings';
-import { APIRequest } from '../../common/http/api_request';
 import { AppManager } from '../../common/manager/app_manager';
 import { PushManager } from '../../common/manager/push_manager';
 import { KeyValueStore } from '../../common/utils/key_value_store';
 import { showTopOverlay, type TopOverlayEntry } from '../../components/top_overlay';
 import { showUpdateVersionDialog } from '../../components/update_version_dialog';
 import { UserManager } from '../../global/user_manager';
-import { AppVersionModel } from '../../model/app_version_model';
 import { StartAdModel } from '../../model/start_ad_model';
 import { AdPictures } from '../../platform/ad_picture';
-import { packageInfo } from '../../platform/package_info';
 import { WeChat } from '../../platform/wechat';
 import { MessagePushAPI } from '../../services/message_push';
 import { CouponAPI } from '../../services/coupon';
 import { StartAdAPI } from '../../services/start_ad';
+import { checkAppVersion } from '../../services/app_version';
 import { showHomeCouponDialog } from '../coupon/widgets/home_coupon_dialog';
 import { OrderLoanShopCarServices } from '../order_loan/shopcar/order_loan_shopcar_services';
 import { StartADPage } from '../start_screen/start_ad';
@@ -30,7 +27,6 @@ const AD_REST_MS = 600_000;
 /** The overlay goes once the advertisement's fade has run. */
 const AD_REMOVE_DELAY_MS = 350;
 const UPDATE_CHECK_DELAY_MS = 2000;
-const MIN_PACKAGE_URL_LENGTH = 5;
 const COUPON_DELAY_MS = 2000;
 const MAX_HOME_COUPONS = 6;
 
@@ -154,18 +150,8 @@ export class MainInit {
   /** Offers a newer version of the app; a failure of any kind ends the check silently. */
   static async checkUpdate(): Promise<void> {
     await wait(UPDATE_CHECK_DELAY_MS);
-    const res = await APIRequest.post('/system/portal/app/version', {
-      data: { appId: Platform.OS === 'ios' ? 'retailMerchAppIos' : 'retailMerchAppAndroid' },
-      hideToast: true,
-      hideErrorToast: true,
-    });
-    const version = AppVersionModel.fromJson(res.data);
-    if (Platform.OS !== 'ios' && version.appUrl.length < MIN_PACKAGE_URL_LENGTH) return;
-    const build = packageInfo().buildNumber ?? '';
-    if (!/^\d+$/.test(build)) return;
-    // eslint-disable-next-line no-restricted-syntax -- a build number of digits only, not money
-    if (version.appVersion <= Number(build)) return;
-    showUpdateVersionDialog(version.toUpdateVersion());
+    const check = await checkAppVersion();
+    if (check.kind === 'newer') showUpdateVersionDialog(check.version.toUpdateVersion());
   }
 }
 

@@ -1,0 +1,41 @@
+import { AppManager } from '../../../common/manager/app_manager';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { MyToast } from '../../../components/my_toast';
+import { showUpdateVersionDialog } from '../../../components/update_version_dialog';
+import { checkAppVersion } from '../../../services/app_version';
+
+/** The settings page's two flags and its update check; one per opened page. */
+export class SettingsProvider extends ChangeNotifier {
+  isLatestVersion = true;
+  switchButtonValue = AppManager.cellularNetwordNotification.value;
+
+  constructor() {
+    super();
+    this.loadInfo({ isShowDialog: false });
+  }
+
+  /** Warn before playing videos over mobile data, kept across runs by the app manager. */
+  switchButtonTap(value: boolean) {
+    this.switchButtonValue = value;
+    AppManager.cellularNetwordNotification.next(value);
+    this.notifyListeners();
+    console.log(`流量提醒: ${value}`);
+  }
+
+  /** The silent check marks a newer version; a tapped one also offers it or says there is none. */
+  loadInfo({ isShowDialog = true }: { isShowDialog?: boolean } = {}) {
+    checkAppVersion().then(
+      (check) => {
+        if (this.isDisposed) return;
+        if (check.kind === 'newer') {
+          this.isLatestVersion = false;
+          this.notifyListeners();
+          if (isShowDialog) showUpdateVersionDialog(check.version.toUpdateVersion());
+        } else if (check.kind === 'latest' && isShowDialog) {
+          MyToast.show('已是最新版本');
+        }
+      },
+      () => undefined,
+    );
+  }
+}
