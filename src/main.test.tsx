@@ -10,6 +10,8 @@ jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
 jest.mock('./common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
+// the tab's views are not what this test is about
+jest.mock('./pages/manage/manage_page', () => ({ ManagePage: () => null }));
 jest.mock('./pages/manage/store/manage_page_provider', () => {
   const { ChangeNotifier } = jest.requireActual('./common/state/change_notifier');
   class ManagePageProvider extends ChangeNotifier {

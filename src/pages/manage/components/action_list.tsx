@@ -161,8 +161,8 @@ function Tile({
   return (
     <Pressable
       testID={`manage.cards.tile.${id}`}
-      accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={onPress}
       style={[styles.tile, { width: rowWidth / perRow }]}
     >
       <Image source={icon} style={styles.tileIcon} />
