@@ -1,4 +1,7 @@
-/** Sample shops, one in each verification state; the mobile number signs in as that shop. */
+/**
+ * Sample shops, one in each verification state, and a verified one that is neither agent nor
+ * credit customer; the mobile number signs in as that shop.
+ */
 export type Shop = {
   id: string;
   mobile: string;
@@ -16,6 +19,8 @@ export type Shop = {
   address: string;
   memberCode: string;
   isAgentAuthority: boolean;
+  /** Credit-sale ordering granted (verified shops only). */
+  orderLoan: boolean;
 };
 
 const base = {
@@ -40,6 +45,7 @@ export const shops: readonly Shop[] = [
     address: '燕岭路89号燕侨大厦首层12号',
     memberCode: 'M20230001',
     isAgentAuthority: true,
+    orderLoan: true,
   },
   {
     ...base,
@@ -55,6 +61,7 @@ export const shops: readonly Shop[] = [
     address: '机场路1308号',
     memberCode: 'M20230002',
     isAgentAuthority: false,
+    orderLoan: false,
   },
   {
     ...base,
@@ -70,6 +77,7 @@ export const shops: readonly Shop[] = [
     address: '江南大道中168号',
     memberCode: 'M20230003',
     isAgentAuthority: false,
+    orderLoan: false,
   },
   {
     ...base,
@@ -85,5 +93,22 @@ export const shops: readonly Shop[] = [
     address: '市桥街大北路21号',
     memberCode: 'M20230004',
     isAgentAuthority: false,
+    orderLoan: false,
+  },
+  {
+    ...base,
+    id: '1005',
+    mobile: '13800000005',
+    memberName: '金鑫摩托车行',
+    abbreviation: '金鑫',
+    contacts: '赵金鑫',
+    certification: 'pass',
+    certificationDesc: '已认证',
+    districtCode: '440113',
+    districtName: '番禺区',
+    address: '市桥街繁华路8号',
+    memberCode: 'M20230005',
+    isAgentAuthority: false,
+    orderLoan: false,
   },
 ];

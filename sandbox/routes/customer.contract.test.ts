@@ -2,6 +2,7 @@ import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { UserStatusEnum } from '../../src/model/user_status_model';
 import { CustomerInfoAPI } from '../../src/services/customer_info';
 import { UserAPI } from '../../src/services/user';
+import { OrderManagerServices } from '../../src/pages/manage/order_manager/order_manager_services';
 import { shops } from '../data/shops';
 
 const contract = setUpSandboxContract();
@@ -32,10 +33,24 @@ describe('customer endpoints decode into the app records', () => {
     expect((await UserAPI.getStatus()).status).toBe(status);
   });
 
-  test('the credit-sale authority opens only for the verified shop', async () => {
+  test.each([
+    ['13800000001', true],
+    ['13800000002', false],
+    ['13800000005', false],
+  ])('the credit-sale authority of shop %s is %s', async (mobile, granted) => {
+    contract.signIn(mobile);
+    expect((await UserAPI.loadLoanAuth()).orderLoan).toBe(granted);
+  });
+
+  test('agent counts come for the agent; another shop is refused and reads three zeros', async () => {
     contract.signIn('13800000001');
-    expect((await UserAPI.loadLoanAuth()).orderLoan).toBe(true);
-    contract.signIn('13800000002');
-    expect((await UserAPI.loadLoanAuth()).orderLoan).toBe(false);
+    const counts = await OrderManagerServices.statistics();
+    expect(Number(counts.createdCount)).toBeGreaterThan(0);
+    contract.signIn('13800000005');
+    expect((await OrderManagerServices.statistics()).toJson()).toEqual({
+      acceptedCount: '0',
+      producedCount: '0',
+      createdCount: '0',
+    });
   });
 });

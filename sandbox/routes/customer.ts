@@ -41,6 +41,6 @@ export function customerRoutes(r: Router, state: SandboxState) {
     const shop = requireShop(state, req);
     if (isDenied(shop)) return shop;
     if (shop.certification !== 'pass') return failed('店铺未认证，暂不能使用赊销');
-    return ok({ orderLoan: 1 });
+    return ok({ orderLoan: shop.orderLoan ? 1 : 0 });
   });
 }

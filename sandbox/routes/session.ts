@@ -109,5 +109,6 @@ function newShop(id: string, mobile: string): Shop {
     address: '',
     memberCode: `M${id}`,
     isAgentAuthority: false,
+    orderLoan: false,
   };
 }
