@@ -74,7 +74,7 @@ icon('manage_wallet_full.png', [
   [(x, y) => box(x, y, 30, 23, 44, 31, 2), RED],
 ]);
 icon('qianbao.png', [
-  [(x, y) => circle(x, y, 25, 25, 19), WHITE],
+  [(x, y) => ring(x, y, 25, 25, 18, 4), WHITE],
   [
     (x, y) =>
       Math.min(
@@ -84,7 +84,7 @@ icon('qianbao.png', [
         line(x, y, 18, 26, 32, 26, 3),
         line(x, y, 18, 31, 32, 31, 3),
       ),
-    '#8A8F98',
+    WHITE,
   ],
 ]);
 const headset = (x, y) =>

@@ -9,16 +9,18 @@ const NEW_BUILD = 999;
 /** What the app asks at start: version, start-up advertisement, push receipts. */
 export function systemRoutes(r: Router, state: SandboxState) {
   r.post('/system/portal/app/version', (req) => {
-    if (!state.startup.newVersion) {
-      return ok({ appVersion: 1, appUrl: '', upgradePrompt: '', updateMode: 1 });
-    }
     const appId = (req.body as { appId?: unknown } | undefined)?.appId;
+    const appUrl = (version: string) =>
+      appId === 'retailMerchAppIos'
+        ? 'https://apps.apple.com/cn/app/tarvel/id1234567890'
+        : `${req.origin}/sandbox-static/update/tarvel-${version}.apk`;
+    // the release installed now: the build number the web build reports
+    if (!state.startup.newVersion) {
+      return ok({ appVersion: 1, appUrl: appUrl('1.0.0'), upgradePrompt: '', updateMode: 1 });
+    }
     return ok({
       appVersion: NEW_BUILD,
-      appUrl:
-        appId === 'retailMerchAppIos'
-          ? 'https://apps.apple.com/cn/app/tarvel/id1234567890'
-          : `${req.origin}/sandbox-static/update/tarvel-2.0.0.apk`,
+      appUrl: appUrl('2.0.0'),
       upgradePrompt: '1.新增团购专区\n2.优化下单流程\n3.修复已知问题',
       updateMode: state.startup.forcedUpdate ? 2 : 1,
       appSize: 36.5,

@@ -98,7 +98,8 @@ function Identity() {
 const styles = StyleSheet.create({
   header: { width: '100%' },
   picture: { resizeMode: 'cover' },
-  row: { height: 150, flexDirection: 'row', paddingLeft: 15 },
+  // leaves the toolbar room above the cards, which start 190 below the status bar
+  row: { height: 140, flexDirection: 'row', paddingLeft: 15 },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   shop: { width: 60, height: 60, borderRadius: 30, marginRight: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
