@@ -42,10 +42,14 @@ test('an agent sees the shop, its badge, the masked mobile and the order counts'
   await expect(page.getByTestId('coming.OrderManagerPage.param.initialIndex')).toHaveText(
     'initialIndex: 1',
   );
-  await page.getByTestId('coming.OrderManagerPage.back').tap();
+});
 
+test('卡包 opens the coupon wallet', async ({ page, sandbox }) => {
+  await signedInAs(page, await sandbox.session('13800000001'));
+  await openTab(page);
   await page.getByTestId('manage.toolbar.coupon').tap();
-  await expect(page.getByTestId(/^coming\.CouponPage$|^coupon\.page$/)).toBeVisible();
+  // the wallet itself is still a stand-in
+  await expect(page.getByTestId('coming.CouponPage')).toBeVisible();
 });
 
 test('a shop that is no agent sees no order card', async ({ page, sandbox }) => {
