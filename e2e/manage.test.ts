@@ -34,11 +34,11 @@ test('an agent sees the shop, its badge, the masked mobile and the order counts'
   await expect(page.getByTestId('manage.header.name')).toHaveText('顺达摩配商行');
   await expect(page.getByText('已认证')).toBeVisible();
   await expect(page.getByTestId('manage.header.mobile')).toHaveText('138****0001');
-  await expect(page.getByTestId('manage.cards.tile.created.count')).toHaveText(/^\(\d+\)$/);
-  await expect(page.getByTestId('manage.cards.tile.accepted.count')).toHaveText(/^\(\d+\)$/);
+  await expect(page.getByTestId('manage.cards.tile.createdCount.count')).toHaveText(/^\(\d+\)$/);
+  await expect(page.getByTestId('manage.cards.tile.acceptedCount.count')).toHaveText(/^\(\d+\)$/);
   await page.screenshot({ path: 'e2e/screens/manage.agent.png' });
 
-  await page.getByTestId('manage.cards.tile.created').tap();
+  await page.getByTestId('manage.cards.tile.createdCount').tap();
   await expect(page.getByTestId('coming.OrderManagerPage.param.initialIndex')).toHaveText(
     'initialIndex: 1',
   );

@@ -125,13 +125,13 @@ describe('signed in', () => {
     expect(screen.getByTestId('manage.header.name')).toHaveTextContent('顺达摩配商行');
     expect(screen.getByText('已认证')).toBeTruthy();
     expect(screen.getByTestId('manage.header.mobile')).toHaveTextContent('138****0001');
-    expect(screen.getByTestId('manage.cards.tile.created.count')).toHaveTextContent('(5)');
-    expect(screen.getByTestId('manage.cards.tile.accepted.count')).toHaveTextContent('(0)');
-    expect(screen.getByTestId('manage.cards.tile.produced.count')).toHaveTextContent('99+');
+    expect(screen.getByTestId('manage.cards.tile.createdCount.count')).toHaveTextContent('(5)');
+    expect(screen.getByTestId('manage.cards.tile.acceptedCount.count')).toHaveTextContent('(0)');
+    expect(screen.getByTestId('manage.cards.tile.producedCount.count')).toHaveTextContent('99+');
     await waitForSource('manage_wallet_full');
 
     answer(agent, { created: '6' });
-    fireEvent.press(screen.getByTestId('manage.cards.tile.accepted'));
+    fireEvent.press(screen.getByTestId('manage.cards.tile.acceptedCount'));
     expect(push).toHaveBeenLastCalledWith('OrderManagerPage', { initialIndex: 2 });
     expect(await screen.findByText('(6)')).toBeTruthy();
 

@@ -28,6 +28,13 @@ const icons = {
 
 const TILE_MIN_WIDTH = 114;
 
+/** The agent's tiles: each count and the order list tab it opens. */
+const agentTiles = [
+  { id: 'createdCount', title: '待接单', icon: icons.daijiedan, tab: 1 },
+  { id: 'acceptedCount', title: '待发货', icon: icons.daifahuo, tab: 2 },
+  { id: 'producedCount', title: '待收货', icon: icons.daishouhuo, tab: 3 },
+] as const;
+
 /** "(n)" below 100, "99+" from 100; nothing without a count or for one that is no number. */
 export function countText(num: string): string {
   if (!/^\d+$/.test(num)) return '';
@@ -59,30 +66,17 @@ export function ActionList() {
             </Pressable>
           }
         >
-          <Tile
-            id="created"
-            title="待接单"
-            icon={icons.daijiedan}
-            enabled
-            num={counts.createdCount}
-            onPress={() => openOrders(1)}
-          />
-          <Tile
-            id="accepted"
-            title="待发货"
-            icon={icons.daifahuo}
-            enabled
-            num={counts.acceptedCount}
-            onPress={() => openOrders(2)}
-          />
-          <Tile
-            id="produced"
-            title="待收货"
-            icon={icons.daishouhuo}
-            enabled
-            num={counts.producedCount}
-            onPress={() => openOrders(3)}
-          />
+          {agentTiles.map((t) => (
+            <Tile
+              key={t.id}
+              id={t.id}
+              title={t.title}
+              icon={t.icon}
+              enabled
+              num={counts[t.id]}
+              onPress={() => openOrders(t.tab)}
+            />
+          ))}
         </Card>
       ) : null}
       <Card id="info" title="信息服务">
