@@ -87,7 +87,7 @@ const stops: Stop[] = [
     }),
     'recommend_list.card.1',
   ),
-  route('CartPage', undefined, 'coming.CartPage'),
+  route('CartPage', undefined, 'cart.bottom'),
   route('CouponPage', undefined, 'coming.CouponPage'),
   route('OrderDetailPage', { orderId: 'o-1', orderType: 'basics' }, 'coming.OrderDetailPage'),
   route('PaymentRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.PaymentRecord'),

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { MyToast } from '../../../components/my_toast';
 import { TextEditingController } from '../../../components/search_bar';
+import { SwipeController } from '../../../components/swipe_controller';
 import { OrderTypeEnum, orderTypeWireText } from '../../../model/enum';
 import { Money } from '../../../utils/money';
 import { Loader } from '../../../widgets/loader';
@@ -22,8 +23,11 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
   allChecked = false;
   totalNum = 0;
   totalPrice = Money.zero;
+  /** At most one line of the list shows its delete action. */
+  readonly slidableController = new SwipeController();
   private readonly cart: Loader<CartBeanModel[]>;
-  private readonly controllers = new WeakMap<ShoppingCarts, TextEditingController>();
+  /** By cart id, so a quantity field keeps its controller over reloads. */
+  private readonly controllers = new Map<string, TextEditingController>();
   private readonly cartRefreshSubscription: Subscription;
 
   constructor(readonly orderType: OrderTypeEnum) {
@@ -50,13 +54,14 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
     return this.brands.flatMap(linesOf);
   }
 
-  /** The text of the line's quantity field, made afresh by each load. */
+  /** The text of the line's quantity field; each load writes the loaded quantity into it. */
   numController(line: ShoppingCarts): TextEditingController {
-    let controller = this.controllers.get(line);
+    const key = line.carId ?? '';
+    let controller = this.controllers.get(key);
     if (!controller) {
       controller = new TextEditingController();
       controller.setText(String(line.num));
-      this.controllers.set(line, controller);
+      this.controllers.set(key, controller);
     }
     return controller;
   }
@@ -68,6 +73,7 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
 
   private loaded() {
     this.status = this.cart.status;
+    for (const line of this.lines) this.numController(line).setText(String(line.num));
     this.changeBrandState();
     this.changeBottomState();
   }
