@@ -31,7 +31,10 @@ export function CheckMark({ checked, size, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  checked: { backgroundColor: MyTheme.baseTheme.primaryColor, borderColor: MyTheme.baseTheme.primaryColor },
+  checked: {
+    backgroundColor: MyTheme.baseTheme.primaryColor,
+    borderColor: MyTheme.baseTheme.primaryColor,
+  },
   unchecked: { backgroundColor: MyTheme.colors.white, borderColor: MyTheme.colors.disabled },
   tick: { color: MyTheme.colors.white, fontWeight: '700' },
 });

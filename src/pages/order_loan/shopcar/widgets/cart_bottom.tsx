@@ -95,7 +95,12 @@ const styles = StyleSheet.create({
   },
   deleteText: { color: MyTheme.baseTheme.primaryColor, fontSize: 14 },
   right: { flexDirection: 'row', alignItems: 'center', height: 60 },
-  total: { color: MyTheme.baseTheme.primaryColor, fontSize: 16, fontWeight: '600', marginRight: 12 },
+  total: {
+    color: MyTheme.baseTheme.primaryColor,
+    fontSize: 16,
+    fontWeight: '600',
+    marginRight: 12,
+  },
   order: {
     width: 120,
     height: 60,
