@@ -1,7 +1,185 @@
-import { ComingPage } from '../../components/coming_page';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { usePageHolder } from '../../common/state/use_page_holder';
+import { useHolder } from '../../common/state/holder_provider';
+import { MyTheme } from '../../common/theme/theme_data';
+import { BaseScaffold } from '../../components/base_scaffold';
+import { CustomDialog } from '../../components/custom_dialog';
+import { showDialog } from '../../components/dialog_host';
+import { Empty, emptyPicture } from '../../components/empty';
+import { MyAppBar } from '../../components/my_app_bar';
+import { MyLoadingWidget } from '../../components/my_loading';
+import { MyPhotoViewItem, MyPhotoViewWidget } from '../../components/my_photo_view';
+import { SearchPanel } from '../search/components/search_panel';
+import { SearchHistoryUtil } from '../search/search_history_util';
+import { SearchBar } from './components/search_bar';
+import { SearchResult } from './components/search_result';
+import { AnnouncementCodePageProvider } from './store/announcement_code_page_provider';
 
 export type AnnoucementCodePageParams = { code?: string };
 
+const GROUP = 'announcementCode';
+
+/** Looks up a type-approval code and compares its vehicles. */
 export function AnnoucementCodePage({ params }: { params: AnnoucementCodePageParams }) {
-  return <ComingPage name="AnnoucementCodePage" title="公告查询" params={params} />;
+  const page = usePageHolder(
+    AnnouncementCodePageProvider,
+    () => new AnnouncementCodePageProvider(),
+  );
+  return page.provide(<SerachContainer code={params.code ?? ''} />);
 }
+
+function SerachContainer({ code }: { code: string }) {
+  const holder = useHolder(AnnouncementCodePageProvider);
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState(code);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  const [showHistory, setShowHistory] = useState(code === '');
+  const [historyList, setHistoryList] = useState<string[]>([]);
+  const [gallery, setGallery] = useState<{ pictures: string[]; index: number }>();
+
+  const search = (value: string) => {
+    setHistoryList([...SearchHistoryUtil.add(value, GROUP)]);
+    setShowHistory(false);
+    void holder.searchData(value);
+  };
+
+  useEffect(() => {
+    let live = true;
+    SearchHistoryUtil.get(GROUP).then(
+      (list) => {
+        if (live && list.length > 0) setHistoryList((shown) => (shown.length ? shown : [...list]));
+      },
+      () => undefined,
+    );
+    // a code to look up is searched as the page opens
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (code !== '') search(code);
+    return () => {
+      live = false;
+    };
+    // the code of the opening only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSubmit = (value: string) => {
+    setShowHistory(false);
+    if (value === '') return;
+    search(value);
+  };
+
+  const onChip = (value: string) => {
+    setText(value);
+    field.current?.blur();
+    search(value);
+  };
+
+  const clearHistory = async () => {
+    setShowHistory(true);
+    const result = await showDialog<number>(
+      () => (
+        <CustomDialog
+          content={<Text style={styles.dialogText}>确定清空所有历史记录？</Text>}
+          confirmColor={MyTheme.baseTheme.primaryColor}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    if (result === 1) setHistoryList([...SearchHistoryUtil.cleanAll(GROUP)]);
+  };
+
+  const appBar = (
+    <MyAppBar
+      centerTitle={false}
+      title={
+        <SearchBar
+          hintText="请输入你机车公告型号"
+          text={text}
+          onChangeText={setText}
+          field={field}
+          onFocusChange={setFieldFocused}
+          onSubmit={onSubmit}
+          autoFocus={code === ''}
+        />
+      }
+    />
+  );
+
+  let body;
+  if (fieldFocused || showHistory) {
+    body =
+      historyList.length > 0 ? (
+        <SearchPanel
+          historyList={historyList}
+          hotWords={[]}
+          onWord={onChip}
+          onClear={() => void clearHistory()}
+          onHold={() => setShowHistory(true)}
+        />
+      ) : null;
+  } else if (holder.loading) {
+    body = <MyLoadingWidget testID="announcement.loading" />;
+  } else if (holder.failed) {
+    body = (
+      <Empty
+        image={emptyPicture}
+        text="查询失败，请稍后重试"
+        buttonText="重新查询"
+        onTap={() => void holder.retry()}
+        testID="announcement.failed"
+      />
+    );
+  } else if (holder.images.length === 0) {
+    body = (
+      <Empty
+        image={emptyPicture}
+        text="对不起，没有该公告型号的搜索结果"
+        testID="announcement.empty"
+      />
+    );
+  } else {
+    body = (
+      <SearchResult
+        images={holder.images}
+        data={holder.data}
+        onPictures={(v) => {
+          const pictures = holder.images[v];
+          if (pictures.length > 0) setGallery({ pictures, index: 0 });
+        }}
+      />
+    );
+  }
+
+  return (
+    <BaseScaffold appBar={appBar} testID="announcement">
+      <View style={styles.fill}>{body}</View>
+      {gallery ? (
+        <MyPhotoViewWidget
+          galleryItems={gallery.pictures.map((url, i) => new MyPhotoViewItem(`img${i}`, url))}
+          initialIndex={gallery.index}
+          backgroundDecoration={styles.galleryGround}
+          onClose={() => setGallery(undefined)}
+          pagingBuild={(p) => [
+            <Text key="count" style={styles.galleryCount} testID="announcement.gallery.count">
+              {`${p + 1} / ${gallery.pictures.length}`}
+            </Text>,
+          ]}
+        />
+      ) : null}
+    </BaseScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialogText: { fontSize: 15, color: MyTheme.colors.textBody, textAlign: 'center' },
+  galleryGround: { backgroundColor: MyTheme.colors.white },
+  galleryCount: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    fontSize: 15,
+    color: MyTheme.colors.text,
+  },
+});
