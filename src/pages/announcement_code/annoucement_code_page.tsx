@@ -5,12 +5,11 @@ import { usePageHolder } from '../../common/state/use_page_holder';
 import { useHolder } from '../../common/state/holder_provider';
 import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
-import { CustomDialog } from '../../components/custom_dialog';
-import { showDialog } from '../../components/dialog_host';
 import { Empty, emptyPicture } from '../../components/empty';
 import { MyAppBar } from '../../components/my_app_bar';
 import { MyLoadingWidget } from '../../components/my_loading';
 import { MyPhotoViewItem, MyPhotoViewWidget } from '../../components/my_photo_view';
+import { confirmClearHistory } from '../search/components/confirm_clear_history';
 import { SearchPanel } from '../search/components/search_panel';
 import { SearchHistoryUtil } from '../search/search_history_util';
 import { SearchBar } from './components/search_bar';
@@ -77,16 +76,7 @@ function SerachContainer({ code }: { code: string }) {
 
   const clearHistory = async () => {
     setShowHistory(true);
-    const result = await showDialog<number>(
-      () => (
-        <CustomDialog
-          content={<Text style={styles.dialogText}>确定清空所有历史记录？</Text>}
-          confirmColor={MyTheme.baseTheme.primaryColor}
-        />
-      ),
-      { barrierDismissible: false },
-    );
-    if (result === 1) setHistoryList([...SearchHistoryUtil.cleanAll(GROUP)]);
+    if (await confirmClearHistory()) setHistoryList([...SearchHistoryUtil.cleanAll(GROUP)]);
   };
 
   const appBar = (
@@ -173,7 +163,6 @@ function SerachContainer({ code }: { code: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dialogText: { fontSize: 15, color: MyTheme.colors.textBody, textAlign: 'center' },
   galleryGround: { backgroundColor: MyTheme.colors.white },
   galleryCount: {
     position: 'absolute',

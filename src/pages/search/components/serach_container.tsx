@@ -1,16 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
-import { CustomDialog } from '../../../components/custom_dialog';
-import { showDialog } from '../../../components/dialog_host';
 import { GoodsRowList } from '../../../components/goods_row_list';
 import { MyAppBar } from '../../../components/my_app_bar';
 import { SearchBar, type SearchBarController } from '../../../components/search_bar';
 import { SearchHistoryUtil } from '../search_history_util';
 import { SearchPageProvider } from '../store/search_provider';
+import { confirmClearHistory } from './confirm_clear_history';
 import { SearchPanel } from './search_panel';
 
 type Props = { controller: SearchBarController; keyword?: string; hideHint: boolean };
@@ -53,16 +52,7 @@ export function SerachContainer({ controller, keyword, hideHint }: Props) {
 
   const clearHistory = async () => {
     setKeepPanel(true);
-    const result = await showDialog<number>(
-      () => (
-        <CustomDialog
-          content={<Text style={styles.dialogText}>确定清空所有历史记录？</Text>}
-          confirmColor={MyTheme.baseTheme.primaryColor}
-        />
-      ),
-      { barrierDismissible: false },
-    );
-    if (result === 1) setHistoryList([...SearchHistoryUtil.cleanAll()]);
+    if (await confirmClearHistory()) setHistoryList([...SearchHistoryUtil.cleanAll()]);
   };
 
   const appBar = (
@@ -102,5 +92,4 @@ export function SerachContainer({ controller, keyword, hideHint }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dialogText: { ...MyTheme.textStyles.body, color: MyTheme.colors.textBody, paddingTop: 8 },
 });
