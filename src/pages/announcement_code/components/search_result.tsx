@@ -53,6 +53,9 @@ export function SearchResult({ images, data, onPictures }: Props) {
     horizontal: true,
     showsHorizontalScrollIndicator: false,
     scrollEventThrottle: 16,
+    // touches as well as drags: the web build reports no drag of its own
+    onTouchStart: () => sync.start(index),
+    onTouchEnd: () => sync.end(index),
     onScrollBeginDrag: () => sync.start(index),
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
       sync.move(index, e.nativeEvent.contentOffset.x),
