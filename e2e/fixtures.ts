@@ -49,9 +49,11 @@ export class SandboxControl {
 
 /**
  * Stores a sign-in token the way the browser build keeps it (sealed with AES-GCM under a key
- * kept in IndexedDB), as a sign-in on an earlier visit would have left it.
+ * kept in IndexedDB), as a sign-in on an earlier visit would have left it; with `authStatus`,
+ * also the verification state that visit's customer record stored.
  */
-export async function storeSignIn(page: Page, token: string) {
+export async function storeSignIn(page: Page, token: string, authStatus?: string) {
+  if (authStatus) await page.evaluate((s) => localStorage.setItem('AuthStatus', s), authStatus);
   await page.evaluate(async (value) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('tarvel-secure-storage', 1);

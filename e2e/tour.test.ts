@@ -110,7 +110,7 @@ test.describe('screen tour', () => {
     test(stop.name, async ({ page, sandbox }) => {
       const token = await sandbox.session();
       await page.goto('/');
-      await storeSignIn(page, token);
+      await storeSignIn(page, token, 'pass');
       await page.reload();
       await expect(page.getByTestId('main.tabbar')).toBeVisible();
       await stop.open(page);
