@@ -195,11 +195,8 @@ const goods = {
 for (const [name, [colour, shape]] of Object.entries(goods)) {
   paint(out(`goods/${name}`), 240, 240, '#F5F7F7', [[shape, colour]]);
 }
-paint(out('goods/video_poster'), 480, 270, '#263238', [
-  [bike(40, 80, 1.6), '#90A4AE'],
-  [(x, y) => circle(x, y, 350, 135, 42), '#FFFFFF'],
-  [(x, y) => Math.max(338 - x, Math.abs(y - 135) - (368 - x) * 0.6), '#263238'],
-]);
+// No play sign of its own: the page draws one over the poster.
+paint(out('goods/video_poster'), 480, 270, '#263238', [[bike(150, 80, 1.6), '#90A4AE']]);
 
 // Specification swatches.
 for (const [name, colour] of [
