@@ -40,12 +40,15 @@ export class GoodItem {
   enabled: boolean;
   selected: boolean;
   number: number;
+  /** The server cart line the line was ordered from; only for lines of the purchase cart. */
+  readonly cartId?: string;
 
   constructor(f: Fields<GoodItem>) {
     this.good = f.good;
     this.enabled = f.enabled;
     this.selected = f.selected;
     this.number = f.number;
+    this.cartId = f.cartId;
   }
 
   /** Unit price times quantity, exact. */
@@ -172,7 +175,9 @@ export class BrandItem {
         shipperBusinessTypeDesc: line.shipperBusinessTypeDesc,
         shipperBusinessType: line.shipperBusinessType,
       });
-      return [new GoodItem({ good, enabled: true, selected: true, number: line.num })];
+      return [
+        new GoodItem({ good, enabled: true, selected: true, number: line.num, cartId: line.carId }),
+      ];
     });
     if (goods.length === 0) return undefined;
     return new BrandItem({

@@ -1,0 +1,218 @@
+import { when } from '../../../../test/holder_events';
+import { setUpLoopbackServer } from '../../../../test/loopback_server';
+import { watchToastQueueEachTest } from '../../../../test/toast_spy';
+import { setUpAppServices } from '../../../app_services';
+import { ShoppingCartManager } from '../../../common/manager/shopping_cart_manager';
+import { MyToast } from '../../../components/my_toast';
+import { UserManager } from '../../../global/user_manager';
+import { CouponModel } from '../../../model/coupon_model';
+import { OrderTypeEnum } from '../../../model/enum';
+import { Money } from '../../../utils/money';
+import { BrandItem, Good, GoodItem } from '../../shopping_cart/store/brand_item';
+import { ConfirmOrderProvider, payableAmount } from './confirm_order_provider';
+
+setUpAppServices();
+const server = setUpLoopbackServer();
+watchToastQueueEachTest();
+
+const API = '/api/retail/merch-app';
+const ok = (data: unknown) => ({ body: { code: '200', success: true, data } });
+const ADDRESSES = [
+  { id: '101', contact: '王强', mobile: '13800000001', address: '渝北区龙溪街道1号' },
+  { id: '102', contact: '李娜', mobile: '13800000002', address: '江北区观音桥2号' },
+];
+
+const item = (specId: string, price: string, number: number, more: Partial<GoodItem> = {}) =>
+  new GoodItem({
+    good: new Good({
+      goodsId: `g-${specId}`,
+      goodsName: '刹车片',
+      specName: '',
+      mainImage: '',
+      minNumber: 5,
+      purchasePrice: Money.of(price),
+      specId,
+      shipperBusinessTypeDesc: undefined,
+      shipperBusinessType: undefined,
+    }),
+    enabled: true,
+    selected: true,
+    number,
+    ...more,
+  });
+const brand = (id: string, goods: GoodItem[]) =>
+  new BrandItem({ supplierId: id, supplierName: id, selected: true, goods, sellerId: id });
+
+function serve(lastId: unknown = 102, coupons: unknown[] = []) {
+  server.on('GET', `${API}/order/list/address`, ok(ADDRESSES));
+  server.on('GET', `${API}/order/get/last/address_id`, ok(lastId));
+  server.on('POST', `${API}/marketing/coupon/list/goods_id/batch`, ok(coupons));
+}
+
+let holder: ConfirmOrderProvider | undefined;
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  UserManager.setToken('tok');
+  toasts = jest.spyOn(MyToast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  holder?.dispose();
+  jest.useRealTimers();
+  UserManager.setToken('');
+});
+
+async function open(goods: BrandItem[], type = OrderTypeEnum.basics, cartIds?: string[]) {
+  const h = new ConfirmOrderProvider(goods, type, undefined, cartIds);
+  holder = h;
+  await when(h, (x) => !x.isLoading);
+  return h;
+}
+
+const twoSuppliers = () => [
+  brand('su-1', [item('s1', '19.9', 3, { cartId: 'c1' }), item('s2', '0.1', 5, { cartId: 'c2' })]),
+  brand('su-2', [item('s3', '12.5', 6, { cartId: 'c3' })]),
+];
+const sent = (path: string) => server.requests.filter((r) => r.path === `${API}${path}`);
+
+describe('payableAmount', () => {
+  const coupon = (rule: object) => CouponModel.fromJson({ userCouponId: 'u1', rulePrice: rule });
+  test.each([
+    ['no coupon', '80', undefined, '80'],
+    ['below the threshold', '80', { limitPriceStart: 100, priceBreak: 20 }, '80'],
+    ['at the threshold', '100', { limitPriceStart: 100, priceBreak: 20 }, '80'],
+    ['more off than the total', '50', { limitPriceStart: 0, priceBreak: 60 }, '0'],
+    ['exact cents', '59.7', { limitPriceStart: 50, priceBreak: 10 }, '49.7'],
+  ])('%s', (_n, total, rule, paid) => {
+    expect(payableAmount(Money.of(total), rule && coupon(rule)).text).toBe(paid);
+  });
+});
+
+describe('ConfirmOrderProvider', () => {
+  test('selects the last used address and asks coupons for every line goods id', async () => {
+    serve(102);
+    const h = await open(twoSuppliers());
+    expect(h.selectedAddress?.contact).toBe('李娜');
+    expect(h.addressIndex).toBe(1);
+    // 3 × 19.9 + 5 × 0.1 + 6 × 12.5
+    expect(h.totalPrice.text).toBe('135.2');
+    await when(h, () => sent('/marketing/coupon/list/goods_id/batch').length === 1);
+    expect(sent('/marketing/coupon/list/goods_id/batch')[0].text).toBe(
+      '{"goodsIds":["g-s1","g-s2","g-s3"]}',
+    );
+  });
+
+  test.each([
+    ['0 selects the first', 0, '王强'],
+    ['of a vanished address selects none', 109, undefined],
+  ])('last address %s', async (_n, id, contact) => {
+    serve(id);
+    const h = await open(twoSuppliers());
+    expect(h.selectedAddress?.contact).toBe(contact);
+  });
+
+  test('a quantity below the minimum comes back after a second, unless edited meanwhile', async () => {
+    serve();
+    const h = await open(twoSuppliers());
+    jest.useFakeTimers();
+    const line = h.goodsList[0].goods[1];
+    h.addOne(0, 1, -1);
+    expect(line.number).toBe(4);
+    jest.advanceTimersByTime(999);
+    expect(line.number).toBe(4);
+    jest.advanceTimersByTime(1);
+    expect([line.number, h.totalPrice.text]).toEqual([5, '135.2']);
+
+    // typing "12": "1" first goes below the minimum, "12" is kept
+    h.addOne(0, 1, 1 - 5);
+    h.addOne(0, 1, 12 - 1);
+    jest.advanceTimersByTime(1000);
+    expect([line.number, h.totalPrice.text]).toEqual([12, '135.9']);
+  });
+
+  test('deleting the last line of a group drops the group; the only line stays', async () => {
+    serve();
+    const h = await open(twoSuppliers());
+    h.deleteGood(1, 0);
+    expect([h.goodsList.length, h.totalPrice.text]).toEqual([1, '60.2']);
+    h.deleteGood(0, 0);
+    h.deleteGood(0, 0);
+    expect(toasts).toHaveBeenCalledWith('该订单仅剩一件商品，无法删除！！！');
+    expect(h.goodsList[0].goods.map((g) => g.good.specId)).toEqual(['s2']);
+  });
+
+  test('an ordinary order sends exact subtotals, the ordered cart ids and the chosen coupon', async () => {
+    serve(101, [{ userCouponId: 'u-7', rulePrice: { limitPriceStart: 100, priceBreak: 10 } }]);
+    const h = await open(twoSuppliers(), OrderTypeEnum.basics, ['c1', 'c2', 'c3', 'c-off']);
+    await when(h, (x) => x.couponList.length === 1);
+    h.onCouponChange(h.couponList[0]);
+    h.changeReMark(0, '周五前送到');
+    h.deleteGood(0, 1);
+    await ShoppingCartManager.add('s1', 3);
+    await ShoppingCartManager.add('other', 2);
+    server.on('POST', `${API}/order/create`, ok(true));
+    await expect(h.submitOrder()).resolves.toBe(true);
+    expect(sent('/order/create')[0].text).toBe(
+      JSON.stringify({
+        goodsRequests: [
+          {
+            customerId: 'su-1',
+            sellerId: 'su-1',
+            remark: '周五前送到',
+            specRequestList: [{ specId: 's1', number: 3 }],
+            itemTotalPrce: 59.7,
+          },
+          {
+            customerId: 'su-2',
+            sellerId: 'su-2',
+            remark: '',
+            specRequestList: [{ specId: 's3', number: 6 }],
+            itemTotalPrce: 75,
+          },
+        ],
+        receiversAddressId: '101',
+        receiversMobile: '13800000001',
+        receiversUserName: '王强',
+        userCouponIds: ['u-7'],
+        shoppingCartIds: ['c1', 'c3'],
+      }),
+    );
+    expect(h.payable.text).toBe('124.7');
+    const cart = await ShoppingCartManager.get();
+    await when(h, () => !cart.has('s1'));
+    expect([...cart.keys()]).toEqual(['other']);
+  });
+
+  test('a credit order says "partner", takes the newly chosen address and keeps the local cart', async () => {
+    serve(101);
+    const h = await open([brand('su-1', [item('s1', '19.9', 5)])], OrderTypeEnum.loan);
+    await ShoppingCartManager.add('s1', 5);
+    server.on('POST', `${API}/order/partnerCreate`, ok({ success: false }));
+    await expect(h.submitOrder()).resolves.toBe(false);
+    await h.getAddressListForUpdate('102');
+    server.on('POST', `${API}/order/partnerCreate`, ok({ success: true, url: 'https://p/x' }));
+    await expect(h.submitOrder()).resolves.toBe(true);
+    const body = JSON.parse(sent('/order/partnerCreate')[1].text) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      receiversAddressId: '102',
+      receiversMobile: '13800000002',
+      receiversUserName: '李娜',
+      orderType: 'partner',
+    });
+    expect(body).not.toHaveProperty('shoppingCartIds');
+    expect(body).not.toHaveProperty('userCouponIds');
+    expect(h.orderResult?.url).toBe('https://p/x');
+    expect((await ShoppingCartManager.get()).get('s1')).toBe(5);
+  });
+
+  test('a double tap sends one order; without an address nothing is sent', async () => {
+    serve(109);
+    const h = await open(twoSuppliers());
+    await expect(h.submitOrder()).resolves.toBe(false);
+    expect(toasts).toHaveBeenCalledWith('请先添加收货地址');
+    await h.getAddressListForUpdate('101');
+    server.on('POST', `${API}/order/create`, ok(true));
+    const [first, second] = await Promise.all([h.submitOrder(), h.submitOrder()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(sent('/order/create')).toHaveLength(1);
+  });
+});

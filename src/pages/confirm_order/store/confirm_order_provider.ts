@@ -1,0 +1,260 @@
+import { ShoppingCartManager } from '../../../common/manager/shopping_cart_manager';
+import { MyLoding } from '../../../common/my_loading';
+import { ChangeNotifier } from '../../../common/state/change_notifier';
+import { MyToast } from '../../../components/my_toast';
+import { GlobalEvent } from '../../../global/global_event';
+import { Address } from '../../../model/address';
+import type { CouponModel } from '../../../model/coupon_model';
+import { OrderTypeEnum } from '../../../model/enum';
+import { AddressAPI } from '../../../services/address';
+import {
+  ConfirmOrederAPI,
+  type CreateOrderBody,
+  type OrderGoodsRequest,
+  type OrderLoanResponseModel,
+} from '../../../services/confrim_order';
+import { DetailAPI } from '../../../services/detail';
+import { Money } from '../../../utils/money';
+import type { BrandItem, GoodItem } from '../../shopping_cart/store/brand_item';
+
+const RESTORE_DELAY_MS = 1000;
+
+/** What is paid: below the coupon's threshold the total, else the total less the amount off, never below 0. */
+export function payableAmount(total: Money, coupon: CouponModel | undefined): Money {
+  const rule = coupon?.rulePrice;
+  // a rule without a threshold applies to any total
+  if (!rule || (rule.limitPriceStart && total.compare(rule.limitPriceStart) < 0)) return total;
+  const left = total.minus(rule.priceBreak);
+  return left.isNegative() ? Money.zero : left;
+}
+
+/**
+ * One visit of the order confirmation: the groups being ordered (edited in place), the
+ * delivery address, the coupons of the goods and the one chosen, and the order's submission.
+ */
+export class ConfirmOrderProvider extends ChangeNotifier {
+  addressList: Address[] = [];
+  couponList: CouponModel[] = [];
+  selectedCoupon: CouponModel | undefined;
+  lastAddressId: string | undefined;
+  selectedAddress: Address | undefined;
+  totalPrice = Money.zero;
+  isLoading = true;
+  addressIndex = 0;
+  orderResult: OrderLoanResponseModel | undefined;
+  /** A submission is running; another tap is ignored. */
+  submitting = false;
+  private goodsRequests: OrderGoodsRequest[] = [];
+  private readonly restores = new Map<GoodItem, ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly goodsList: BrandItem[],
+    readonly orderType: OrderTypeEnum,
+    address: Address | undefined,
+    readonly shoppingCartIds: readonly string[] | undefined,
+  ) {
+    super();
+    this.selectedAddress = address;
+    this.formatGoodsList();
+    void this.getCoupon();
+    void this.getAddressList();
+    this.notifyListeners();
+  }
+
+  /** Rebuilds the request groups and the total from `goodsList`, keeping typed remarks. */
+  formatGoodsList() {
+    const remarks = new Map(this.goodsRequests.map((g) => [g.customerId, g.remark]));
+    this.goodsRequests = this.goodsList.map((brand) => ({
+      customerId: brand.supplierId,
+      sellerId: brand.sellerId ?? '',
+      remark: remarks.get(brand.supplierId) ?? '',
+      specRequestList: brand.goods.map((g) => ({ specId: g.good.specId, number: g.number })),
+      itemTotalPrce: brand.amount(),
+    }));
+    this.totalPrice = Money.sum(this.goodsRequests.map((g) => g.itemTotalPrce));
+  }
+
+  get payable(): Money {
+    return payableAmount(this.totalPrice, this.selectedCoupon);
+  }
+
+  remarkOf(brandIndex: number): string {
+    return this.goodsRequests[brandIndex]?.remark ?? '';
+  }
+
+  async getCoupon(): Promise<void> {
+    const ids = this.goodsList.flatMap((b) => b.goods.map((g) => g.good.goodsId));
+    try {
+      this.couponList = await DetailAPI.listGetCoupon(ids);
+    } catch {
+      // the request layer has said why; the coupon rows stay hidden
+    }
+    this.notifyListeners();
+  }
+
+  async getAddressList(): Promise<void> {
+    this.isLoading = true;
+    const { address } = await AddressAPI.getAddressList();
+    // a placeholder shows the empty-address block
+    this.addressList = address.length > 0 ? [...address] : [Address.fromJson({})];
+    if (this.selectedAddress) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    await this.getLastAddress();
+  }
+
+  async getLastAddress(): Promise<void> {
+    const { data } = await AddressAPI.getLastAddress();
+    this.lastAddressId = data;
+    if (data && data !== '0') {
+      const index = this.addressList.findIndex((a) => a.id === data);
+      if (index >= 0) {
+        this.selectedAddress = this.addressList[index];
+        this.addressIndex = index;
+      }
+    } else {
+      this.selectedAddress = this.addressList[0];
+      this.addressIndex = 0;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** After the address chooser: the id it returned, or none. */
+  async getAddressListForUpdate(chosenId: string | undefined): Promise<void> {
+    this.isLoading = true;
+    const { address } = await AddressAPI.getAddressList();
+    this.addressList = [...address];
+    if (address.length === 0) this.selectedAddress = undefined;
+    else if (chosenId === undefined) this.selectedAddress = address[this.addressIndex];
+    else this.selectedAddress = address.find((a) => a.id === chosenId);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Changes a line's quantity by `delta`. Below the minimum it is put back to the minimum a
+   * second later, if it is still below then; a new edit of the line replaces that restore.
+   */
+  addOne(brandIndex: number, goodsIndex: number, delta: number) {
+    const line = this.goodsList[brandIndex]?.goods[goodsIndex];
+    if (!line) return;
+    clearTimeout(this.restores.get(line));
+    this.restores.delete(line);
+    line.number += delta;
+    if (line.number < line.good.minNumber) {
+      this.restores.set(
+        line,
+        setTimeout(() => {
+          this.restores.delete(line);
+          if (line.number >= line.good.minNumber || !this.holds(line)) return;
+          line.number = line.good.minNumber;
+          this.formatGoodsList();
+          this.notifyListeners();
+        }, RESTORE_DELAY_MS),
+      );
+    }
+    this.formatGoodsList();
+    this.notifyListeners();
+  }
+
+  private holds(line: GoodItem) {
+    return this.goodsList.some((b) => b.goods.includes(line));
+  }
+
+  deleteGood(brandIndex: number, goodsIndex: number) {
+    const brand = this.goodsList[brandIndex];
+    if (!brand?.goods[goodsIndex]) return;
+    if (this.goodsList.length === 1 && brand.goods.length === 1) {
+      MyToast.show('该订单仅剩一件商品，无法删除！！！');
+      return;
+    }
+    const [line] = brand.goods.splice(goodsIndex, 1);
+    clearTimeout(this.restores.get(line));
+    this.restores.delete(line);
+    for (let i = this.goodsList.length - 1; i >= 0; i--) {
+      if (this.goodsList[i].goods.length === 0) this.goodsList.splice(i, 1);
+    }
+    this.formatGoodsList();
+    this.notifyListeners();
+  }
+
+  changeReMark(brandIndex: number, remark: string) {
+    const group = this.goodsRequests[brandIndex];
+    if (group) group.remark = remark;
+  }
+
+  onCouponChange(coupon: CouponModel | undefined) {
+    this.selectedCoupon = coupon;
+    this.notifyListeners();
+  }
+
+  /** The order as it would be sent now. */
+  orderBody(address: Address): CreateOrderBody {
+    const given = new Set(this.shoppingCartIds ?? []);
+    // only the lines still ordered, and only ids the cart handed over
+    const cartIds = this.goodsList.flatMap((b) =>
+      b.goods.flatMap((g) => (g.cartId && given.has(g.cartId) ? [g.cartId] : [])),
+    );
+    const couponId = this.selectedCoupon?.userCouponId;
+    return {
+      goodsRequests: this.goodsRequests,
+      receiversAddressId: address.id,
+      receiversMobile: address.mobile,
+      receiversUserName: address.contact,
+      ...(this.selectedCoupon ? { userCouponIds: [couponId ?? ''] } : {}),
+      ...(cartIds.length > 0 ? { shoppingCartIds: cartIds } : {}),
+    };
+  }
+
+  /**
+   * Creates the order once: true when it was created. A tap while one runs gives false and
+   * sends nothing. An ordinary order's failed request fails the submission.
+   */
+  async submitOrder(): Promise<boolean> {
+    if (this.submitting) return false;
+    const address = this.selectedAddress;
+    if (!address?.address) {
+      MyToast.show('请先添加收货地址');
+      return false;
+    }
+    const body = this.orderBody(address);
+    this.submitting = true;
+    MyLoding.show('提交中...');
+    try {
+      if (this.orderType === OrderTypeEnum.basics) {
+        const created = (await ConfirmOrederAPI.createNewOrder(body)).data;
+        if (created) void this.deleteCacheGoods();
+        return created;
+      }
+      try {
+        this.orderResult = await ConfirmOrederAPI.createLoanNewOrder({
+          ...body,
+          orderType: 'partner',
+        });
+      } catch {
+        this.orderResult = undefined;
+      }
+      return this.orderResult?.success === true;
+    } finally {
+      MyLoding.hide();
+      this.submitting = false;
+    }
+  }
+
+  /** Takes the ordered specifications out of the local cart. */
+  async deleteCacheGoods(): Promise<void> {
+    const cart = await ShoppingCartManager.get();
+    for (const brand of this.goodsList) for (const g of brand.goods) cart.delete(g.good.specId);
+    ShoppingCartManager.save(cart);
+    this.notifyListeners();
+  }
+
+  dispose() {
+    this.restores.forEach((t) => clearTimeout(t));
+    GlobalEvent.payStatusFlag.next(true);
+    super.dispose();
+  }
+}
