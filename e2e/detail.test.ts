@@ -71,6 +71,29 @@ test.describe('goods detail, signed in as the verified shop', () => {
     await expect(page.getByTestId('detail.specifications.chosen')).toContainText('银色款 6针 x3');
   });
 
+  test('a recommended goods is added with its specification; the badge follows', async ({
+    page,
+    sandbox,
+  }) => {
+    await openGoods(page, sandbox, 'g-1003');
+    const badge = page.getByTestId('detail.bottom.cart.badge');
+    await expect(badge).toHaveText('5');
+    await page.getByTestId('detail.recommend.more').tap();
+    await page.getByTestId('recommend_list.card.0.choose').tap();
+    // the sheet draws once its own goods holder has the goods
+    await expect(page.getByTestId('spec_dialog.add_to_cart')).toBeVisible();
+    await expect(page.getByTestId('spec_dialog.guide_price')).toHaveCount(0);
+    const attributes = await page.locator('[data-testid$=".value.0"]').count();
+    for (let a = 0; a < attributes; a++) {
+      await page.getByTestId(`spec_dialog.attr.${a}.value.0`).tap();
+    }
+    const saved = page.waitForRequest(apiPath('/buyer/shopping/cart/save'));
+    await page.getByTestId('spec_dialog.add_to_cart').tap();
+    expect((await saved).postDataJSON()).toMatchObject({ type: 'default', action: 'plus' });
+    await page.getByTestId('recommend_list').getByTestId('appbar.back').tap();
+    await expect(badge).toHaveText('6');
+  });
+
   test('"立即采购" opens the order confirmation with the line', async ({ page, sandbox }) => {
     await openGoods(page, sandbox, 'g-1002');
     await page.getByTestId('detail.bottom.buy_now').tap();
