@@ -7,7 +7,7 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { showModalBottomSheet, useSheetRoute } from '../../../components/bottom_sheet';
 import { MyToast } from '../../../components/my_toast';
 import type { DetailModel } from '../../../model/detail/detail_model';
-import { WeChatShare, type WeChatScene } from '../../../platform/wechat_share';
+import { WeChat, type WeChatScene } from '../../../platform/wechat';
 
 const SHARE_GUARD_MS = 2000;
 const SHARE_OVERLAY_MS = 1000;
@@ -43,7 +43,7 @@ function Sheet({ goods, clock }: { goods: DetailModel; clock: ShareClock }) {
       MyLoding.hide();
       sheet.close();
     }, SHARE_OVERLAY_MS);
-    WeChatShare.shareWebpage({
+    WeChat.shareWebpage({
       webpageUrl: link,
       title: goods.name ?? '',
       description: DESCRIPTION,

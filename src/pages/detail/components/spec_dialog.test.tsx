@@ -11,9 +11,7 @@ import { dismissAllSheets } from '../../../components/bottom_sheet';
 import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum } from '../../../model/enum';
 
-jest.mock('../../../platform/wechat_share', () =>
-  jest.requireActual('../../../platform/wechat_share.web'),
-);
+jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat.web'));
 
 const server = setUpLoopbackServer();
 

@@ -6,16 +6,14 @@ import { setUpAppServices } from '../../../app_services';
 import { APIRequest } from '../../../common/http/api_request';
 import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum } from '../../../model/enum';
-import { WeChatShare } from '../../../platform/wechat_share';
+import { WeChat } from '../../../platform/wechat';
 import { DetailAPI } from '../../../services/detail';
 import { OrderLoanShopCarServices } from '../../order_loan/shopcar/order_loan_shopcar_services';
 import { DetailPageProvider, IndexPath } from './detail_page_provider';
 
 setUpAppServices();
 
-jest.mock('../../../platform/wechat_share', () =>
-  jest.requireActual('../../../platform/wechat_share.web'),
-);
+jest.mock('../../../platform/wechat', () => jest.requireActual('../../../platform/wechat.web'));
 
 const API = '/api/retail/merch-app';
 const server = setUpLoopbackServer();
@@ -457,7 +455,7 @@ describe('share answers', () => {
     serve(meter());
     const holder = await loaded();
     toasts.mockClear();
-    const answers = WeChatShare.shareResponses as Subject<{ errCode?: number }>;
+    const answers = WeChat.shareResponses as Subject<{ errCode?: number }>;
     answers.next({ errCode: 0 });
     expect(toasts.mock.calls).toEqual([['操作完成']]);
     holder.dispose();

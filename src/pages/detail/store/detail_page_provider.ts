@@ -12,7 +12,7 @@ import type { GoodsChooseRecommendAppResponse } from '../../../model/goods/goods
 import { AddressAPI } from '../../../services/address';
 import { DetailAPI } from '../../../services/detail';
 import { GoodsAPI } from '../../../services/goods';
-import { WeChatShare } from '../../../platform/wechat_share';
+import { WeChat } from '../../../platform/wechat';
 import { Loader } from '../../../widgets/loader';
 import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import {
@@ -82,7 +82,7 @@ export class DetailPageProvider extends PageStatusMixin {
     this.initData();
     this.subscriptions.push(
       UserManager.didLogin.subscribe(() => this.initData()),
-      WeChatShare.shareResponses.subscribe(() => MyToast.show(SHARED_TEXT)),
+      WeChat.shareResponses.subscribe(() => MyToast.show(SHARED_TEXT)),
     );
     void OrderLoanShopCarServices.getCartNum({ type });
   }
