@@ -27,3 +27,12 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 // The video library needs its native player.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-video', () => require('./expo_video_mock'));
+
+// The WeChat library and the system's opening of addresses lie outside the tests: they run on
+// the browser build's layers, which record every launch.
+jest.mock('../src/platform/wechat_mini_program', () =>
+  jest.requireActual('../src/platform/wechat_mini_program.web'),
+);
+jest.mock('../src/platform/url_launcher', () =>
+  jest.requireActual('../src/platform/url_launcher.web'),
+);

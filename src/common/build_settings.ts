@@ -64,6 +64,14 @@ export function hostList(value: string | undefined, fallback: string): readonly 
   return hosts.length > 0 ? hosts : [fallback.toLowerCase()];
 }
 
+/** Entries of a comma-separated setting as written (ids keep their case); none when empty. */
+export function idList(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
 export const BuildSettings = {
   serviceOrigin: origins.service,
   /** Base address of every REST call. */
@@ -74,6 +82,10 @@ export const BuildSettings = {
   staticOrigin: origins.static,
   /** Hosts that new app packages may be downloaded from. */
   downloadHosts: hostList(process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS, new URL(origins.service).host),
+  /** Hosts whose payment pages the cashier may open in the browser. */
+  payHosts: hostList(process.env.EXPO_PUBLIC_PAY_HOSTS, new URL(origins.service).host),
+  /** WeChat mini programs (their "gh_" accounts) the cashier may open to pay. */
+  payMiniProgramIds: idList(process.env.EXPO_PUBLIC_PAY_MINI_PROGRAM_IDS),
   /** The push service's application key (24 lowercase hex digits). */
   pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',

@@ -276,6 +276,21 @@ describe('stack operations', () => {
       ['MainPage', 'PaymentRecord'],
     ],
     [
+      'pushReplacing takes off the named pages on top, down to another',
+      ['DetailPage', 'CollectiveList', 'SupplierPage', 'CollectiveList'],
+      () =>
+        MyNavigator.pushReplacing(['CollectiveList', 'SupplierPage'], 'PaymentRecord', {
+          orderId: 'o',
+        }),
+      ['MainPage', 'DetailPage', 'PaymentRecord'],
+    ],
+    [
+      'pushReplacing keeps the top page when it is not named',
+      ['CollectiveList', 'DetailPage'],
+      () => MyNavigator.pushReplacing(['CollectiveList'], 'PaymentRecord', { orderId: 'o' }),
+      ['MainPage', 'CollectiveList', 'DetailPage', 'PaymentRecord'],
+    ],
+    [
       'popToRootAndPush',
       ['DetailPage', 'SupplierPage', 'CollectiveList'],
       () =>

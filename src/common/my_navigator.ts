@@ -29,6 +29,13 @@ export type TabSelector = (index: number, animate: boolean) => void;
 
 type StackRoute = NavigationState['routes'][number];
 
+/** The routes without those on top named in `names`; the first route always stays. */
+function withoutTop(routes: StackRoute[], names: readonly string[]): StackRoute[] {
+  let end = routes.length;
+  while (end > 1 && names.includes(routes[end - 1].name)) end--;
+  return routes.slice(0, end);
+}
+
 /** A push within this many ms of the last accepted one is a double tap. */
 const PUSH_GUARD_MS = 500;
 
@@ -135,6 +142,18 @@ export class MyNavigator {
     );
   }
 
+  /**
+   * Opens a page in place of the pages on top whose names are in `replaced` (the pages of one
+   * flow, such as a payment's), so that back cannot reach them; the main page stays.
+   */
+  static pushReplacing<N extends RouteName>(
+    replaced: readonly RouteName[],
+    name: N,
+    ...args: ParamsArg<N>
+  ): void {
+    void MyNavigator.open(name, args[0], (routes) => withoutTop(routes, replaced));
+  }
+
   /** Opens a page right above the main page, closing everything between. */
   static popToRootAndPush<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
     void MyNavigator.open(name, args[0], (routes) => routes.slice(0, 1));
@@ -146,11 +165,9 @@ export class MyNavigator {
    */
   static async pushLoginPage(): Promise<boolean> {
     MyNavigator.didPush.next(true);
-    const result = await MyNavigator.open('LoginPage', undefined, (routes) => {
-      let end = routes.length;
-      while (end > 1 && routes[end - 1].name === 'LoginPage') end--;
-      return routes.slice(0, end);
-    });
+    const result = await MyNavigator.open('LoginPage', undefined, (routes) =>
+      withoutTop(routes, ['LoginPage']),
+    );
     return result === true;
   }
 

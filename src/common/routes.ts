@@ -3,6 +3,7 @@
 import { MainPage } from '../pages/main/main_page';
 import type { SubCategoryParams } from '../pages/category/sub_category/sub_category_page';
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
+import type { CollectivePurchasePaySuccessParams } from '../pages/collective_purchase/pay_success/collective_purchase_pay_success';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
 import type { CollectivePurchaseOrderDetailPageParams } from '../pages/collective_purchase/order_detail/collective_purchase_order_detail_page';
 import type { ChooseAddressParams } from '../pages/address_manage/choose_address';
@@ -14,6 +15,11 @@ import type { OrderManagerPageParams } from '../pages/manage/order_manager/order
 import type { DeliveryRecordParams } from '../pages/order_detail/delivery_record';
 import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_page';
 import type { PaymentRecordParams } from '../pages/order_detail/payment_record';
+import type { PayLoadingParams } from '../pages/pay/pay_loading';
+import type { PayPageParams } from '../pages/pay/pay_page';
+import type { PayPartPaidParams } from '../pages/pay/pay_part_paid';
+import type { PayProcessingParams } from '../pages/pay/pay_processing';
+import type { PaySuccessParams } from '../pages/pay/pay_success';
 import type { SearchPageParams } from '../pages/search/search_page';
 import type { SupplierPageParams } from '../pages/supplier/supplier_page';
 import type { WebViewPageParams } from '../pages/webview/webview_page';
@@ -87,6 +93,24 @@ export const routes = {
     load: () => import('../pages/coupon/coupon_page').then((m) => m.CouponPage),
     guarded: true,
   }),
+  PayPage: route<PayPageParams>({
+    load: () => import('../pages/pay/pay_page').then((m) => m.PayPage),
+  }),
+  PayLoading: route<PayLoadingParams>({
+    load: () => import('../pages/pay/pay_loading').then((m) => m.PayLoading),
+  }),
+  PayProcessing: route<PayProcessingParams>({
+    load: () => import('../pages/pay/pay_processing').then((m) => m.PayProcessing),
+  }),
+  PaySuccess: route<PaySuccessParams>({
+    load: () => import('../pages/pay/pay_success').then((m) => m.PaySuccess),
+  }),
+  PayPartPaid: route<PayPartPaidParams>({
+    load: () => import('../pages/pay/pay_part_paid').then((m) => m.PayPartPaid),
+  }),
+  PayFail: route({
+    load: () => import('../pages/pay/pay_fail').then((m) => m.PayFail),
+  }),
   OrderDetailPage: route<OrderDetailPageParams>({
     load: () => import('../pages/order_detail/order_detail_page').then((m) => m.OrderDetailPage),
   }),
@@ -112,6 +136,12 @@ export const routes = {
     load: () =>
       import('../pages/collective_purchase/order_detail/collective_purchase_order_detail_page').then(
         (m) => m.CollectivePurchaseOrderDetailPage,
+      ),
+  }),
+  CollectivePurchasePaySuccess: route<CollectivePurchasePaySuccessParams>({
+    load: () =>
+      import('../pages/collective_purchase/pay_success/collective_purchase_pay_success').then(
+        (m) => m.CollectivePurchasePaySuccess,
       ),
   }),
 };

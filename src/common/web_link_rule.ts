@@ -1,4 +1,4 @@
-import { BuildSettings } from './build_settings';
+import { BuildSettings, isLoopbackHost } from './build_settings';
 import { parseWebAddress } from './web_address';
 
 /** Where a link's web address opens, and the normalised address to open. */
@@ -22,4 +22,16 @@ export function webLinkTarget(text: unknown): WebLinkTarget | null {
   if (isOwnWebOrigin(address.origin)) return { opensIn: 'app', href: address.href };
   if (address.port !== '') return null;
   return { opensIn: 'browser', href: address.href };
+}
+
+/**
+ * The normalised address when it is https (plain http only on loopback, as the origin settings
+ * allow) on one of `hosts`, which name a port where one is needed; null for anything else.
+ */
+export function addressOnHosts(text: unknown, hosts: readonly string[]): string | null {
+  const address = parseWebAddress(typeof text === 'string' ? text.trim() : text);
+  if (!address) return null;
+  if (address.protocol !== 'https:' && !isLoopbackHost(address.hostname)) return null;
+  const host = address.port === '' ? address.hostname : `${address.hostname}:${address.port}`;
+  return hosts.includes(host) ? address.href : null;
 }

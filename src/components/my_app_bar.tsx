@@ -96,17 +96,34 @@ export function MyTitle({ title }: { title: string }) {
   );
 }
 
-type AppBarBackProps = { type?: AppBarBackType; color?: ColorValue; onWillPop?: WillPop };
+type AppBarBackProps = {
+  type?: AppBarBackType;
+  color?: ColorValue;
+  onWillPop?: WillPop;
+  /** Runs instead of leaving, for a page that asks first and leaves only this one way. */
+  onPress?: () => void;
+  testID?: string;
+};
 
 /**
  * The back or close button. With `onWillPop` the page is asked before it goes, whichever way
  * it is left: this button, the hardware back button or the back gesture.
  */
-export function AppBarBack({ type = AppBarBackType.Back, color, onWillPop }: AppBarBackProps) {
+export function AppBarBack({
+  type = AppBarBackType.Back,
+  color,
+  onWillPop,
+  onPress,
+  testID = 'appbar.back',
+}: AppBarBackProps) {
   const navigation = useContext(NavigationContext);
   const tint = color ?? theme.titleTextStyle.color ?? MyTheme.colors.text;
 
   const leave = () => {
+    if (onPress) {
+      onPress();
+      return;
+    }
     if (navigation) {
       // The guard below asks onWillPop for every way of leaving, this one included.
       if (navigation.canGoBack()) navigation.goBack();
@@ -126,7 +143,7 @@ export function AppBarBack({ type = AppBarBackType.Back, color, onWillPop }: App
     <>
       {navigation && onWillPop ? <WillPopGuard onWillPop={onWillPop} /> : null}
       <Pressable
-        testID="appbar.back"
+        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={type === AppBarBackType.Close ? '关闭' : '返回'}
         hitSlop={8}
