@@ -325,6 +325,18 @@ describe('sandbox service', () => {
     expect((await call('GET', api('/portal/good/category/list'))).status).toBe(200);
   });
 
+  test('the payment switch sets how online payments turn out, and refuses what it does not know', async () => {
+    const set = (body: unknown) => call('POST', '/__sandbox/payment', body);
+    expect((await set({ outcome: 'never' })).status).toBe(200);
+    expect(sandbox.state.trade.paymentOutcome).toEqual({ outcome: 'never', afterPolls: 1 });
+    for (const body of [{ outcome: 'later' }, { outcome: 'paid', afterPolls: 0 }, {}]) {
+      expect((await set(body)).status).toBe(400);
+    }
+    expect(sandbox.state.trade.paymentOutcome.outcome).toBe('never');
+    sandbox.state.reset();
+    expect(sandbox.state.trade.paymentOutcome).toEqual({ outcome: 'paid', afterPolls: 3 });
+  });
+
   test('a body over the limit is refused unread, and the sandbox goes on', async () => {
     const big = `"${'x'.repeat(MAX_BODY_BYTES)}"`;
     const res = await call('POST', api('/buyer/shopping/cart/save'), big);

@@ -248,6 +248,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       return send(res, 200, ok(state.startup));
     }
+    if (path === '/__sandbox/payment') {
+      // How online payments turn out: "outcome" paid, never or fail, at the "afterPolls"-th state request.
+      const outcome = b.outcome;
+      const afterPolls = b.afterPolls ?? 1;
+      const known = outcome === 'paid' || outcome === 'never' || outcome === 'fail';
+      const pollsOk =
+        typeof afterPolls === 'number' &&
+        Number.isInteger(afterPolls) &&
+        afterPolls >= 1 &&
+        afterPolls <= MAX_FAIL_TIMES;
+      if (!known || !pollsOk) {
+        return send(
+          res,
+          400,
+          failed(`outcome (paid, never, fail) and afterPolls (1 to ${MAX_FAIL_TIMES}) are needed`),
+        );
+      }
+      state.trade.paymentOutcome = { outcome, afterPolls };
+      return send(res, 200, ok(state.trade.paymentOutcome));
+    }
     send(res, 404, failed('unknown control'));
   }
 

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { MINI_PROGRAM } from './routes/payment';
+
 const ROOT = resolve(__dirname, '..');
 /** What the web build is made from; a change to any of these rebuilds it. */
 const INPUTS = [
@@ -43,6 +45,9 @@ function buildEnv(): NodeJS.ProcessEnv {
     EXPO_PUBLIC_USE_PAGE_ORIGIN: '1',
     // The end-to-end suite's screen tour opens pages by route name.
     EXPO_PUBLIC_ROUTE_HOOK: '1',
+    // The cashier may open the mini program the sandbox's pay answers name; its bank page is on
+    // the sandbox's own host, which the payment hosts hold by default.
+    EXPO_PUBLIC_PAY_MINI_PROGRAM_IDS: MINI_PROGRAM,
   };
 }
 

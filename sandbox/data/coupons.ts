@@ -28,6 +28,18 @@ const ofVerifiedShop: readonly Coupon[] = [
     goodsIds: [],
   },
   {
+    couponId: 'cp-06',
+    userCouponId: 'uc-1001-05',
+    name: '春季备货满300减30（已使用）',
+    type: 'full_reduction',
+    limitPriceStart: 300,
+    priceBreak: 30,
+    start: '2025-03-01 00:00:00',
+    end: '2026-12-31 23:59:59',
+    usable: false,
+    goodsIds: [],
+  },
+  {
     couponId: 'cp-02',
     userCouponId: 'uc-1001-02',
     name: '仪表专享立减15元',

@@ -81,6 +81,8 @@ export type Payment = {
   auditTime?: string;
   auditReason?: string;
   shares: { orderId: string; amount: string }[];
+  /** State requests answered so far. */
+  polls?: number;
 };
 
 const sum = (items: Decimal[]) => items.reduce((a, b) => a.plus(b), new Decimal(0));
@@ -189,11 +191,19 @@ export class OrderBook {
     this.refresh(p);
   }
 
-  /** The payer finished an online payment. */
-  complete(p: Payment) {
+  /** The payer finished an online payment, or gave it up (failed). */
+  complete(p: Payment, status: 'paid' | 'canc' = 'paid') {
     if (p.status !== 'processing') return;
-    p.status = 'paid';
+    p.status = status;
     this.refresh(p);
+  }
+
+  /** A paid payment that leaves something due on one of its orders (a group buy's deposit). */
+  leavesBalance(p: Payment): boolean {
+    return p.shares.some((s) => {
+      const o = this.orders.find((x) => x.id === s.orderId);
+      return o !== undefined && this.balanceDue(o).gt(0);
+    });
   }
 
   private refresh(p: Payment) {

@@ -53,6 +53,7 @@ export const CHANNEL_NAMES: Record<number, string> = {
   2: '网银支付',
   3: '线下转账',
   4: '支付宝支付',
+  5: '银行承兑汇票',
   6: '赊销支付',
 };
 

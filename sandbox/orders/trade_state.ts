@@ -9,12 +9,20 @@ import { OrderIds, seedOrders, type PlaceOrder } from './order_seed';
 /** The credit line the partner grants the verified shop. */
 export const CREDIT_LIMIT = new Decimal('50000.00');
 
+/**
+ * How a payment finished outside the app (mini program, online bank) turns out when its state
+ * is asked: paid at the `afterPolls`-th request, never finished, or failed at that request.
+ */
+export type PaymentOutcome = { outcome: 'paid' | 'never' | 'fail'; afterPolls: number };
+
 /** Orders, payments, group buys and the agent's received orders, as a fresh start has them. */
 export class TradeState {
   readonly book = new OrderBook();
   readonly ids = new OrderIds(() => dayjs());
   readonly groupBuys: GroupBuy[];
   readonly agentOrders: AgentOrder[];
+  /** Set by the control endpoint; a fresh start pays at the third state request. */
+  paymentOutcome: PaymentOutcome = { outcome: 'paid', afterPolls: 3 };
 
   constructor() {
     const now = dayjs();

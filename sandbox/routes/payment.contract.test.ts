@@ -1,8 +1,10 @@
 import type { OrderPageResponse } from '../../src/model/order_list';
+import { OderLoanOderServices } from '../../src/pages/order_loan/order/order_loan_order_services';
 import { OrderAPI } from '../../src/services/order';
 import { PaymentAPI } from '../../src/services/payment';
 import { Money } from '../../src/utils/money';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
+import { MINI_PROGRAM } from './payment';
 
 const contract = setUpSandboxContract();
 
@@ -11,6 +13,13 @@ const orders = async (orderType: 'default' | 'groupBuying' = 'default') =>
 
 const unpaid = async (orderType: 'default' | 'groupBuying' = 'default') =>
   (await orders(orderType)).find((o) => o.payStatus === 'unpaid')!;
+
+/** The pay states of `times` state requests in a row. */
+async function statuses(payId: string, times: number): Promise<(string | undefined)[]> {
+  const seen = [];
+  for (let i = 0; i < times; i++) seen.push((await PaymentAPI.getPayStatus({ payId })).payStatus);
+  return seen;
+}
 
 async function pay(o: OrderPageResponse, payChannel: number, voucherImgIdsList: string[] = []) {
   const cashier = await PaymentAPI.getCashierDetail({ orderIds: [o.orderId!] });
@@ -38,14 +47,14 @@ describe('cashier and payments against the sandbox', () => {
     expect(cashier.receiptAccountInfo?.bankName).toBe('中国工商银行');
   });
 
-  test('a WeChat payment is processing until the state is asked, then the order is paid', async () => {
+  test('a WeChat payment is processing until the third state request, then the order is paid', async () => {
     contract.signIn();
     const o = await unpaid();
     const answer = await pay(o, 1);
     expect(answer).toMatchObject({ payStatus: 'processing', orderIds: [o.orderId] });
-    expect(answer.wechatGhAppId).toBeTruthy();
+    expect(answer.wechatGhAppId).toBe(MINI_PROGRAM);
     expect(answer.returnUrl).toContain(answer.payId);
-    expect((await PaymentAPI.getPayStatus({ payId: answer.payId! })).payStatus).toBe('paid');
+    expect(await statuses(answer.payId!, 4)).toEqual(['processing', 'processing', 'paid', 'paid']);
     const after = (await orders()).find((x) => x.orderId === o.orderId)!;
     expect([after.payStatus, after.statusDesc, after.showPay]).toEqual(['paid', '待接单', false]);
     const record = await PaymentAPI.getOrderPayDetailRecord({ orderId: o.orderId! });
@@ -53,6 +62,40 @@ describe('cashier and payments against the sandbox', () => {
     expect(record.receiptRecordList.map((p) => [p.payId, p.status])).toEqual([
       [answer.payId, 'paid'],
     ]);
+  });
+
+  test.each([
+    [{ outcome: 'never', afterPolls: 1 }, ['processing', 'processing', 'processing'], 'unpaid'],
+    [{ outcome: 'fail', afterPolls: 2 }, ['processing', 'fail', 'fail'], 'unpaid'],
+    [{ outcome: 'paid', afterPolls: 1 }, ['paid', 'paid', 'paid'], 'paid'],
+  ] as const)(
+    'an online payment set to %j answers %j, and the order is then %s',
+    async (setting, seen, orderPayStatus) => {
+      contract.signIn();
+      contract.sandbox.state.trade.paymentOutcome = setting;
+      const o = await unpaid();
+      const answer = await pay(o, 2);
+      expect(new URL(answer.returnUrl!).pathname).toBe('/sandbox-h5/bank_pay.html');
+      expect(await statuses(answer.payId!, 3)).toEqual(seen);
+      const after = (await orders()).find((x) => x.orderId === o.orderId)!;
+      expect(after.payStatus).toBe(orderPayStatus);
+    },
+  );
+
+  test('a credit cashier offers credit, transfer and a disabled voucher channel, with the credit left', async () => {
+    contract.signIn();
+    const rows = await OderLoanOderServices.loadOrderData({
+      page: 1,
+      size: 20,
+      orderLoanStatus: 1,
+    });
+    const cashier = await PaymentAPI.getCashierDetail({ orderIds: [rows[0].orderId!] });
+    expect(cashier.payChannel.map((c) => [c.payChannelDesc, c.status, c.isUploadFile])).toEqual([
+      ['赊销支付', 'enable', 'no'],
+      ['线下转账', 'enable', 'yes'],
+      ['银行承兑汇票', 'disable', 'yes'],
+    ]);
+    expect(cashier.accountBalance.compare(Money.zero)).toBe(1);
   });
 
   test('a transfer with vouchers waits for its check, and its detail shows them', async () => {
@@ -91,7 +134,8 @@ describe('cashier and payments against the sandbox', () => {
     const answer = await pay(o, 1);
     expect(answer.orderType).toBe('groupBuying');
     expect(answer.marketingId).toBeTruthy();
-    await PaymentAPI.getPayStatus({ payId: answer.payId! });
+    // the deposit leaves the rest due: paid in part
+    expect(await statuses(answer.payId!, 3)).toEqual(['processing', 'processing', 'partPaid']);
     const rest = await PaymentAPI.getCashierDetail({ orderIds: [o.orderId!] });
     expect(rest.payWayDesc).toBe('尾款支付');
     expect(rest.currentPayAmount?.plus(first.currentPayAmount!).compare(o.totalAmount!)).toBe(0);

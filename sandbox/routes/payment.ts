@@ -18,7 +18,8 @@ const RECEIPT_ACCOUNT = {
 };
 
 const WECHAT_APP_ID = 'wx8c2f1a9b3d4e5f60';
-const MINI_PROGRAM = 'gh_3f8a2c9d7e11';
+/** The mini program the pay answers name; the sandbox's web build is allowed to open it. */
+export const MINI_PROGRAM = 'gh_3f8a2c9d7e11';
 
 type Channel = { payChannel: number; status: 'enable' | 'disable'; isUploadFile: 'yes' | 'no' };
 
@@ -28,10 +29,13 @@ const channel = (code: number, enabled = true, voucher = false): Channel => ({
   isUploadFile: voucher ? 'yes' : 'no',
 });
 
-/** Credit-sale orders pay on credit (or by transfer); the others online or by transfer. */
+/**
+ * Credit-sale orders pay on credit or by transfer (acceptance bills not yet); the others in the
+ * mini program, on the bank's page or by transfer (Alipay not yet).
+ */
 const channelsOf = (kind: SandboxOrder['kind']): Channel[] =>
   kind === 'partner'
-    ? [channel(6), channel(3, true, true)]
+    ? [channel(6), channel(3, true, true), channel(5, false, true)]
     : [channel(1), channel(2), channel(3, true, true), channel(4, false)];
 
 const sum = (items: Decimal[]) => items.reduce((a, b) => a.plus(b), new Decimal(0));
@@ -84,7 +88,8 @@ export function paymentRoutes(r: Router, state: SandboxState) {
 
   const payStatus = (req: SandboxRequest, p: Payment) => {
     const first = book().orders.find((o) => o.id === p.shares[0].orderId)!;
-    const codes = { processing: 'processing', audit: 'processing', paid: 'paid', canc: 'fail' };
+    const paid = book().leavesBalance(p) ? 'partPaid' : 'paid';
+    const codes = { processing: 'processing', audit: 'processing', paid, canc: 'fail' };
     const words = { processing: '支付中', audit: '待审核', paid: '支付成功', canc: '支付失败' };
     return {
       payStatusStr: words[p.status],
@@ -144,8 +149,14 @@ export function paymentRoutes(r: Router, state: SandboxState) {
     if (isDenied(shop)) return shop;
     const p = book().payment(shop.id, req.query.get('payId') ?? '');
     if (!p) return failed('支付记录不存在');
-    // The payer finishes in the mini program or the bank's page before the app asks.
-    book().complete(p);
+    // The payer finishes in the mini program or on the bank's page while the app asks.
+    if (p.status === 'processing') {
+      p.polls = (p.polls ?? 0) + 1;
+      const { outcome, afterPolls } = state.trade.paymentOutcome;
+      if (outcome !== 'never' && p.polls >= afterPolls) {
+        book().complete(p, outcome === 'paid' ? 'paid' : 'canc');
+      }
+    }
     return ok(payStatus(req, p));
   });
 
