@@ -45,7 +45,9 @@ export class PayLoadingProvider extends ChangeNotifier {
     } finally {
       this.isRequesting = false;
     }
-    if (!this.isDisposed && !this.decided) this.decide(status);
+    if (this.isDisposed || this.decided) return;
+    this.decide(status);
+    this.notifyListeners();
   }
 
   cancelTimer() {
