@@ -1,4 +1,4 @@
-import { checkedOrigin, originsOf } from './build_settings';
+import { checkedOrigin, idList, originsOf } from './build_settings';
 
 describe('origin settings', () => {
   test.each([
@@ -45,4 +45,12 @@ describe('origin settings', () => {
 
   test('a page origin is held to the same rule as a setting', () =>
     expect(() => originsOf(settings, 'http://192.168.1.5:8787')).toThrow(/https/));
+});
+
+describe('id list settings', () => {
+  test.each([
+    [undefined, []],
+    ['', []],
+    [' gh_3f8a2c9d7e11 , ,gh_A1', ['gh_3f8a2c9d7e11', 'gh_A1']],
+  ])('%j gives %j, each id as written', (value, ids) => expect(idList(value)).toEqual(ids));
 });
