@@ -30,9 +30,7 @@ jest.mock('expo-video', () => require('./expo_video_mock'));
 
 // The WeChat library and the system's opening of addresses lie outside the tests: they run on
 // the browser build's layers, which record every launch.
-jest.mock('../src/platform/wechat_mini_program', () =>
-  jest.requireActual('../src/platform/wechat_mini_program.web'),
-);
+jest.mock('../src/platform/wechat', () => jest.requireActual('../src/platform/wechat.web'));
 jest.mock('../src/platform/url_launcher', () =>
   jest.requireActual('../src/platform/url_launcher.web'),
 );

@@ -2,9 +2,12 @@ import { Subject } from 'rxjs';
 
 import type { WeChatPlatform } from './wechat';
 
-export type { WeChatPlatform } from './wechat';
+export type { MiniProgram, WeChatPlatform } from './wechat';
 
 type WeChatLib = typeof import('react-native-wechat-lib');
+
+/** The mini program's release build (1 is the development build, 2 the trial build). */
+const RELEASE = 0;
 
 const shareResponses = new Subject<{ errCode?: number }>();
 let loaded: WeChatLib | undefined;
@@ -33,4 +36,11 @@ export const WeChat: WeChatPlatform = {
     });
   },
   shareResponses,
+  async launchMiniProgram({ userName, path }) {
+    // The library's promise settles only when the user returns from the mini program, which
+    // may never happen; the app goes on once the request has gone out.
+    lib()
+      .launchMiniProgram({ userName, path, miniProgramType: RELEASE })
+      .catch(() => undefined);
+  },
 };

@@ -10,6 +10,12 @@ declare module 'react-native-wechat-lib' {
     /** 0 a chat, 1 the timeline. */
     scene?: 0 | 1;
   }): Promise<{ errCode?: number; errStr?: string }>;
+  export function launchMiniProgram(program: {
+    userName: string;
+    /** 0 the release build, 1 the development build, 2 the trial build. */
+    miniProgramType?: 0 | 1 | 2;
+    path?: string;
+  }): Promise<{ errCode?: number; errStr?: string }>;
   export function addListener(
     event: 'SendMessageToWX.Resp',
     listener: (resp: { errCode?: number } | undefined) => void,

@@ -42,7 +42,6 @@ jest.mock('../../platform/ad_picture', () => {
     },
   };
 });
-jest.mock('../../platform/wechat', () => jest.requireActual('../../platform/wechat.web'));
 jest.mock('../../platform/package_info', () => ({ packageInfo: jest.fn() }));
 jest.mock('../../components/update_version_dialog', () => ({ showUpdateVersionDialog: jest.fn() }));
 jest.mock('./components/main_dialog', () => ({ showAgreementDialog: jest.fn() }));

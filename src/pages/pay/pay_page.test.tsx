@@ -10,7 +10,7 @@ import type { RouteName } from '../../common/route_entry';
 import { imagePicker } from '../../components/image_picker';
 import { MyToast } from '../../components/my_toast';
 import { OrderTypeEnum } from '../../model/enum';
-import { launchedMiniPrograms } from '../../platform/wechat_mini_program.web';
+import { launchedMiniPrograms } from '../../platform/wechat.web';
 import { OrderAPI } from '../../services/order';
 import { PaymentAPI } from '../../services/payment';
 import { formatPriceText, shortestDecimalText } from '../../utils/money';

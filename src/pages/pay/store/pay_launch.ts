@@ -3,7 +3,7 @@ import { addressOnHosts } from '../../../common/web_link_rule';
 import { MyToast } from '../../../components/my_toast';
 import type { PayStatus } from '../../../model/pay_status';
 import { UrlLauncher } from '../../../platform/url_launcher';
-import { WeChatMiniProgram } from '../../../platform/wechat_mini_program';
+import { WeChat } from '../../../platform/wechat';
 
 export const REFUSED_CHANNEL_TEXT = '该支付方式暂不可用，请选择其他支付方式';
 
@@ -32,7 +32,7 @@ export async function launchOutside(channel: OutsideChannel, answer: PayStatus):
     if (!BuildSettings.payMiniProgramIds.includes(userName)) {
       return refused(`mini program ${userName || '(none)'}`);
     }
-    await WeChatMiniProgram.launch({ userName, path: answer.returnUrl ?? '' }).catch(() => {});
+    await WeChat.launchMiniProgram({ userName, path: answer.returnUrl ?? '' }).catch(() => {});
     return true;
   }
   const href = addressOnHosts(answer.returnUrl, BuildSettings.payHosts);

@@ -22,7 +22,7 @@ import { PageStatusEnum } from '../../../components/page_status_mixin';
 import { GlobalEvent } from '../../../global/global_event';
 import { UploadFileObj } from '../../../model/upload_file';
 import { openedOutside } from '../../../platform/url_launcher.web';
-import { launchedMiniPrograms } from '../../../platform/wechat_mini_program.web';
+import { launchedMiniPrograms } from '../../../platform/wechat.web';
 import { REFUSED_CHANNEL_TEXT } from './pay_launch';
 import {
   FOLLOW_UP_DELAY_MS,
