@@ -32,6 +32,11 @@ export class SandboxControl {
   }
 
   /** The requests the app sent, oldest first; paths below the service's base address. */
+  /** How online payments turn out when their state is asked: paid, never or fail, at the `afterPolls`-th request. */
+  async payment(outcome: 'paid' | 'never' | 'fail', afterPolls = 1) {
+    await this.post('/__sandbox/payment', { outcome, afterPolls });
+  }
+
   async requests(): Promise<{ method: string; path: string; body: unknown }[]> {
     return (await this.post('/__sandbox/requests', {})).data as {
       method: string;

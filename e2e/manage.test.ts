@@ -48,8 +48,13 @@ test('卡包 opens the coupon wallet', async ({ page, sandbox }) => {
   await signedInAs(page, await sandbox.session('13800000001'));
   await openTab(page);
   await page.getByTestId('manage.toolbar.coupon').tap();
-  // the wallet itself is still a stand-in
-  await expect(page.getByTestId('coming.CouponPage')).toBeVisible();
+  // usable coupons first: the shop's used and expired ones come last
+  await expect(page.getByTestId('coupon.row.0.card')).toContainText('新店开业满200减20');
+  await expect(page.getByTestId('coupon.row.3.card')).toContainText('已使用');
+  await expect(page.getByTestId('coupon.row.4.scope')).toContainText('可用范围：');
+  await page.getByTestId('coupon.go').tap();
+  await expect(page.getByTestId('main.tabbar.item.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('coupon.page')).toHaveCount(0);
 });
 
 test('a shop that is no agent sees no order card', async ({ page, sandbox }) => {

@@ -32,6 +32,10 @@ const tab = (index: number, shows: string): Stop => ({
   open: (page) => page.getByTestId(`main.tabbar.item.${index}`).tap(),
 });
 
+const ORDER = '1790000000000000101';
+const PART_PAID_ORDER = '1790000000000000105';
+const CREDIT_ORDER = '1790000000000000159';
+
 const stops: Stop[] = [
   tab(0, 'coming.HomePage'),
   tab(1, 'category.page.0.sub.0'),
@@ -88,7 +92,20 @@ const stops: Stop[] = [
     'recommend_list.card.1',
   ),
   route('CartPage', undefined, 'cart.bottom'),
-  route('CouponPage', undefined, 'coming.CouponPage'),
+  route('CouponPage', undefined, 'coupon.row.0'),
+  // the sandbox's first purchase order is unpaid, its first credit order signed and unpaid
+  route('PayPage', { orderIds: ORDER }, 'pay.submit'),
+  route('PayPage', { orderIds: CREDIT_ORDER }, 'pay.credit', 'PayPage.credit'),
+  route('PayLoading', { payId: 'p-1' }, 'pay_loading'),
+  route('PayProcessing', { payId: 'p-1' }, 'pay_processing'),
+  route('PaySuccess', { orderIds: ORDER }, 'pay_success'),
+  route('PayPartPaid', { orderIds: PART_PAID_ORDER }, 'pay_part_paid'),
+  route('PayFail', undefined, 'pay_fail'),
+  route(
+    'CollectivePurchasePaySuccess',
+    { orderId: 'go-1', marketingId: 'gb-01' },
+    'coming.CollectivePurchasePaySuccess',
+  ),
   route('OrderDetailPage', { orderId: 'o-1', orderType: 'basics' }, 'coming.OrderDetailPage'),
   route('PaymentRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.PaymentRecord'),
   route('DeliveryRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.DeliveryRecord'),

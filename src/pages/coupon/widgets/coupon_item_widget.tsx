@@ -59,8 +59,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
-  ticket: { width: 100, alignItems: 'center', justifyContent: 'center' },
-  ticketPicture: { width: undefined, height: undefined },
+  ticket: { width: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // the browser build would give the picture its own size; it fills the ticket only
+  ticketPicture: { width: '100%', height: '100%' },
   greyPicture: { tintColor: GREY },
   amount: { fontSize: 20, fontWeight: '600', color: red },
   threshold: { marginTop: 4, fontSize: 12, color: red },
