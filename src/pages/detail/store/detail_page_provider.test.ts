@@ -1,6 +1,7 @@
 import type { Subject } from 'rxjs';
 
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
+import { untilNotified } from '../../../../test/until_notified';
 import { spyDirectToasts } from '../../../../test/toast_spy';
 import { setUpAppServices } from '../../../app_services';
 import { APIRequest } from '../../../common/http/api_request';
@@ -88,24 +89,12 @@ function serve(detail: object, extra: Record<string, Reply> = {}) {
   }
 }
 
-/** Resolves once `done` holds, checked after each notification. */
-function until(holder: DetailPageProvider, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const off = holder.subscribe(() => {
-      if (!done()) return;
-      off();
-      resolve();
-    });
-  });
-}
-
 const holders: DetailPageProvider[] = [];
 
 async function loaded(type = OrderTypeEnum.basics) {
   const holder = new DetailPageProvider('g-1003', { type });
   holders.push(holder);
-  await until(holder, () => holder.data !== undefined);
+  await untilNotified(holder, () => holder.data !== undefined);
   return holder;
 }
 
@@ -240,7 +229,7 @@ describe('a reload after sign-in or retry', () => {
 
     const first = holder.data;
     UserManager.didLogin.next(true);
-    await until(holder, () => holder.data !== first);
+    await untilNotified(holder, () => holder.data !== first);
     expect(chips(holder)).toEqual(['黑色 银色[x] 红色', '6针[x] 8针[-]']);
     expect([holder.chosenSku?.id, holder.quantity, holder.specImage]).toEqual([
       'c',
@@ -257,7 +246,7 @@ describe('a reload after sign-in or retry', () => {
     );
     const second = holder.data;
     UserManager.didLogin.next(true);
-    await until(holder, () => holder.data !== second);
+    await untilNotified(holder, () => holder.data !== second);
     expect(chips(holder)).toEqual(['黑色 银色[-] 红色', '6针[x] 8针']);
     expect(holder.selectedSpecPaths.map(String)).toEqual(['IndexPath: 1-0']);
     expect([holder.chosenSku, holder.specImage, holder.quantity]).toEqual([undefined, '', 6]);
@@ -268,7 +257,7 @@ describe('a reload after sign-in or retry', () => {
     serve(meter(), { 'GET /goods/portal/type/detail': { status: 500, body: 'down' } });
     const holder = new DetailPageProvider('g-1003');
     holders.push(holder);
-    await until(holder, () => holder.status === 'networkError');
+    await untilNotified(holder, () => holder.status === 'networkError');
     serve(meter());
     holder.statusPageOnTap(holder.status);
     expect(holder.status).toBe('loading');
@@ -277,14 +266,14 @@ describe('a reload after sign-in or retry', () => {
     expect(load).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledWith('g-1003', OrderTypeEnum.basics);
-    await until(holder, () => holder.status === 'normal');
+    await untilNotified(holder, () => holder.status === 'normal');
   });
 
   test('a record that cannot be processed is a format error', async () => {
     serve(meter({ goodsInfoSpecResponses: [{ specOptionCode: '1,x' }] }));
     const holder = new DetailPageProvider('g-1003');
     holders.push(holder);
-    await until(holder, () => holder.status === 'networkError');
+    await untilNotified(holder, () => holder.status === 'networkError');
     expect(toasts).toHaveBeenCalledWith('服务器数据格式错误');
   });
 });
@@ -296,7 +285,7 @@ describe('coupons and recommendations', () => {
       'GET /goods/portal/choose_recommend': ok([{ id: 'g-2', price: '12.00' }]),
     });
     const out = await loaded();
-    await until(out, () => out.recommends.length === 1);
+    await untilNotified(out, () => out.recommends.length === 1);
     expect(out.coupons).toBeUndefined();
     expect(server.requests.map((r) => r.path)).not.toContain(
       `${API}/marketing/coupon/list/goods_id`,
@@ -310,7 +299,7 @@ describe('coupons and recommendations', () => {
       'GET /order/get/last/address_id': ok(0),
     });
     UserManager.didLogin.next(true);
-    await until(out, () => out.coupons?.length === 1);
+    await untilNotified(out, () => out.coupons?.length === 1);
     expect(server.requests.find((r) => r.path.endsWith('goods_id'))?.query.get('goodsId')).toBe(
       'g-1003',
     );
@@ -400,7 +389,7 @@ describe('the delivery address', () => {
       'GET /order/get/last/address_id': ok(last),
     });
     const holder = await loaded();
-    await until(holder, () => holder.lastAddressId !== '');
+    await untilNotified(holder, () => holder.lastAddressId !== '');
     return holder;
   }
 

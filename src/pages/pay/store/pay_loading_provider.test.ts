@@ -1,6 +1,7 @@
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { jsonReply, okReply } from '../../../../test/order_fixtures';
 import { payStatusJson, requestsTo, STATUS_PATH } from '../../../../test/pay_fixtures';
+import { untilNotified } from '../../../../test/until_notified';
 import { MyNavigator } from '../../../common/my_navigator';
 import { PaymentAPI } from '../../../services/payment';
 import { PayLoadingProvider, POLLS } from './pay_loading_provider';
@@ -35,15 +36,10 @@ function answer(...replies: ReturnType<typeof jsonReply>[]) {
 
 /** Settles once `count` requests have been answered and handled. */
 const answered = (count: number) =>
-  new Promise<void>((resolve) => {
-    const done = () => requestsTo(server, STATUS_PATH).length >= count && !holder!.isRequesting;
-    if (done()) return resolve();
-    const stop = holder!.subscribe(() => {
-      if (!done()) return;
-      stop();
-      resolve();
-    });
-  });
+  untilNotified(
+    holder!,
+    () => requestsTo(server, STATUS_PATH).length >= count && !holder!.isRequesting,
+  );
 
 /** The state request is held until the test releases it; `arrived` settles when it reached the service. */
 function holdAnswer(reply: ReturnType<typeof jsonReply>) {

@@ -15,6 +15,7 @@ import {
   servePayment,
 } from '../../../../test/pay_fixtures';
 import { spyDirectToasts } from '../../../../test/toast_spy';
+import { untilNotified } from '../../../../test/until_notified';
 import { BuildSettings } from '../../../common/build_settings';
 import { MyLoding } from '../../../common/my_loading';
 import { MyNavigator } from '../../../common/my_navigator';
@@ -60,22 +61,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Settles once the holder has told its views something that makes `done` true. */
-function until(h: PayPageProvider, done: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    if (done()) return resolve();
-    const stop = h.subscribe(() => {
-      if (!done()) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 async function loaded(cashier = cashierJson(), orderIds = 'o-1') {
   server.on('POST', CASHIER_PATH, okReply(cashier));
   holder = new PayPageProvider(orderIds);
-  await until(holder, () => holder!.status !== PageStatusEnum.loading);
+  await untilNotified(holder, () => holder!.status !== PageStatusEnum.loading);
   return holder;
 }
 
@@ -129,7 +118,7 @@ describe('loading the cashier', () => {
   ])('%s shows the error view', async (_case, reply) => {
     server.on('POST', CASHIER_PATH, reply);
     holder = new PayPageProvider('o-1');
-    await until(holder, () => holder!.status !== PageStatusEnum.loading);
+    await untilNotified(holder, () => holder!.status !== PageStatusEnum.loading);
     expect(holder.status).toBe(PageStatusEnum.networkError);
   });
 });
