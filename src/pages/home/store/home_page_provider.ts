@@ -1,0 +1,197 @@
+import { merge, type Subscription } from 'rxjs';
+
+import { MyError } from '../../../common/my_error';
+import { KeyValueStore } from '../../../common/utils/key_value_store';
+import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
+import { UserManager } from '../../../global/user_manager';
+import { GroupBuyModel } from '../../../model/collective_purchase/group_buy_model';
+import type { GoodItem } from '../../../model/good_item';
+import type { Brand } from '../../../model/home/brand';
+import type { Categor } from '../../../model/home/categor';
+import { HomeModel } from '../../../model/home/home_model';
+import type { Hotsale } from '../../../model/home/hotsale';
+import { Wheel } from '../../../model/home/wheel';
+import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY, HomeAPI } from '../../../services/home';
+import { RefreshController } from '../../../widgets/refresh_controller';
+
+const DEFAULT_GROUP_BUY_TITLE = '限时团购，低至一折';
+
+/** A list ordered by `sort` (absent counts as 0); ties keep their order. */
+function bySort<T extends { sort: number | undefined }>(list: readonly T[], descending = false) {
+  const sign = descending ? -1 : 1;
+  return [...list].sort((a, b) => sign * ((a.sort ?? 0) - (b.sort ?? 0)));
+}
+
+/**
+ * The home tab's data: the cached copy at once, then the service's; the hot-sale tabs with the
+ * goods of each tab kept until the next reload; a reload on every sign-in and sign-out.
+ */
+export class HomePageProvider extends PageStatusMixin {
+  banners: Wheel[] = [Wheel.placeholder()];
+  categories: Categor[] = [];
+  goodsGroups: Categor[] = [];
+  groupBuys: GroupBuyModel[] = [];
+  groupBuyTitle = '';
+  brands: Brand[] = [];
+  adBanners: Wheel[] = [];
+  hotSales: Hotsale[] = [];
+  lastIndex = 0;
+  goods: GoodItem[] = [];
+  /** The goods of each hot-sale tab, in tab order; an empty entry is a tab still to load. */
+  goodsByTab: GoodItem[][] = [];
+  readonly refreshController = new RefreshController();
+
+  /** Reloads started so far; an answer never replaces one of a later reload. */
+  private reloads = 0;
+  /** The reload whose home page is shown (0: none yet, the cache may fill in). */
+  private shownHome = 0;
+  private shownGroupBuys = 0;
+  /** A home page, cached or from the service, is on screen. */
+  private hasContent = false;
+  private readonly signInChanges: Subscription;
+
+  constructor() {
+    super();
+    void this.loadCacheData();
+    void this.loadData({ refresh: true });
+    this.signInChanges = merge(UserManager.didLogin, UserManager.didLogOut).subscribe(() => {
+      void this.loadData({ refresh: true });
+    });
+  }
+
+  async loadCacheData(): Promise<void> {
+    const [home, groupBuys] = await Promise.all([
+      this.readCache(HOME_CACHE_KEY, HomeModel.fromJson, '没有查询首页到缓存'),
+      this.readCache(HOME_GROUP_BUY_CACHE_KEY, GroupBuyModel.fromList, '没有查询团购到缓存'),
+    ]);
+    if (home && this.shownHome === 0) {
+      this.banners = home.wheelImage;
+      this.categories = home.categories;
+      this.brands = home.brands;
+      this.adBanners = home.wheelBannerDynamic;
+      this.goodsGroups = home.goodsGroup;
+      this.hasContent = true;
+    }
+    if (groupBuys && this.shownGroupBuys === 0) this.groupBuys = groupBuys;
+    // A failed first load over an empty cache keeps its error view.
+    if (this.hasContent || this.status === PageStatusEnum.loading) {
+      this.status = PageStatusEnum.normal;
+    }
+    this.notifyListeners();
+  }
+
+  /** Reloads everything from the service; without `refresh` (the list's load-more) nothing. */
+  async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (!refresh) return;
+    const reload = ++this.reloads;
+    await Promise.all([
+      this.loadGroupBuyData(reload),
+      this.loadGroupBuyPageTitle(),
+      this.loadHomeData(reload),
+    ]);
+    this.notifyListeners();
+  }
+
+  errorReload(): Promise<void> {
+    this.status = PageStatusEnum.loading;
+    this.notifyListeners();
+    return this.loadData({ refresh: true });
+  }
+
+  statusPageOnTap(_status: PageStatusEnum): void {
+    void this.errorReload();
+  }
+
+  /** Selects hot-sale tab `index` and shows its goods. */
+  checkOnTap(index: number): Promise<void> {
+    console.log(`lastIndex=${this.lastIndex},newIndex=${index}`);
+    this.lastIndex = index;
+    return this.loadGroupData(this.hotSales[index]?.id ?? '', index);
+  }
+
+  /** Shows the goods of tab `index`, asking the service only when the tab has none yet. */
+  async loadGroupData(id: string, index: number): Promise<void> {
+    const tabs = this.goodsByTab;
+    const kept = tabs[index];
+    if (kept && kept.length > 0) {
+      this.goods = kept;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const goods = await HomeAPI.getGroupList(id);
+      // A reload since the request began has new tabs; this answer belongs to none of them.
+      if (tabs !== this.goodsByTab) return;
+      tabs[index] = goods;
+      if (this.lastIndex === index) this.goods = goods;
+    } catch (e) {
+      MyError.handle(e);
+    }
+    this.notifyListeners();
+  }
+
+  dispose() {
+    this.signInChanges.unsubscribe();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  private async readCache<T>(key: string, decode: (json: unknown) => T, missing: string) {
+    try {
+      return decode((await KeyValueStore.get(key)).content);
+    } catch {
+      console.log(missing);
+      return undefined;
+    }
+  }
+
+  private async loadGroupBuyData(reload: number) {
+    try {
+      const groupBuys = await HomeAPI.getHomeGroupBuyList();
+      if (reload < this.shownGroupBuys) return;
+      this.shownGroupBuys = reload;
+      this.groupBuys = groupBuys;
+    } catch {
+      // the strip keeps what it shows, without a word
+    }
+  }
+
+  private async loadGroupBuyPageTitle() {
+    try {
+      const title = await HomeAPI.getHomeGroupBuytitle();
+      this.groupBuyTitle =
+        typeof title === 'string' && title !== '' ? title : DEFAULT_GROUP_BUY_TITLE;
+      this.notifyListeners();
+    } catch {
+      // the request layer has shown its toast; the title stays
+    }
+  }
+
+  private async loadHomeData(reload: number) {
+    let home: HomeModel;
+    try {
+      home = await HomeAPI.getHomeData();
+    } catch (e) {
+      if (reload < this.shownHome) return;
+      MyError.handle(e);
+      this.refreshController.refreshFailed();
+      if (!this.hasContent) this.status = PageStatusEnum.networkError;
+      return;
+    }
+    if (reload < this.shownHome) return;
+    this.shownHome = reload;
+    this.hasContent = true;
+    this.banners = bySort(home.wheelImage);
+    this.categories = home.categories;
+    this.brands = bySort(home.brands, true);
+    this.status = PageStatusEnum.normal;
+    if (this.banners.length === 0) this.banners.push(Wheel.placeholder());
+    this.adBanners = home.wheelBannerDynamic;
+    this.goodsGroups = home.goodsGroup;
+    this.hotSales = home.groupHotSale;
+    this.refreshController.refreshCompleted();
+    // Every tab loads again; the grid keeps its goods until the first tab's arrive.
+    this.goodsByTab = home.groupHotSale.map(() => []);
+    if (this.hotSales.length > 0) await this.checkOnTap(0);
+  }
+}
