@@ -29,7 +29,10 @@ export type HomeCategory = {
   sort: number;
 };
 
-/** The category grid; the last entry opens the category tab. */
+/**
+ * The category grid, more entries than a phone's two rows of four show; the eighth opens the
+ * category tab.
+ */
 export const homeCategories: readonly HomeCategory[] = [
   { id: '10', name: '发动机配件', image: icon('engine'), position: 'home_main', sort: 1 },
   { id: '20', name: '制动系统', image: icon('brake'), position: 'home_main', sort: 2 },
@@ -39,6 +42,9 @@ export const homeCategories: readonly HomeCategory[] = [
   { id: '5002', name: '链条链轮', image: icon('chain'), position: 'home_main', sort: 6 },
   { id: '5003', name: '滤清器', image: icon('oil'), position: 'home_main', sort: 7 },
   { id: 'more', name: '更多', image: icon('more'), position: 'home_main_more', sort: 8 },
+  { id: '1002', name: '化油器', image: icon('oil'), position: 'home_main', sort: 9 },
+  { id: '3002', name: '火花塞', image: icon('electric'), position: 'home_main', sort: 10 },
+  { id: '2001', name: '刹车片', image: icon('brake'), position: 'home_main', sort: 11 },
 ];
 
 export type GoodsGroup = { id: string; name: string; image: string; goodsIds: string[] };
@@ -74,11 +80,12 @@ export const goodsGroups: readonly GoodsGroup[] = [
     image: '',
     goodsIds: ['g-1001', 'g-1006', 'g-1007', 'g-1016', 'g-1017', 'g-1019', 'g-1026'],
   },
+  // A long group sent whole in one answer: the catalogue over and over, 520 cards.
   {
     id: 'r-13',
-    name: '电器灯具',
+    name: '全部热卖',
     image: '',
-    goodsIds: ['g-1003', 'g-1009', 'g-1010', 'g-1020', 'g-1021', 'g-1022', 'g-1024', 'g-1027'],
+    goodsIds: Array.from({ length: 520 }, (_, i) => allOnSale[i % allOnSale.length]),
   },
 ];
 
