@@ -1,11 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, type ReactNode, type Ref, useState, useSyncExternalStore } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -15,12 +14,19 @@ import {
 
 import { MyTheme } from '../common/theme/theme_data';
 import { MyCustomFooter, RefreshFooterContext } from '../components/my_custom_footer';
+import { PullToRefresh } from '../platform/refresh_control';
 import type { PagedLoader } from './paged_loader';
 import { StatusWidget } from './status_widget';
 import { StatusWidgetEnum } from './status_widget_mixin';
 
+/** What the list shows and drives: a paged loader, or a holder's list that loads its own way. */
+export type ListSource<T> = Pick<
+  PagedLoader<T>,
+  'status' | 'refreshController' | 'subscribe' | 'getVersion' | 'refresh' | 'loadMore' | 'retry'
+> & { readonly data: readonly T[] };
+
 type Props<T> = {
-  loader: PagedLoader<T>;
+  loader: ListSource<T>;
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   emptyDataWidget?: ReactNode;
@@ -33,6 +39,9 @@ type Props<T> = {
   /** Pull to refresh; on unless a page loads only through its own controls. */
   refreshable?: boolean;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** False for a list that never loads more: no footer, nothing asked at its end. */
+  loadMore?: boolean;
+  listRef?: Ref<FlashListRef<T>>;
   /** A grid: as many columns of at least this width as the list's width holds. */
   minColumnWidth?: number;
   contentContainerStyle?: Pick<
@@ -50,6 +59,7 @@ type Props<T> = {
  */
 export function PagedList<T>(props: Props<T>) {
   const { loader, testID, minColumnWidth, refreshable = true, headerOwnsStatus = false } = props;
+  const { loadMore = true } = props;
   const controller = loader.refreshController;
   useSyncExternalStore(loader.subscribe, loader.getVersion);
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
@@ -60,20 +70,22 @@ export function PagedList<T>(props: Props<T>) {
     void loader.refresh();
   };
   const refreshControl = refreshable ? (
-    <RefreshControl
+    <PullToRefresh
+      testID={`${testID}.refresh`}
       refreshing={refreshing}
       onRefresh={refresh}
       colors={[MyTheme.baseTheme.primaryColor]}
       tintColor={MyTheme.baseTheme.primaryColor}
     />
   ) : undefined;
-  const showsFooter = !headerOwnsStatus || loader.data.length > 0;
+  const showsFooter = loadMore && (!headerOwnsStatus || loader.data.length > 0);
 
   const list = () => (
     <RefreshFooterContext.Provider value={controller}>
       <View style={styles.fill} onLayout={columns.onLayout} testID={`${testID}.frame`}>
         <FlashList
           testID={`${testID}.list`}
+          ref={props.listRef}
           data={loader.data}
           numColumns={columns.count}
           // a new column count lays the grid out anew
@@ -87,7 +99,7 @@ export function PagedList<T>(props: Props<T>) {
           contentContainerStyle={props.contentContainerStyle}
           refreshControl={refreshControl}
           onEndReachedThreshold={0.3}
-          onEndReached={() => void loader.loadMore()}
+          onEndReached={loadMore ? () => void loader.loadMore() : undefined}
           onScroll={props.onScroll}
           scrollEventThrottle={16}
         />

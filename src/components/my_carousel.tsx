@@ -1,0 +1,50 @@
+import { lazy, type ReactElement, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type MyCarouselProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** The carousel's box; pages are `pageWidth` wide, centred, their neighbours beside them. */
+  width: number;
+  height: number;
+  pageWidth?: number;
+  /** Milliseconds from the start of one turn to the start of the next; no turning without. */
+  autoplayInterval?: number;
+  /** Milliseconds a page takes to slide in. */
+  animationDuration?: number;
+  /** The page position as it moves, fractional during a swipe, modulo the number of pages. */
+  onPosition?: (position: number) => void;
+  testID: string;
+};
+
+// The carousel brings the gesture and animation libraries; it is fetched when first drawn, so
+// they stay off the start of a page that shows one.
+const CarouselView = lazy(() =>
+  import('./my_carousel_view').then((m) => ({ default: m.MyCarouselView })),
+) as <T>(props: MyCarouselProps<T>) => ReactElement;
+
+/**
+ * A looping carousel of pages. Until its code has come the first page stands still in its
+ * place, so the box never jumps.
+ */
+export function MyCarousel<T>(props: MyCarouselProps<T>) {
+  const { data, width, height, pageWidth = width, testID } = props;
+  const still = (
+    <View style={[styles.box, { width, height }]} testID={`${testID}.still`}>
+      {data.length > 0 ? (
+        <View style={{ width: pageWidth, height }}>{props.renderItem(data[0], 0)}</View>
+      ) : null}
+    </View>
+  );
+  if (data.length === 0) return still;
+  return (
+    <Suspense fallback={still}>
+      <CarouselView {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center' },
+});

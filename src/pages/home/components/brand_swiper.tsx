@@ -1,0 +1,52 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyNavigator } from '../../../common/my_navigator';
+import { MyTheme } from '../../../common/theme/theme_data';
+import { LeftTitle } from '../../../components/left_title';
+import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
+import type { Brand } from '../../../model/home/brand';
+
+/** The brand strip, in the order given; a brand opens its supplier's storefront. */
+export function BrandSwiper({ brands }: { brands: readonly Brand[] }) {
+  return (
+    <View style={styles.block} testID="home.brand">
+      <View style={styles.title}>
+        <LeftTitle color={MyTheme.colors.text} title="品牌专场" />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {brands.map((b, i) => (
+          <Pressable
+            key={`${i}.${b.brandId ?? ''}`}
+            testID={`home.brand.${i}`}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            onPress={() =>
+              void MyNavigator.push('SupplierPage', { supplierId: b.supplierId ?? '' })
+            }
+          >
+            <View style={styles.logo}>
+              <MyCachedNetworkImage url={b.logoUrl} size={50} testID={`home.brand.${i}.logo`} />
+            </View>
+            <Text style={styles.name} numberOfLines={1} testID={`home.brand.${i}.name`}>
+              {b.name ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 10 },
+  title: { paddingHorizontal: 10, height: 30, justifyContent: 'center' },
+  strip: { height: 90, flexGrow: 0 },
+  entry: { width: 80, height: 90, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  logo: { width: 50, height: 50, borderRadius: 6, overflow: 'hidden' },
+  name: {
+    ...MyTheme.textStyles.caption,
+    color: MyTheme.colors.textBody,
+    marginTop: 6,
+    paddingHorizontal: 4,
+  },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MyNavigator } from '../../../common/my_navigator';
+import { MyTheme } from '../../../common/theme/theme_data';
+import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
+import type { Categor } from '../../../model/home/categor';
+
+const MORE = 'home_main_more';
+const CATEGORY_TAB = 1;
+
+/** Two rows of four on a phone, one row of eight on a wide screen; further entries are cut. */
+export function categoryGridLayout(screenWidth: number) {
+  return screenWidth <= 560 ? { columns: 4, height: 185 } : { columns: 8, height: 100 };
+}
+
+function open(category: Categor) {
+  if (category.position === MORE) {
+    MyNavigator.setTabbarIndex(CATEGORY_TAB, true);
+    return;
+  }
+  void MyNavigator.push('SubCategory', { categoryId: category.id ?? '', isGoodsGroup: false });
+}
+
+/** The home tab's category grid; its "more" entry switches to the category tab. */
+export function CommodityCateGory({ categories }: { categories: readonly Categor[] }) {
+  const { width } = useWindowDimensions();
+  const { columns, height } = categoryGridLayout(width);
+  return (
+    <View style={[styles.block, { height }]} testID="home.category">
+      {categories.map((c, i) => (
+        <Pressable
+          key={`${i}.${c.id ?? ''}`}
+          testID={`home.category.${i}`}
+          onPress={() => open(c)}
+          style={({ pressed }) => [
+            styles.cell,
+            { width: `${100 / columns}%` },
+            pressed && styles.pressed,
+          ]}
+        >
+          <View style={styles.picture}>
+            <MyCachedNetworkImage
+              url={c.bgImageUrl}
+              size={60}
+              testID={`home.category.${i}.image`}
+            />
+          </View>
+          <Text style={styles.name} numberOfLines={1} testID={`home.category.${i}.name`}>
+            {c.categoryName ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden', paddingTop: 2.5 },
+  cell: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  picture: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  name: {
+    ...MyTheme.textStyles.caption,
+    color: MyTheme.colors.textBody,
+    marginTop: 4,
+    paddingHorizontal: 4,
+  },
+});
