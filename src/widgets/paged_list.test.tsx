@@ -145,6 +145,23 @@ describe('PagedList over a service list', () => {
     expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
   });
 
+  test('a list that never loads more has no footer and asks for nothing at its end', async () => {
+    serve(server, { 1: 20, 2: 5 });
+    render(
+      <PagedList
+        testID="goods"
+        loader={goodsLoader()}
+        loadMore={false}
+        keyExtractor={(g) => g.id}
+        renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
+      />,
+    );
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(list(), 'endReached');
+    expect(screen.queryByTestId('goods.footer')).toBeNull();
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1']);
+  });
+
   test('an empty list shows the empty view', async () => {
     serve(server, {});
     renderList(goodsLoader());

@@ -20,8 +20,8 @@ function HomeTitle() {
   const nameWidth = NAME_WIDTH * fontScale;
   return (
     <View style={styles.title}>
-      <View style={[styles.name, { width: nameWidth }]}>
-        <Text style={styles.nameText} numberOfLines={1} testID="home.name">
+      <View style={[styles.name, { width: nameWidth }]} testID="home.name">
+        <Text style={styles.nameText} numberOfLines={1}>
           Tarvel
         </Text>
       </View>
