@@ -86,6 +86,27 @@ export async function storeSignIn(page: Page, token: string, authStatus?: string
 
 export const apiPath = (p: string) => `${API}${p}`;
 
+type Point = { x: number; y: number };
+
+/**
+ * A finger drag from `from` to `to` in `steps` moves, as the phone's touch screen reports it
+ * (the browser build's pull-to-refresh, carousels and swipers follow touches).
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 10) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    const f = i / steps;
+    await touch('touchMove', [
+      { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
+    ]);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
 /**
  * Every test fails on an uncaught page error, and starts from a fresh sandbox. Unless a test
  * sets `agreementAccepted` false, the browser is one whose user accepted the user agreement at

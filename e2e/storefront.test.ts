@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test, type SandboxControl } from './fixtures';
+import { expect, storeSignIn, test, touchDrag, type SandboxControl } from './fixtures';
 
 const LIST = '/goods/portal/p/list';
 
@@ -12,20 +12,6 @@ async function open(page: Page, sandbox: SandboxControl, path = '/', shows = 'ma
   await page.evaluate(() => localStorage.setItem('AuthStatus', 'pass'));
   await page.goto(path);
   await expect(page.getByTestId(shows)).toBeVisible();
-}
-
-/** A finger's drag from (x, y) by `dy`, in steps, as the phone's touch screen reports it. */
-async function touchDrag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (py: number) => [{ x, y: py }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(y + (dy * i) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function categoryTab(page: Page) {
@@ -186,10 +172,11 @@ test.describe('category goods', () => {
     await open(page, sandbox);
     await categoryTab(page);
     const box = (await page.getByTestId('category.page.0').boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height - 100 };
     // 40 px past the bottom changes nothing; 200 px moves on
-    await touchDrag(page, box.x + box.width / 2, box.y + box.height - 100, -80);
+    await touchDrag(page, from, { x: from.x, y: from.y - 80 });
     await expect(page.getByTestId('category.left.0')).toHaveAttribute('aria-selected', 'true');
-    await touchDrag(page, box.x + box.width / 2, box.y + box.height - 100, -400);
+    await touchDrag(page, from, { x: from.x, y: from.y - 400 });
     await expect(page.getByTestId('category.left.1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('category.page.1')).toBeInViewport();
   });

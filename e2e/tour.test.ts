@@ -37,7 +37,7 @@ const PART_PAID_ORDER = '1790000000000000105';
 const CREDIT_ORDER = '1790000000000000159';
 
 const stops: Stop[] = [
-  tab(0, 'coming.HomePage'),
+  tab(0, 'home.goods.0'),
   tab(1, 'category.page.0.sub.0'),
   tab(2, 'coming.OrderPage'),
   tab(3, 'manage.page'),

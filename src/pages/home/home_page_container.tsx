@@ -158,6 +158,7 @@ export function HomePageContainer() {
           <HomeList listRef={listRef} offsetRef={offsetRef} />
         ),
         HomePageProvider,
+        { testID: 'home' },
       )}
     />
   );

@@ -8,6 +8,8 @@ import type { Categor } from '../../../model/home/categor';
 const MORE = 'home_main_more';
 const CATEGORY_TAB = 1;
 
+const CELL_HEIGHT = 90;
+
 /** Two rows of four on a phone, one row of eight on a wide screen; further entries are cut. */
 export function categoryGridLayout(screenWidth: number) {
   return screenWidth <= 560 ? { columns: 4, height: 185 } : { columns: 8, height: 100 };
@@ -25,9 +27,13 @@ function open(category: Categor) {
 export function CommodityCateGory({ categories }: { categories: readonly Categor[] }) {
   const { width } = useWindowDimensions();
   const { columns, height } = categoryGridLayout(width);
+  // only whole rows: the block's spare height shows no sliver of the next row
+  const rows = Math.floor(height / CELL_HEIGHT);
+  const shown = categories.slice(0, columns * rows);
+  const paddingTop = (height - rows * CELL_HEIGHT) / 2;
   return (
-    <View style={[styles.block, { height }]} testID="home.category">
-      {categories.map((c, i) => (
+    <View style={[styles.block, { height, paddingTop }]} testID="home.category">
+      {shown.map((c, i) => (
         <Pressable
           key={`${i}.${c.id ?? ''}`}
           testID={`home.category.${i}`}
@@ -55,8 +61,8 @@ export function CommodityCateGory({ categories }: { categories: readonly Categor
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden', paddingTop: 2.5 },
-  cell: { height: 90, alignItems: 'center', justifyContent: 'center' },
+  block: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
+  cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picture: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   name: {

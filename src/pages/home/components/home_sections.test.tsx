@@ -84,6 +84,13 @@ describe('CommodityCateGory', () => {
     expect(screen.getByTestId('home.category.0.name')).toHaveTextContent('分类10');
   });
 
+  test('entries beyond the rows of the block are left out', () => {
+    const eleven = Array.from({ length: 11 }, (_, i) => category(`${i}`));
+    render(<CommodityCateGory categories={eleven} />);
+    expect(screen.getByTestId('home.category.7')).toBeTruthy();
+    expect(screen.queryByTestId('home.category.8')).toBeNull();
+  });
+
   test.each([
     [375, 4, 185],
     [560, 4, 185],

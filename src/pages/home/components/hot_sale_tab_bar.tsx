@@ -26,6 +26,7 @@ export function HotSaleTabBar({ tabs, selected, onSelect }: Props) {
           testID={`home.hot_sale.tab.${i}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           onPress={() => onSelect(i)}
         >
           <HomeProductCheckItem selected={i === selected} title={tab.categoryName} />
