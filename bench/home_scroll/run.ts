@@ -1,0 +1,156 @@
+// Scroll benchmark of the home tab's goods grid: a hot-sale tab of 1,000 cards in the web build,
+// scrolled at a steady speed in headless chromium with the CPU slowed down 4×, against a plain
+// scroll view of the same cards. Prints the share of frames that took longer than 16.7 ms.
+//   npm run bench:home-scroll            (RUNS=5 for more samples)
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startSandbox } from '../../sandbox/server';
+import { benchCards } from './cards';
+import { type FrameReport, scrollScript } from './frames_script';
+
+const ROOT = resolve(__dirname, '..', '..');
+const OUT = resolve(__dirname, 'dist');
+const RUNS = Number(process.env.RUNS ?? 5);
+const CARDS = 1000;
+const CPU_SLOWDOWN = 4;
+/** Points a second, and for how long: about a card row every 100 ms. */
+const SPEED = 2500;
+const SCROLL_MS = 6000;
+const PORT = Number(process.env.BENCH_PORT ?? 8798);
+const API = '/api/retail/merch-app';
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
+  return r.stdout.trim();
+}
+
+async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
+async function scroll(page: Page, selector: string): Promise<FrameReport> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const report = (await page.evaluate(scrollScript(selector, SPEED, SCROLL_MS))) as FrameReport;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return report;
+}
+
+/** The app's home tab, its hot-sale tab answered with the bench's cards. */
+async function homeGrid(browser: Browser, origin: string, cards: unknown[]) {
+  const page = await phonePage(browser);
+  await page.route(`**${API}/portal/goods/get/recommend/goods_group/detail/list*`, (r) =>
+    r.fulfill({ json: { code: '200', success: true, message: '', data: cards } }),
+  );
+  await page.goto(`${origin}/`);
+  await page.getByTestId('home.goods.0').waitFor();
+  // the grid's top at the top of the screen: the sections above are not what is measured
+  await page.getByTestId('home.list.list').evaluate((el) => {
+    const grid = document.querySelector('[data-testid="home.goods.0"]')!;
+    el.scrollTop = grid.getBoundingClientRect().top - el.getBoundingClientRect().top;
+  });
+  await page.getByTestId('home.goods.2').waitFor();
+  const report = await scroll(page, '[data-testid="home.list.list"]');
+  await page.context().close();
+  return report;
+}
+
+/**
+ * A long coloured box scrolled the same way: what the browser itself costs here, since even
+ * that shows frames a little over 16.7 ms (the frame clock's jitter).
+ */
+async function blankPage(browser: Browser) {
+  const page = await phonePage(browser);
+  await page.setContent(
+    '<div id="s" style="height:812px;overflow:auto"><div style="height:300000px;' +
+      'background:linear-gradient(#E62129,#1F6FD1)"></div></div>',
+  );
+  const report = await scroll(page, '#s');
+  await page.context().close();
+  return report;
+}
+
+/** The same cards in a plain scroll view. */
+async function plainList(browser: Browser, origin: string, cards: unknown[]) {
+  const page = await phonePage(browser);
+  await page.addInitScript({ content: `window.benchCards = ${JSON.stringify(cards)};` });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('plain.0').waitFor();
+  const report = await scroll(page, '[data-testid="plain.list"]');
+  await page.context().close();
+  return report;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const percent = (x: number) => `${(x * 100).toFixed(1).padStart(5)} %`;
+
+function summary(name: string, reports: FrameReport[]) {
+  const m = (f: (r: FrameReport) => number) => median(reports.map(f));
+  return (
+    `  ${name.padEnd(30)} ${String(m((r) => r.frames)).padStart(4)} frames   ` +
+    `${percent(m((r) => r.slow / r.frames))} over 16.7 ms   ` +
+    `${percent(m((r) => r.missed / r.frames))} over 25 ms   ` +
+    `95th percentile ${m((r) => r.p95).toFixed(1)} ms`
+  );
+}
+
+async function main() {
+  const appOut = join(OUT, 'app');
+  const plainOut = join(OUT, 'plain');
+  console.log('building the app and the plain list…');
+  exportWeb(ROOT, appOut, { EXPO_PUBLIC_USE_PAGE_ORIGIN: '1' });
+  exportWeb(resolve(__dirname, 'plain_app'), plainOut);
+
+  const app = await startSandbox({ port: PORT, webDir: appOut });
+  const plain = await startSandbox({ port: 0, webDir: plainOut });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    // picture addresses on the app's sandbox, which both pages load them from
+    const cards = benchCards(app.origin, CARDS);
+    const grid: FrameReport[] = [];
+    const list: FrameReport[] = [];
+    const blank: FrameReport[] = [];
+    // interleaved, so a busy moment of the machine falls on every case alike
+    for (let i = 0; i < RUNS; i++) {
+      grid.push(await homeGrid(browser, app.origin, cards));
+      list.push(await plainList(browser, plain.origin, cards));
+      blank.push(await blankPage(browser));
+    }
+    console.log(
+      `\nscrolling ${CARDS} goods cards at ${SPEED} px/s for ${SCROLL_MS / 1000} s, ` +
+        `headless chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
+    );
+    console.log(summary('home goods grid (recycled)', grid));
+    console.log(summary('plain list of the same cards', list));
+    console.log(summary('blank page (the floor)', blank));
+  } finally {
+    await browser.close();
+    await app.close();
+    await plain.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
