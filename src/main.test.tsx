@@ -7,6 +7,8 @@ import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainInit } from './pages/main/main_init';
 
 jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
+// The home tab draws its sections from the service; its own tests cover it.
+jest.mock('./pages/home/home_page', () => ({ HomePage: () => null }));
 jest.mock('./common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));

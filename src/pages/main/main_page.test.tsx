@@ -11,6 +11,8 @@ import { MainPage } from './main_page';
 import { MainProvider } from './main_provider';
 
 jest.mock('./main_init', () => ({ MainInit: { init: jest.fn() } }));
+// The home tab draws its sections from the service; its own tests cover it.
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
