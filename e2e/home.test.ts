@@ -117,7 +117,7 @@ test.describe('home tab', () => {
     await openHome(page);
     // the banner sorted first links to the goods g-1003
     await home(page).getByTestId('home.banner.0').first().tap();
-    await expect(page.getByTestId('coming.DetailPage.param.id')).toHaveText('id: g-1003');
+    await expect(page.getByTestId('detail.info.code')).toContainText('SP1003');
   });
 
   test('a fresh install whose first load fails shows the retry view; a retry loads the page', async ({
