@@ -1,3 +1,4 @@
+import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { emptyHomeJson } from '../../../../test/storefront_fixtures';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
@@ -81,18 +82,6 @@ function make() {
   return { holder, statuses };
 }
 
-/** Resolves after the first notification at which `cond` holds (at once if it holds now). */
-function until(holder: HomePageProvider, cond: (h: HomePageProvider) => boolean): Promise<void> {
-  if (cond(holder)) return Promise.resolve();
-  return new Promise((resolve) => {
-    const off = holder.subscribe(() => {
-      if (!cond(holder)) return;
-      off();
-      resolve();
-    });
-  });
-}
-
 const nextChange = (holder: HomePageProvider) => {
   let seen = false;
   return new Promise<void>((resolve) => {
@@ -144,14 +133,14 @@ describe('HomePageProvider: cache and service', () => {
     });
     const { holder, statuses } = make();
 
-    await until(holder, (h) => h.status === PageStatusEnum.normal);
+    await when(holder, (h) => h.status === PageStatusEnum.normal);
     expect(urls(holder)).toEqual(['http://h/b7.png', 'http://h/b5.png']);
     expect(holder.brands.map((b) => b.sort)).toEqual([3, 1, 2]);
     expect(holder.hotSales).toEqual([]);
     expect(holder.adBanners).toHaveLength(1);
 
     service.open();
-    await until(holder, loaded);
+    await when(holder, loaded);
     expect(urls(holder)).toEqual(['http://h/b1.png', 'http://h/b2.png', 'http://h/b3.png']);
     expect(holder.brands.map((b) => b.sort)).toEqual([3, 2, 1]);
     expect(holder.groupBuys.map((g) => g.id)).toEqual(['gb-01']);
@@ -173,7 +162,7 @@ describe('HomePageProvider: cache and service', () => {
     });
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     // the reload's last notification, then only the cache read is left
     await new Promise((r) => setImmediate(r));
 
@@ -196,10 +185,10 @@ describe('HomePageProvider: cache and service', () => {
     const { holder } = make();
     expect(urls(holder)).toEqual(['']);
 
-    await until(holder, (h) => h.status === PageStatusEnum.normal);
+    await when(holder, (h) => h.status === PageStatusEnum.normal);
     expect(holder.banners).toEqual([]);
     service.open();
-    await until(holder, loaded);
+    await when(holder, loaded);
     expect(holder.banners.map((b) => b.toJson())).toEqual([
       { url: '', linkData: '', linkDataType: null, sort: null, title: '' },
     ]);
@@ -208,14 +197,14 @@ describe('HomePageProvider: cache and service', () => {
   test('no cache and no service: placeholder and empty sections, then the error view; its tap reloads', async () => {
     server.on('GET', INDEX, { status: 500, body: {} });
     const { holder, statuses } = make();
-    await until(holder, (h) => h.status === PageStatusEnum.networkError);
+    await when(holder, (h) => h.status === PageStatusEnum.networkError);
     expect(statuses).toEqual([PageStatusEnum.normal, PageStatusEnum.networkError]);
     expect([urls(holder), holder.categories, holder.brands]).toEqual([[''], [], []]);
 
     serveAll();
     holder.statusPageOnTap(PageStatusEnum.networkError);
     expect(holder.status).toBe(PageStatusEnum.loading);
-    await until(holder, loaded);
+    await when(holder, loaded);
     expect(holder.status).toBe(PageStatusEnum.normal);
     expect(holder.brands).toHaveLength(3);
   });
@@ -228,7 +217,7 @@ describe('HomePageProvider: cache and service', () => {
     });
     server.on('GET', INDEX, { status: 500, body: {} });
     const { holder } = make();
-    await until(holder, (h) => h.status === PageStatusEnum.networkError);
+    await when(holder, (h) => h.status === PageStatusEnum.networkError);
     const cacheDone = nextChange(holder);
     reads.open();
     await cacheDone;
@@ -244,7 +233,7 @@ describe('HomePageProvider: cache and service', () => {
     server.on('GET', INDEX, reply as Reply);
     const { holder } = make();
     await holder.loadData({ refresh: true });
-    await until(holder, (h) => h.brands.length > 0);
+    await when(holder, (h) => h.brands.length > 0);
     expect(holder.status).toBe(PageStatusEnum.normal);
     expect(urls(holder)).toEqual(['http://h/b7.png']);
     expect(holder.hotSales).toEqual([]);
@@ -255,7 +244,7 @@ describe('HomePageProvider: cache and service', () => {
   test('a failed refresh over shown content keeps it, toasts and ends the pull as failed', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     server.on('GET', INDEX, ok({ ...HOME, brands: null }));
     holder.refreshController.requestRefresh();
     await holder.loadData({ refresh: true });
@@ -268,7 +257,7 @@ describe('HomePageProvider: cache and service', () => {
   test('the answer of an earlier reload that comes last does not replace a later one', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     const arrived = gate();
     const slow = gate();
     server.on('GET', INDEX, async () => {
@@ -290,7 +279,7 @@ describe('HomePageProvider: hot-sale tabs', () => {
   test('each tab is asked once and then served from memory, until a refresh asks again from the first', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     await holder.checkOnTap(1);
     expect(goodsIds(holder)).toEqual(['r-12-a', 'r-12-b']);
     await holder.checkOnTap(0);
@@ -299,7 +288,7 @@ describe('HomePageProvider: hot-sale tabs', () => {
     expect([holder.lastIndex, goodsIds(holder)]).toEqual([1, ['r-12-a', 'r-12-b']]);
 
     await holder.loadData({ refresh: true });
-    await until(holder, (h) => asked('r-11') === 2 && h.goods[0]?.id === 'r-11-a');
+    await when(holder, (h) => asked('r-11') === 2 && h.goods[0]?.id === 'r-11-a');
     expect(holder.lastIndex).toBe(0);
     await holder.checkOnTap(1);
     expect(asked('r-12')).toBe(2);
@@ -308,7 +297,7 @@ describe('HomePageProvider: hot-sale tabs', () => {
   test('an answer for a tab left meanwhile fills that tab only', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     const slow = gate();
     serveTabGoods((id) => (id === 'r-12' ? slow.opened : Promise.resolve()));
     const second = holder.checkOnTap(1);
@@ -324,7 +313,7 @@ describe('HomePageProvider: hot-sale tabs', () => {
   test('a tab whose goods fail keeps the grid as it was and is asked again when chosen', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     server.on('GET', TAB_GOODS, { status: 500, body: {} });
     await holder.checkOnTap(1);
     expect([holder.lastIndex, goodsIds(holder)]).toEqual([1, ['r-11-a', 'r-11-b']]);
@@ -337,7 +326,7 @@ describe('HomePageProvider: hot-sale tabs', () => {
   test('a page without hot-sale tabs clears them and asks for no goods', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     server.on('GET', INDEX, ok({ ...HOME, groupHotSale: [] }));
     const before = server.requests.filter((r) => r.path === TAB_GOODS).length;
     await holder.loadData({ refresh: true });
@@ -351,7 +340,7 @@ describe('HomePageProvider: group buys and sign-in changes', () => {
     serveAll();
     server.on('GET', TITLE, ok(''));
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     expect(holder.groupBuyTitle).toBe('限时团购，低至一折');
 
     server.on('GET', TITLE, { status: 500, body: {} });
@@ -364,7 +353,7 @@ describe('HomePageProvider: group buys and sign-in changes', () => {
   test('every sign-in and sign-out reloads the page once, until the holder is disposed', async () => {
     serveAll();
     const { holder } = make();
-    await until(holder, loaded);
+    await when(holder, loaded);
     UserManager.didLogin.next(true);
     UserManager.didLogOut.next(false);
     await holder.loadData({ refresh: true });
