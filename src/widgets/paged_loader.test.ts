@@ -207,6 +207,26 @@ describe('PagedLoader', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  test('reset empties the list, drops the answers under way, and a refresh starts afresh', async () => {
+    const t = setUp();
+    void t.loader.refresh();
+    t.calls[0].resolve(rows(1, 5));
+    await settle();
+    expect(t.state().footer).toBe(noMore);
+    void t.loader.refresh();
+    t.loader.reset();
+    expect(t.state()).toEqual({ status: loading, data: [], page: 1, footer: idle });
+    t.calls[1].resolve(rows(1, 20));
+    await settle();
+    expect(t.state()).toEqual({ status: loading, data: [], page: 1, footer: idle });
+    void t.loader.loadMore();
+    expect(t.calls).toHaveLength(2);
+    void t.loader.refresh();
+    t.calls[2].resolve(rows(1, 20));
+    await settle();
+    expect(t.state()).toEqual({ status: normal, data: rows(1, 20), page: 2, footer: idle });
+  });
+
   test('a malformed page is a failure like any other, and its text is shown', async () => {
     const t = setUp();
     const toast = jest.spyOn(MyToast, 'show').mockImplementation(() => undefined);

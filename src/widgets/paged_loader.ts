@@ -92,6 +92,24 @@ export class PagedLoader<T> extends ListStatusWidgetMixin<T> {
     return this.refresh();
   }
 
+  /**
+   * Back to an empty list in its loading state, as if never loaded: the answers still to come
+   * are dropped. For a list whose rows must not stay once another list is chosen.
+   */
+  reset() {
+    this.generation++;
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.hasFirstPage = false;
+    this.page = 1;
+    this.data = [];
+    this.status = StatusWidgetEnum.loading;
+    this.refreshController.cancelLoading();
+    this.refreshController.resetNoData();
+    this.refreshController.refreshCompleted();
+    this.notifyListeners();
+  }
+
   /** Drops every answer still to come. */
   dispose() {
     this.generation++;
