@@ -73,8 +73,11 @@ export type Payment = {
   payCode: string;
   shopId: string;
   channel: number;
-  /** processing: waiting for the payer (WeChat, online bank); audit: a transfer to check. */
-  status: 'processing' | 'paid' | 'audit' | 'canc';
+  /**
+   * processing: waiting for the payer (WeChat, online bank); audit: a transfer to check;
+   * verPending: a checked transfer waiting for the bank's confirmation.
+   */
+  status: 'processing' | 'paid' | 'audit' | 'verPending' | 'canc';
   time: string;
   remark: string;
   vouchers: string[];
@@ -146,7 +149,9 @@ export class OrderBook {
   /** A transfer waiting for its check holds the order at "processing". */
   private settle(o: SandboxOrder) {
     if (o.status === 'canceled') return;
-    const waiting = this.paymentsOf(o.id).some((p) => p.status === 'audit');
+    const waiting = this.paymentsOf(o.id).some(
+      (p) => p.status === 'audit' || p.status === 'verPending',
+    );
     const paid = this.amountPaid(o);
     if (waiting) o.payStatus = 'processing';
     else if (this.balanceDue(o).lte(0)) o.payStatus = 'paid';

@@ -45,6 +45,7 @@ export const PAYMENT_STATUS_DESC = {
   processing: '支付中',
   paid: '已支付',
   audit: '待核销',
+  verPending: '待确认',
   canc: '已作废',
 } as const;
 

@@ -222,6 +222,9 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
 
   s.cancel(s.order({ kind: 'default', hoursAgo: 216, lines: [['sp-1001-b', 3]] }));
 
+  const verifying = s.order({ kind: 'default', hoursAgo: 60, lines: [['sp-1006-a', 5]] });
+  s.pay(verifying, 3, 'verPending', 58, { vouchers: [voucher(6)], remark: '银行回单已上传' });
+
   // Group-buy orders.
   s.order({
     kind: 'groupBuying',
@@ -245,6 +248,24 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
   s.pay(ended, 1, 'paid', 719, { amount: '40.00' });
   s.pay(ended, 2, 'paid', 500, { amount: '150.00' });
   s.ship(ended, [['sp-1002-b', 2]], 'deliveried');
+  const groupAccepted = s.order({
+    kind: 'groupBuying',
+    hoursAgo: 200,
+    lines: [['sp-1013-a', 30, '21.80']],
+    group: { groupBuyId: 'gb-03', way: 1, deposit: '60.00' },
+  });
+  s.pay(groupAccepted, 1, 'paid', 199);
+  groupAccepted.status = 'accepted';
+  const groupOnTheWay = s.order({
+    kind: 'groupBuying',
+    hoursAgo: 260,
+    lines: [['sp-1007-a', 12, '36.00']],
+    group: { groupBuyId: 'gb-02', way: 1, deposit: '80.00' },
+  });
+  s.pay(groupOnTheWay, 1, 'paid', 259);
+  s.ship(groupOnTheWay, [['sp-1007-a', 12]], 'distribution');
+
+  seedRestocks(s);
 
   // Credit-sale orders.
   const credit = (c: Partial<CreditState>): CreditState => ({
@@ -295,4 +316,44 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
   });
   s.pay(creditDone, 6, 'paid', 479);
   s.ship(creditDone, [['sp-1001-b', 10]], 'deliveried');
+}
+
+/** Goods on sale of each supplier, so that one order holds one supplier's goods. */
+const SUPPLIER_SPECS = [
+  ['sp-1001-a', 'sp-1005-a', 'sp-1006-a', 'sp-1013-a', 'sp-1015-a', 'sp-1018-a', 'sp-1020-a'],
+  ['sp-1002-a', 'sp-1007-a', 'sp-1008-a', 'sp-1011-a', 'sp-1012-a', 'sp-1017-a', 'sp-1021-a'],
+  ['sp-1003-a', 'sp-1009-a', 'sp-1010-a', 'sp-1014-a', 'sp-1016-a', 'sp-1019-a', 'sp-1022-a'],
+];
+/** More than one page of the order list under each status tab. */
+const RESTOCKS_PER_STATE = 22;
+
+/** Older routine restocks: unpaid, awaiting acceptance, accepted, and on their way. */
+function seedRestocks(s: Seeder) {
+  const states = ['unpaid', 'paid', 'accepted', 'produced'] as const;
+  states.forEach((state, k) => {
+    for (let i = 0; i < RESTOCKS_PER_STATE; i++) {
+      const specs = SUPPLIER_SPECS[i % SUPPLIER_SPECS.length];
+      const first = specs[(i + k) % specs.length];
+      const second = specs[(i + k + 3) % specs.length];
+      const hoursAgo = 400 + k * 200 + i * 7;
+      const o = s.order({
+        kind: 'default',
+        hoursAgo,
+        lines: [
+          [first, 2 + ((i * 3) % 9)],
+          [second, 1 + (i % 4)],
+        ],
+      });
+      if (state === 'unpaid') continue;
+      s.pay(o, 1 + (i % 2), 'paid', hoursAgo - 1);
+      if (state === 'accepted') o.status = 'accepted';
+      if (state === 'produced') {
+        s.ship(
+          o,
+          o.lines.map((l) => [l.specId, l.num]),
+          'distribution',
+        );
+      }
+    }
+  });
 }

@@ -24,11 +24,31 @@ describe('order endpoints decode into the app records', () => {
       contract.signIn();
       for (const [, filter] of tabs) {
         const page = await list(orderType, filter);
-        expect(page.totalCount).toBe(page.results.length);
+        expect(page.results.length).toBe(Math.min(20, page.totalCount!));
         for (const o of page.results) expect(o.orderType).toBe(orderType);
       }
     },
   );
+
+  test.each(tabs.slice(1))('the purchase orders under %s run to a second page', async (_t, f) => {
+    contract.signIn();
+    const query = { size: 20, orderType: 'default', ...f } as OrderListQuery;
+    const first = await OrderAPI.getOrderList({ ...query, page: 1 });
+    const second = await OrderAPI.getOrderList({ ...query, page: 2 });
+    expect(first.results).toHaveLength(20);
+    expect(second.results.length).toBeGreaterThan(0);
+    const ids = [...first.results, ...second.results].map((o) => o.orderId);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('every status tab has group-buy orders, and one awaits its receipt', async () => {
+    contract.signIn();
+    for (const [, filter] of tabs) {
+      expect((await list('groupBuying', filter)).results.length).toBeGreaterThan(0);
+    }
+    const onTheWay = (await list('groupBuying', { status: 'produced' })).results;
+    expect(onTheWay.some((o) => o.isReceipt)).toBe(true);
+  });
 
   test('the ordinary orders cover every state of the list', async () => {
     contract.signIn();

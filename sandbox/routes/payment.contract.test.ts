@@ -110,9 +110,10 @@ describe('cashier and payments against the sandbox', () => {
     expect([after.payStatus, after.showPay]).toEqual(['processing', false]);
   });
 
-  test('the payment records of an order hold paid, pending and voided payments', async () => {
+  test('the payment records hold every status, each with vouchers on some payment', async () => {
     contract.signIn();
     const statuses = new Set<string>();
+    const withVouchers = new Set<string>();
     for (const o of await orders()) {
       const record = await PaymentAPI.getOrderPayDetailRecord({ orderId: o.orderId! });
       expect(record.amountPaid.plus(record.balanceDue).compare(record.amountPayable)).toBe(0);
@@ -120,9 +121,11 @@ describe('cashier and payments against the sandbox', () => {
         statuses.add(p.status!);
         const detail = await PaymentAPI.getOrderPayDetail({ payId: p.payId! });
         expect(detail.payAmount.compare(p.payAmount)).toBe(0);
+        if (detail.voucherImages().length > 0) withVouchers.add(p.status!);
       }
     }
-    expect(statuses).toEqual(new Set(['paid', 'audit', 'canc']));
+    const all = new Set(['paid', 'audit', 'verPending', 'canc']);
+    expect([statuses, withVouchers]).toEqual([all, all]);
   });
 
   test('a group buy asks its deposit first, then the rest', async () => {

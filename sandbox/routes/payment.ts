@@ -89,8 +89,20 @@ export function paymentRoutes(r: Router, state: SandboxState) {
   const payStatus = (req: SandboxRequest, p: Payment) => {
     const first = book().orders.find((o) => o.id === p.shares[0].orderId)!;
     const paid = book().leavesBalance(p) ? 'partPaid' : 'paid';
-    const codes = { processing: 'processing', audit: 'processing', paid, canc: 'fail' };
-    const words = { processing: '支付中', audit: '待审核', paid: '支付成功', canc: '支付失败' };
+    const codes = {
+      processing: 'processing',
+      audit: 'processing',
+      verPending: 'processing',
+      paid,
+      canc: 'fail',
+    };
+    const words = {
+      processing: '支付中',
+      audit: '待审核',
+      verPending: '待确认',
+      paid: '支付成功',
+      canc: '支付失败',
+    };
     return {
       payStatusStr: words[p.status],
       orderIds: p.shares.map((s) => s.orderId),
