@@ -14,6 +14,7 @@ import type { RecommendListParams } from '../pages/recommend_list/recommend_list
 import type { OrderManagerPageParams } from '../pages/manage/order_manager/order_manager_page';
 import type { DeliveryRecordParams } from '../pages/order_detail/delivery_record';
 import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_page';
+import type { DeliveryRecordDetailListParams } from '../pages/order_detail/delivery_record_detail_list';
 import type { PaymentRecordParams } from '../pages/order_detail/payment_record';
 import type { PayLoadingParams } from '../pages/pay/pay_loading';
 import type { PayPageParams } from '../pages/pay/pay_page';
@@ -21,6 +22,7 @@ import type { PayPartPaidParams } from '../pages/pay/pay_part_paid';
 import type { PayProcessingParams } from '../pages/pay/pay_processing';
 import type { PaySuccessParams } from '../pages/pay/pay_success';
 import type { SearchPageParams } from '../pages/search/search_page';
+import type { PaymentRecordDetailParams } from '../pages/order_detail/payment_record_detail';
 import type { SupplierPageParams } from '../pages/supplier/supplier_page';
 import type { WebViewPageParams } from '../pages/webview/webview_page';
 import { eagerRoute, route } from './route_entry';
@@ -121,6 +123,16 @@ export const routes = {
   DeliveryRecord: route<DeliveryRecordParams>({
     load: () => import('../pages/order_detail/delivery_record').then((m) => m.DeliveryRecord),
     guarded: true,
+  }),
+  PaymentRecordDetail: route<PaymentRecordDetailParams>({
+    load: () =>
+      import('../pages/order_detail/payment_record_detail').then((m) => m.PaymentRecordDetail),
+  }),
+  DeliveryRecordDetailList: route<DeliveryRecordDetailListParams>({
+    load: () =>
+      import('../pages/order_detail/delivery_record_detail_list').then(
+        (m) => m.DeliveryRecordDetailList,
+      ),
   }),
   CollectiveList: route<CollectiveListParams>({
     load: () =>

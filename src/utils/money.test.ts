@@ -8,6 +8,7 @@ import {
   guardedPrice,
   Money,
   shortestDecimalText,
+  formatPlainPrice,
 } from './money';
 
 const m = Money.of;
@@ -125,6 +126,16 @@ describe('price texts', () => {
     ['-3.50', '-3.5'],
   ])('shortestDecimalText(%p) is %p', (input, text) => {
     expect(shortestDecimalText(m(input))).toBe(text);
+  });
+
+  test.each([
+    ['1200.00', '1200'],
+    ['25.50', '25.5'],
+    ['99.5', '99.5'],
+    ['12.005', '12.005'],
+    ['0', '0'],
+  ])('formatPlainPrice(%p) is %p', (input, text) => {
+    expect(formatPlainPrice(m(input))).toBe(text);
   });
 });
 

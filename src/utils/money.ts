@@ -118,6 +118,14 @@ export function shortestDecimalText(m: Money): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/**
+ * The shortest decimal text shortened by `GoodsUtils.formatPrice`, never rounded: how order
+ * and payment amounts are shown ("25.0" → "25", "25.50" → "25.5", "12.005" stays).
+ */
+export function formatPlainPrice(m: Money): string {
+  return GoodsUtils.formatPrice(shortestDecimalText(m));
+}
+
 // Set by the sign-in state when it loads; until then nobody is known to be signed in.
 let pricesVisible: () => boolean = () => false;
 

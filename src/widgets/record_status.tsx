@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import { useHolder } from '../common/state/holder_provider';
+import { pageStatus, PageStatusEnum } from '../components/page_status';
+import type { ChangeNotifier } from '../common/state/change_notifier';
+import { StatusWidgetEnum } from './status_widget_mixin';
+
+type HolderClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * The page state of a record page's holder: the spinner, then the content; a first load that
+ * failed shows the error view, and a tap on it loads again.
+ */
+/** What the view reads of a `RecordHolder`. */
+type Loaded = ChangeNotifier & { readonly status: StatusWidgetEnum; retry(): Promise<void> };
+
+export function RecordStatus<T extends Loaded>({
+  type,
+  builder,
+  testID,
+}: {
+  type: HolderClass<T>;
+  builder: () => ReactNode;
+  testID: string;
+}) {
+  const holder = useHolder(type);
+  const status =
+    holder.status === StatusWidgetEnum.loading
+      ? PageStatusEnum.loading
+      : holder.status === StatusWidgetEnum.networkError
+        ? PageStatusEnum.networkError
+        : PageStatusEnum.normal;
+  return pageStatus(builder, status, { onTap: () => void holder.retry(), testID });
+}
