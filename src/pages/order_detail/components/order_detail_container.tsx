@@ -35,7 +35,7 @@ export function OrderDetailContainer() {
         </DetailCard>
         <OrderDetailInfo />
         {detail.logsiticsAppResponses.map((shipment, i) => (
-          <Delivery key={shipment.logisticsId ?? i} shipment={shipment} index={i} />
+          <Delivery key={i} shipment={shipment} index={i} />
         ))}
       </ScrollView>
       {actions ? <OrderDetailBottom actions={actions} /> : null}
