@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { okReply } from '../../../test/order_fixtures';
@@ -110,9 +110,9 @@ describe('PaymentRecord', () => {
     server.on('GET', `${ORDER_API}/order/order/detail`, { status: 500, body: 'down' });
     await renderPage('PaymentRecord', { orderId: ORDER_ID });
     await screen.findByTestId('payment_record.amounts');
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    fireEvent.press(screen.getByTestId('appbar.back'));
     await waitFor(() =>
-      expect(MyNavigator.navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+      expect(MyNavigator.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
         'MainPage',
         'OrderDetailPage',
       ]),

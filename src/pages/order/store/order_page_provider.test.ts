@@ -15,6 +15,7 @@ import { PushEventTypeModel } from '../../../common/push_event_type_model';
 import { MyToast } from '../../../components/my_toast';
 import { GlobalEvent } from '../../../global/global_event';
 import { UserManager } from '../../../global/user_manager';
+import { OrderAPI } from '../../../services/order';
 import { LoadStatus } from '../../../widgets/refresh_controller';
 import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { OrderPageProvider } from './order_page_provider';
@@ -243,6 +244,17 @@ describe('OrderPageProvider tabs', () => {
     expect(h.index).toBe(1);
     await when(h.list(1), (l) => l.status === normal);
     expect(h.list(3).status).toBe(loading);
+  });
+
+  test('once disposed it asks for nothing', async () => {
+    server.on('GET', `${ORDER_API}/order/page/order`, () => orderPage('x', 1, 3));
+    const h = make();
+    await when(h.list(), (l) => l.status === normal);
+    const asked = jest.spyOn(OrderAPI, 'getOrderList');
+    h.dispose();
+    h.refreshDatatrue();
+    h.changeOrderType('groupBuying');
+    expect(asked).not.toHaveBeenCalled();
   });
 
   test('a logout empties every list', async () => {

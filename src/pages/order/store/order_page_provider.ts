@@ -96,10 +96,11 @@ export class OrderPageProvider extends ChangeNotifier {
 
   /**
    * Page 1 of a status tab (`refresh`), which becomes the chosen tab, or the next page of the
-   * chosen tab. Signed out, nothing is asked and nothing changes.
+   * chosen tab. Signed out, or once the tab is gone, nothing is asked and nothing changes.
    */
   loadDataWithIndex(tab: number, refresh = false): void {
-    if (!UserManager.isLogin) return;
+    // a card's page closing after the tab went still calls back
+    if (this.isDisposed || !UserManager.isLogin) return;
     if (!refresh) {
       void this.list().loadMore();
       return;
