@@ -39,7 +39,17 @@ const CREDIT_ORDER = '1790000000000000159';
 const stops: Stop[] = [
   tab(0, 'home.goods.0'),
   tab(1, 'category.page.0.sub.0'),
-  tab(2, 'coming.OrderPage'),
+  {
+    // the orders tab shows its lists once the user centre has brought the customer record
+    name: 'MainPage.tab2',
+    shows: 'order.card.1790000000000000101',
+    open: async (page) => {
+      const record = page.waitForResponse((r) => r.url().endsWith('/buyer/info/customerInfo'));
+      await page.getByTestId('main.tabbar.item.3').tap();
+      await record;
+      await page.getByTestId('main.tabbar.item.2').tap();
+    },
+  },
   tab(3, 'manage.page'),
   route('WebViewPage', (o) => ({ url: `${o}/sandbox-h5/help.html`, title: '帮助中心' }), 'webview'),
   route('LoginPage', undefined, 'coming.LoginPage'),
@@ -106,9 +116,25 @@ const stops: Stop[] = [
     { orderId: 'go-1', marketingId: 'gb-01' },
     'coming.CollectivePurchasePaySuccess',
   ),
-  route('OrderDetailPage', { orderId: 'o-1', orderType: 'basics' }, 'coming.OrderDetailPage'),
-  route('PaymentRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.PaymentRecord'),
-  route('DeliveryRecord', { orderId: 'o-1', orderType: 'basics' }, 'coming.DeliveryRecord'),
+  // orders of the sandbox's seed: part-shipped and on its way, a transfer voided then under
+  // review, and one finished in two shipments
+  route(
+    'OrderDetailPage',
+    { orderId: '1790000000000000125', orderType: 'basics' },
+    'order_detail.content',
+  ),
+  route('PaymentRecord', { orderId: '1790000000000000109' }, 'payment_record.list'),
+  route('PaymentRecordDetail', { payId: '1795000000000000111' }, 'payment_detail.vouchers'),
+  route(
+    'DeliveryRecord',
+    { orderId: '1790000000000000133', orderType: 'basics' },
+    'delivery_record.shipments',
+  ),
+  route(
+    'DeliveryRecordDetailList',
+    { statusDesc: '已发货', orderId: '1790000000000000133', type: 'send' },
+    'delivery_goods.list',
+  ),
   route('CollectiveList', {}, 'coming.CollectiveList'),
   route('CollectiveDetailPage', { id: 'gb-1', title: '限时团购' }, 'coming.CollectiveDetailPage'),
   route(

@@ -6,6 +6,7 @@ import {
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LinkMap } from './link_dispatcher';
 import { MyNavigator } from './my_navigator';
 import type { PageProps, RouteEntry, RouteName } from './route_entry';
 import { routes } from './routes';
@@ -17,10 +18,12 @@ const container = MyNavigator.navigationRef;
 
 MyNavigator.setRouteTable(routes);
 
-// Sandbox web builds only: the end-to-end suite opens a page by its route name.
+// Sandbox web builds only: the end-to-end suite opens a page by its route name, and follows a
+// link as one arriving while the app runs.
 if (process.env.EXPO_PUBLIC_ROUTE_HOOK === '1' && typeof window !== 'undefined') {
   (window as { openRoute?: unknown }).openRoute = (name: RouteName, params?: object) =>
     void (MyNavigator.push as (n: RouteName, p?: object) => Promise<unknown>)(name, params);
+  (window as { openLink?: unknown }).openLink = (link: LinkMap) => MyNavigator.pushWithType(link);
 }
 
 type AnyPage = ComponentType<PageProps<unknown>>;

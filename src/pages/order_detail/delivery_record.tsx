@@ -35,5 +35,5 @@ export function DeliveryRecord({ params }: { params: DeliveryRecordParams }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { flexGrow: 1 },
 });

@@ -31,7 +31,7 @@ export function TabBody() {
               key={tab.key}
               testID={`order.type.tab.${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === typeIndex }}
+              aria-selected={i === typeIndex}
               onPress={() => choose(i)}
               style={styles.topTab}
             >
