@@ -40,8 +40,7 @@ clear('order/empty.png', 160, 120, [
 clear('order/querendingdan.png', 120, 120, [
   [(x, y) => circle(x, y, 60, 60, 50), '#E62129'],
   [
-    (x, y) =>
-      Math.max(Math.abs(Math.hypot(x - 60, y - 46) - 16) - 5, x < 48 && y > 46 ? 1 : -1),
+    (x, y) => Math.max(Math.abs(Math.hypot(x - 60, y - 46) - 16) - 5, x < 48 && y > 46 ? 1 : -1),
     '#FFFFFF',
   ],
   [(x, y) => box(x, y, 55, 60, 65, 74, 2), '#FFFFFF'],
@@ -50,10 +49,7 @@ clear('order/querendingdan.png', 120, 120, [
 
 // Right arrow of record rows: a thin grey chevron.
 clear('order_detail/arr_right.png', 14, 24, [
-  [
-    (x, y) => Math.min(line(x, y, 3, 3, 11, 12, 2.4), line(x, y, 11, 12, 3, 21, 2.4)),
-    '#B4B8BF',
-  ],
+  [(x, y) => Math.min(line(x, y, 3, 3, 11, 12, 2.4), line(x, y, 11, 12, 3, 21, 2.4)), '#B4B8BF'],
 ]);
 
 // Header of the record pages: the app red with lighter rounds.
