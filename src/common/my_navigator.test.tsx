@@ -107,12 +107,12 @@ describe('push', () => {
 
   test('a page still to come shows its arguments and its back arrow pops it', async () => {
     const opened = settledValue(
-      (await push('OrderDetailPage', { orderId: 'o42', orderType: OrderTypeEnum.basics })).result,
+      (await push('CollectivePurchaseOrderDetailPage', { orderId: 'o42' })).result,
     );
-    expect(screen.getByTestId('coming.OrderDetailPage.param.orderId')).toHaveTextContent(
-      'orderId: o42',
-    );
-    fireEvent.press(screen.getByTestId('coming.OrderDetailPage.back'));
+    expect(
+      screen.getByTestId('coming.CollectivePurchaseOrderDetailPage.param.orderId'),
+    ).toHaveTextContent('orderId: o42');
+    fireEvent.press(screen.getByTestId('coming.CollectivePurchaseOrderDetailPage.back'));
     await flush();
     expect(stack()).toEqual(['MainPage']);
     expect(opened).toEqual({ done: true, value: undefined });
