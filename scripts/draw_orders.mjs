@@ -1,33 +1,11 @@
 // Draws the pictures of the orders tab, order detail and record pages (simple shapes, our own).
 // Run: node scripts/draw_orders.mjs
-import { hex, writePng } from './png.mjs';
-import { box, circle, cover, line, paint } from './shapes.mjs';
+import { box, circle, line, paint, paintClear } from './shapes.mjs';
 
 const out = (name) => new URL(`../assets/images/${name}`, import.meta.url).pathname;
 
-/** Paints layers over a transparent background: each [distance(x, y), '#RRGGBB']. */
-function clear(name, w, h, layers) {
-  writePng(out(name), w, h, (x, y) => {
-    let px = [0, 0, 0, 0];
-    for (const [dist, color] of layers) {
-      const a = cover(dist(x, y));
-      if (a === 0) continue;
-      const [r, g, b] = hex(color);
-      const over = px[3] / 255;
-      const outA = a + over * (1 - a);
-      px = [
-        (r * a + px[0] * over * (1 - a)) / outA,
-        (g * a + px[1] * over * (1 - a)) / outA,
-        (b * a + px[2] * over * (1 - a)) / outA,
-        outA * 255,
-      ].map(Math.round);
-    }
-    return px;
-  });
-}
-
 // No orders: a grey order sheet with its lines.
-clear('order/empty.png', 160, 120, [
+paintClear(out('order/empty.png'), 160, 120, [
   [(x, y) => box(x, y, 52, 20, 108, 100, 6), '#DADDE2'],
   [(x, y) => box(x, y, 60, 28, 100, 92, 3), '#F2F3F5'],
   [(x, y) => box(x, y, 66, 40, 94, 44), '#C8CCD2'],
@@ -37,7 +15,7 @@ clear('order/empty.png', 160, 120, [
 ]);
 
 // Cancel question: a red circle with a white question mark.
-clear('order/querendingdan.png', 120, 120, [
+paintClear(out('order/querendingdan.png'), 120, 120, [
   [(x, y) => circle(x, y, 60, 60, 50), '#E62129'],
   [
     (x, y) => Math.max(Math.abs(Math.hypot(x - 60, y - 46) - 16) - 5, x < 48 && y > 46 ? 1 : -1),
@@ -48,7 +26,7 @@ clear('order/querendingdan.png', 120, 120, [
 ]);
 
 // Right arrow of record rows: a thin grey chevron.
-clear('order_detail/arr_right.png', 14, 24, [
+paintClear(out('order_detail/arr_right.png'), 14, 24, [
   [(x, y) => Math.min(line(x, y, 3, 3, 11, 12, 2.4), line(x, y, 11, 12, 3, 21, 2.4)), '#B4B8BF'],
 ]);
 

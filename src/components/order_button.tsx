@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MyTheme } from '../common/theme/theme_data';
 
+/** Outlined grey, filled red or filled dark. */
+export type OrderButtonLook = 'outlined' | 'red' | 'dark';
+
 type Props = {
   title: string;
-  /** outlined grey, filled red or filled dark. */
-  look: 'outlined' | 'red' | 'dark';
+  look: OrderButtonLook;
   onPress: () => void;
   testID: string;
 };

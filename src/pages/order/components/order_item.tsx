@@ -4,13 +4,13 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { useHolderInstance } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { confirmDialog } from '../../../components/confirm_dialog';
-import { OrderButton } from '../../../components/order_button';
+import { OrderButton, type OrderButtonLook } from '../../../components/order_button';
 import { OrderGoodsRow } from '../../../components/order_goods_row';
 import { OrderTypeEnum } from '../../../model/enum';
 import type { OrderPageResponse } from '../../../model/order_list';
 import { formatPlainPrice } from '../../../utils/money';
 import { OrderPageProvider } from '../store/order_page_provider';
-import { orderCardActions } from './order_card_actions';
+import { type OrderCardAction, orderCardActions } from './order_card_actions';
 
 const arrow = require('../../../../assets/images/order_detail/arr_right.png');
 
@@ -82,52 +82,35 @@ function Bottom({ order, testID }: { order: OrderPageResponse; testID: string })
   const holder = useHolderInstance(OrderPageProvider);
   const orderId = order.orderId ?? '';
   const back = () => holder.refreshDatatrue();
-  const buttons = {
-    delete: (
-      <OrderButton
-        key="delete"
-        title="删除订单"
-        look="outlined"
-        testID={`${testID}.delete`}
-        onPress={async () => {
-          if (await confirmDialog('确认从列表删除该订单?')) await holder.delOrder(orderId);
-        }}
-      />
-    ),
-    cancel: (
-      <OrderButton
-        key="cancel"
-        title="取消订单"
-        look="outlined"
-        testID={`${testID}.cancel`}
-        onPress={async () => {
-          if (await confirmDialog('取消订单')) await holder.cancelOrder(orderId);
-        }}
-      />
-    ),
-    pay: (
-      <OrderButton
-        key="pay"
-        title="立即支付"
-        look="red"
-        testID={`${testID}.pay`}
-        onPress={() => void MyNavigator.push('PayPage', { orderIds: orderId }).then(back)}
-      />
-    ),
-    receive: (
-      <OrderButton
-        key="receive"
-        title="确认收货"
-        look="dark"
-        testID={`${testID}.receive`}
-        onPress={() =>
-          void MyNavigator.push('DeliveryRecord', {
-            orderId,
-            orderType: OrderTypeEnum.basics,
-          }).then(back)
-        }
-      />
-    ),
+  const buttons: Record<
+    OrderCardAction,
+    { title: string; look: OrderButtonLook; run: () => unknown }
+  > = {
+    delete: {
+      title: '删除订单',
+      look: 'outlined',
+      run: async () => {
+        if (await confirmDialog('确认从列表删除该订单?')) await holder.delOrder(orderId);
+      },
+    },
+    cancel: {
+      title: '取消订单',
+      look: 'outlined',
+      run: async () => {
+        if (await confirmDialog('取消订单')) await holder.cancelOrder(orderId);
+      },
+    },
+    pay: {
+      title: '立即支付',
+      look: 'red',
+      run: () => MyNavigator.push('PayPage', { orderIds: orderId }).then(back),
+    },
+    receive: {
+      title: '确认收货',
+      look: 'dark',
+      run: () =>
+        MyNavigator.push('DeliveryRecord', { orderId, orderType: OrderTypeEnum.basics }).then(back),
+    },
   };
   const actions = orderCardActions(order);
   return (
@@ -144,7 +127,17 @@ function Bottom({ order, testID }: { order: OrderPageResponse; testID: string })
         </Text>
       </View>
       {actions.length > 0 ? (
-        <View style={styles.actions}>{actions.map((a) => buttons[a])}</View>
+        <View style={styles.actions}>
+          {actions.map((a) => (
+            <OrderButton
+              key={a}
+              title={buttons[a].title}
+              look={buttons[a].look}
+              testID={`${testID}.${a}`}
+              onPress={() => void buttons[a].run()}
+            />
+          ))}
+        </View>
       ) : null}
     </View>
   );
