@@ -180,9 +180,11 @@ test('the group-buy tab lists group-buy orders', async ({ page, sandbox }) => {
   await page.screenshot({ path: 'e2e/screens/orders.group_buy.png' });
 });
 
-test("a card's 立即支付 opens the cashier with the order", async ({ page, sandbox }) => {
+test("a card's 立即支付 opens the cashier for its order", async ({ page, sandbox }) => {
   await signedIn(page, sandbox);
   await openOrdersTab(page);
-  await open(page, `order.card.${UNPAID}.pay`, 'coming.PayPage');
-  await expect(page.getByTestId('coming.PayPage.param.orderIds')).toHaveText(`orderIds: ${UNPAID}`);
+  const cashier = page.waitForRequest((r) => r.url().endsWith('/payment/pay/v2/cashierDetail'));
+  await open(page, `order.card.${UNPAID}.pay`, 'pay.page');
+  expect((await cashier).postDataJSON()).toEqual({ orderIds: [UNPAID] });
+  await expect(page.getByTestId('pay.submit')).toBeVisible();
 });

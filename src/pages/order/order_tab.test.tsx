@@ -1,6 +1,6 @@
 import '../../../test/app_shell_mocks';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { okReply } from '../../../test/order_fixtures';
@@ -140,8 +140,10 @@ describe('the orders tab', () => {
     expect(MyNavigator.navigationRef.getCurrentRoute()?.params).toEqual({ orderIds: 'o-1' });
     rows['default/unpaid'] = [orderRow('o-1', { showPay: false, statusDesc: '待接单' })];
     const before = server.requests.length;
-    fireEvent.press(await screen.findByTestId('coming.PayPage.back'));
+    await screen.findByTestId('pay.page');
+    act(() => MyNavigator.pop());
     await waitFor(() => expect(screen.queryByTestId('order.card.o-1.pay')).not.toBeOnTheScreen());
-    expect(server.requests.slice(before).map((r) => r.query.get('page'))).toEqual(['1']);
+    const lists = server.requests.slice(before).filter((r) => r.path.endsWith('/order/page/order'));
+    expect(lists.map((r) => r.query.get('page'))).toEqual(['1']);
   });
 });
