@@ -6,7 +6,7 @@ import { expect, storeSignIn, test, type SandboxControl } from './fixtures';
 // shipment to confirm, and the newest group-buy order.
 const UNPAID = '1790000000000000101';
 const ON_THE_WAY = '1790000000000000125';
-const GROUP_BUY = '1790000000000000147';
+const GROUP_BUY = '1790000000000000143';
 
 const card = (page: Page, orderId: string) => page.getByTestId(`order.card.${orderId}`);
 const statusTab = (page: Page, type: number, tab: number) =>

@@ -222,9 +222,6 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
 
   s.cancel(s.order({ kind: 'default', hoursAgo: 216, lines: [['sp-1001-b', 3]] }));
 
-  const verifying = s.order({ kind: 'default', hoursAgo: 60, lines: [['sp-1006-a', 5]] });
-  s.pay(verifying, 3, 'verPending', 58, { vouchers: [voucher(6)], remark: '银行回单已上传' });
-
   // Group-buy orders.
   s.order({
     kind: 'groupBuying',
@@ -248,24 +245,6 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
   s.pay(ended, 1, 'paid', 719, { amount: '40.00' });
   s.pay(ended, 2, 'paid', 500, { amount: '150.00' });
   s.ship(ended, [['sp-1002-b', 2]], 'deliveried');
-  const groupAccepted = s.order({
-    kind: 'groupBuying',
-    hoursAgo: 200,
-    lines: [['sp-1013-a', 30, '21.80']],
-    group: { groupBuyId: 'gb-03', way: 1, deposit: '60.00' },
-  });
-  s.pay(groupAccepted, 1, 'paid', 199);
-  groupAccepted.status = 'accepted';
-  const groupOnTheWay = s.order({
-    kind: 'groupBuying',
-    hoursAgo: 260,
-    lines: [['sp-1007-a', 12, '36.00']],
-    group: { groupBuyId: 'gb-02', way: 1, deposit: '80.00' },
-  });
-  s.pay(groupOnTheWay, 1, 'paid', 259);
-  s.ship(groupOnTheWay, [['sp-1007-a', 12]], 'distribution');
-
-  seedRestocks(s);
 
   // Credit-sale orders.
   const credit = (c: Partial<CreditState>): CreditState => ({
@@ -316,6 +295,27 @@ export function seedOrders(book: OrderBook, ids: OrderIds, now: Dayjs, place: Pl
   });
   s.pay(creditDone, 6, 'paid', 479);
   s.ship(creditDone, [['sp-1001-b', 10]], 'deliveried');
+
+  // Added after the first ones, whose ids stay as they were.
+  const verifying = s.order({ kind: 'default', hoursAgo: 60, lines: [['sp-1006-a', 5]] });
+  s.pay(verifying, 3, 'verPending', 58, { vouchers: [voucher(6)], remark: '银行回单已上传' });
+  const groupAccepted = s.order({
+    kind: 'groupBuying',
+    hoursAgo: 200,
+    lines: [['sp-1013-a', 30, '21.80']],
+    group: { groupBuyId: 'gb-03', way: 1, deposit: '60.00' },
+  });
+  s.pay(groupAccepted, 1, 'paid', 199);
+  groupAccepted.status = 'accepted';
+  const groupOnTheWay = s.order({
+    kind: 'groupBuying',
+    hoursAgo: 260,
+    lines: [['sp-1007-a', 12, '36.00']],
+    group: { groupBuyId: 'gb-02', way: 1, deposit: '80.00' },
+  });
+  s.pay(groupOnTheWay, 1, 'paid', 259);
+  s.ship(groupOnTheWay, [['sp-1007-a', 12]], 'distribution');
+  seedRestocks(s);
 }
 
 /** Goods on sale of each supplier, so that one order holds one supplier's goods. */

@@ -56,8 +56,9 @@ async function unpaidOrder(): Promise<string> {
 }
 
 /** The cashier of `orderIds` above an order's detail, as the order pages open it. */
-async function openCashier(orderIds: string) {
-  await renderPage('OrderDetailPage', { orderId: orderIds, orderType: OrderTypeEnum.basics });
+/** The cashier over the detail of its order, in the order's mode. */
+async function openCashier(orderIds: string, orderType = OrderTypeEnum.basics) {
+  await renderPage('OrderDetailPage', { orderId: orderIds, orderType });
   MyNavigator.resetPushGuard();
   await act(async () => void MyNavigator.push('PayPage', { orderIds }));
   await screen.findByTestId('pay.body');
@@ -209,7 +210,7 @@ describe('a credit-sale cashier', () => {
     const detail = await PaymentAPI.getCashierDetail({ orderIds: [row.orderId!] });
     const reloads: boolean[] = [];
     const sub = OderLoanOderServices.refreshNotification.subscribe((v) => reloads.push(v));
-    await openCashier(row.orderId!);
+    await openCashier(row.orderId!, OrderTypeEnum.loan);
     expect(text('pay.credit')).toHaveTextContent(
       `剩余可赊销额:  ¥${shortestDecimalText(detail.accountBalance)}`,
     );
