@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator } from '../../common/my_navigator';
@@ -7,8 +8,14 @@ import { AppBarSearchWidget } from '../../components/appbar_search_widget';
 import { AppBarShopCartIconButton } from '../../components/appbar_shopcart_button';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { AppBarBackType, MyAppBar } from '../../components/my_app_bar';
-import { HomePageContainer } from './home_page_container';
+import { MyLoadingWidget } from '../../components/my_loading';
 import { HomePageProvider } from './store/home_page_provider';
+
+// The list and its sections (the grid library, pictures, carousels) come after the first frame,
+// while the holder already reads the cached page; until then the page shows its spinner.
+const HomePageContainer = lazy(() =>
+  import('./home_page_container').then((m) => ({ default: m.HomePageContainer })),
+);
 
 const NAME_WIDTH = 50;
 
@@ -51,7 +58,11 @@ export function HomePage() {
         />
       }
     >
-      {page.provide(<HomePageContainer />)}
+      {page.provide(
+        <Suspense fallback={<MyLoadingWidget testID="home.loading" />}>
+          <HomePageContainer />
+        </Suspense>,
+      )}
     </BaseScaffold>
   );
 }
