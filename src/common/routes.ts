@@ -1,6 +1,8 @@
 // The one place a page is registered. Pages are loaded on first opening (`import()`), so each is
 // a chunk of its own; only the main page, the first thing drawn, is bundled with the start.
 import { MainPage } from '../pages/main/main_page';
+import type { AddressManageParams } from '../pages/address/address_manage';
+import type { ChooseAddressParams } from '../pages/address/choose_address';
 import type { SubCategoryParams } from '../pages/category/sub_category/sub_category_page';
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
 import type { CollectivePurchasePaySuccessParams } from '../pages/collective_purchase/pay_success/collective_purchase_pay_success';
@@ -21,6 +23,8 @@ import type { PayPageParams } from '../pages/pay/pay_page';
 import type { PayPartPaidParams } from '../pages/pay/pay_part_paid';
 import type { PayProcessingParams } from '../pages/pay/pay_processing';
 import type { PaySuccessParams } from '../pages/pay/pay_success';
+import type { RegisterPageParams } from '../pages/register/register_page';
+import type { SetPasswordPageParams } from '../pages/register/set_password_page';
 import type { SearchPageParams } from '../pages/search/search_page';
 import type { PaymentRecordDetailParams } from '../pages/order_detail/payment_record_detail';
 import type { SupplierPageParams } from '../pages/supplier/supplier_page';
@@ -40,6 +44,19 @@ export const routes = {
   LoginPage: route<undefined, boolean>({
     load: () => import('../pages/login/login_page').then((m) => m.LoginPage),
     presentation: 'fullScreenModal',
+  }),
+  RegisterPage: route<RegisterPageParams>({
+    load: () => import('../pages/register/register_page').then((m) => m.RegisterPage),
+  }),
+  SetPasswordPage: route<SetPasswordPageParams>({
+    load: () => import('../pages/register/set_password_page').then((m) => m.SetPasswordPage),
+  }),
+  /** Pops with the chosen address's id, or nothing. */
+  ChooseAddress: route<ChooseAddressParams, string>({
+    load: () => import('../pages/address/choose_address').then((m) => m.ChooseAddress),
+  }),
+  AddressManage: route<AddressManageParams>({
+    load: () => import('../pages/address/address_manage').then((m) => m.AddressManage),
   }),
   GoAuthentication: route({
     load: () => import('../pages/authentication/go_authentication').then((m) => m.GoAuthentication),

@@ -1,5 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  type TextStyle,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
 
 import { MyTheme } from '../common/theme/theme_data';
 
@@ -10,12 +18,21 @@ type Props = {
   onPress: () => void;
   /** Disabled for reasons of the page (nothing chosen yet). */
   disabled?: boolean;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   testID: string;
 };
 
 /** The one button that submits: red, pressed feedback, disabled with a spinner while it runs. */
-export function SubmitButton({ title, action, onPress, disabled = false, style, testID }: Props) {
+export function SubmitButton({
+  title,
+  action,
+  onPress,
+  disabled = false,
+  style,
+  titleStyle,
+  testID,
+}: Props) {
   const busy = useSyncExternalStore(action.subscribe, () => action.busy);
   const off = disabled || busy;
   return (
@@ -35,7 +52,7 @@ export function SubmitButton({ title, action, onPress, disabled = false, style, 
       {busy ? (
         <ActivityIndicator size="small" color={MyTheme.baseTheme.onPrimaryColor} />
       ) : (
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
       )}
     </Pressable>
   );

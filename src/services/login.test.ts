@@ -52,6 +52,12 @@ describe('LoginAPI requests', () => {
       { mobile: '13900000000', type: 'register', verifyCode: CODE },
     ],
     [
+      'passwordLogin',
+      '/create',
+      () => LoginAPI.passwordLogin({ account: ' 13900000000', password: PASSWORD }),
+      { account: ' 13900000000', password: PASSWORD },
+    ],
+    [
       'codeLogin',
       '/create/mobile',
       () => LoginAPI.codeLogin({ account: '13900000000', verifyCode: CODE }),
@@ -91,6 +97,11 @@ describe('LoginAPI answers', () => {
   });
 
   test.each([
+    [
+      'passwordLogin',
+      '/create',
+      () => LoginAPI.passwordLogin({ account: '1', password: PASSWORD }),
+    ],
     ['codeLogin', '/create/mobile', () => LoginAPI.codeLogin({ account: '1', verifyCode: CODE })],
     ['registerV2', '/buyer/login_on_register', () => LoginAPI.registerV2(passwords)],
   ])('%s hands over the envelope as it came, success or not', async (_n, path, call) => {
@@ -121,6 +132,11 @@ describe('LoginAPI answers', () => {
 
 describe('nothing of a login request reaches a log', () => {
   const calls: [string, string, () => Promise<unknown>][] = [
+    [
+      'passwordLogin',
+      '/create',
+      () => LoginAPI.passwordLogin({ account: '13900000000', password: PASSWORD }),
+    ],
     [
       'checkValidCode',
       '/check/valid_code',

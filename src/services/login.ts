@@ -18,6 +18,7 @@ export enum ValidCodeType {
 export type SendCodeBody = { mobile: string; type: ValidCodeType };
 export type CheckCodeBody = SendCodeBody & { verifyCode: string };
 export type CodeLoginBody = { account: string; verifyCode: string };
+export type PasswordLoginBody = { account: string; password: string };
 /** A registration or a password reset: the new password twice, the code and the number. */
 export type PasswordBody = {
   password: string;
@@ -64,6 +65,11 @@ export class LoginAPI {
       APIRequest.post('/portal/session/check/valid_code', { data: body }),
     );
     return res.success;
+  }
+
+  /** The whole envelope: when it succeeds, its data is the session token. */
+  static passwordLogin(body: PasswordLoginBody): Promise<APIResponse> {
+    return withoutRequest(APIRequest.post('/portal/session/create', { data: body }));
   }
 
   /** The whole envelope: when it succeeds, its data is the session token. */

@@ -1,0 +1,79 @@
+import type { Fields } from '../common/json/fields';
+import type { AreaLevel, AreaPickerValues } from './address_picker_dialog_state';
+
+const EMPTY = {
+  provinceName: '',
+  provinceCode: '',
+  cityName: '',
+  cityCode: '',
+  districtName: '',
+  districtCode: '',
+  streetName: '',
+  streetCode: '',
+};
+
+const LEVEL_KEYS = [
+  ['provinceName', 'provinceCode'],
+  ['cityName', 'cityCode'],
+  ['districtName', 'districtCode'],
+  ['streetName', 'streetCode'],
+] as const;
+
+/**
+ * The four area levels a form holds, names and codes. A choice on one level clears every level
+ * below it, so the levels always come from one picking (or from the record being edited).
+ */
+export class PickedArea {
+  readonly provinceName: string;
+  readonly provinceCode: string;
+  readonly cityName: string;
+  readonly cityCode: string;
+  readonly districtName: string;
+  readonly districtCode: string;
+  readonly streetName: string;
+  readonly streetCode: string;
+
+  constructor(f: Partial<Fields<PickedArea>> = {}) {
+    const v = { ...EMPTY, ...f };
+    this.provinceName = v.provinceName;
+    this.provinceCode = v.provinceCode;
+    this.cityName = v.cityName;
+    this.cityCode = v.cityCode;
+    this.districtName = v.districtName;
+    this.districtCode = v.districtCode;
+    this.streetName = v.streetName;
+    this.streetCode = v.streetCode;
+  }
+
+  /** The area with one choice of the picker: that level set, the levels below it empty. */
+  choose(level: AreaLevel, code: string, name: string): PickedArea {
+    const next: Fields<PickedArea> = { ...this };
+    LEVEL_KEYS.forEach(([nameKey, codeKey], l) => {
+      if (l === level) {
+        next[nameKey] = name;
+        next[codeKey] = code;
+      } else if (l > level) {
+        next[nameKey] = '';
+        next[codeKey] = '';
+      }
+    });
+    return new PickedArea(next);
+  }
+
+  /** What the picker opens with; the street's code it does not need. */
+  pickerValues(): AreaPickerValues {
+    const { streetCode: _street, ...values } = this;
+    return values;
+  }
+
+  /** The names of the levels chosen, joined by single spaces. */
+  text(): string {
+    return [this.provinceName, this.cityName, this.districtName, this.streetName]
+      .filter((n) => n !== '')
+      .join(' ');
+  }
+
+  isEmpty(): boolean {
+    return this.text() === '';
+  }
+}
