@@ -55,7 +55,7 @@ export function AddressManageContainer() {
   const save = () => {
     if (!form.validate()) return;
     form.save();
-    holder.submit({ ...fields.current });
+    void holder.submit({ ...fields.current });
   };
   const remove = async () => {
     if (await confirmDelete()) void holder.remove.run();

@@ -114,13 +114,13 @@ export class AddressManageProvider extends ChangeNotifier {
   }
 
   /** Adds or edits; "请选择收货地区" without the area, no request then. */
-  submit(fields: AddressFields) {
+  async submit(fields: AddressFields): Promise<void> {
     const editing = this.editAddress !== undefined;
     if (!this.areaComplete(editing)) {
       MyToast.show(NO_AREA_TEXT);
       return;
     }
-    void (editing ? this.save : this.add).run(fields);
+    await (editing ? this.save : this.add).run(fields);
   }
 
   private async post(fields: AddressFields, editing: boolean) {
