@@ -4,6 +4,8 @@ import { MainPage } from '../pages/main/main_page';
 import type { AddressManageParams } from '../pages/address/address_manage';
 import type { ChooseAddressParams } from '../pages/address/choose_address';
 import type { SubCategoryParams } from '../pages/category/sub_category/sub_category_page';
+import type { AuthenticationStepOneParams } from '../pages/authentication/authentication_step_one';
+import type { AuthenticationStepTwoParams } from '../pages/authentication/authentication_step_two';
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
 import type { CollectivePurchasePaySuccessParams } from '../pages/collective_purchase/pay_success/collective_purchase_pay_success';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
@@ -60,6 +62,22 @@ export const routes = {
   }),
   GoAuthentication: route({
     load: () => import('../pages/authentication/go_authentication').then((m) => m.GoAuthentication),
+  }),
+  AuthenticationStepOne: route<AuthenticationStepOneParams>({
+    load: () =>
+      import('../pages/authentication/authentication_step_one').then(
+        (m) => m.AuthenticationStepOne,
+      ),
+  }),
+  AuthenticationStepTwo: route<AuthenticationStepTwoParams>({
+    load: () =>
+      import('../pages/authentication/authentication_step_two').then(
+        (m) => m.AuthenticationStepTwo,
+      ),
+  }),
+  AuthenticationAudit: route({
+    load: () =>
+      import('../pages/authentication/authentication_audit').then((m) => m.AuthenticationAudit),
   }),
   AuthenticationDetail: route({
     load: () =>

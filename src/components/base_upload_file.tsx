@@ -21,6 +21,8 @@ type Props = {
   maxLength?: number;
   picHeight?: number;
   picWidth?: number;
+  /** False for documents whose pictures must not stay in the disk image cache. */
+  keepOnDisk?: boolean;
   testID?: string;
 };
 
@@ -39,6 +41,7 @@ export function BaseUploadFile(props: Props) {
     maxLength: props.maxLength ?? 1,
     picture: { width: props.picWidth ?? 90, height: props.picHeight ?? 90 },
     testID: props.testID ?? 'upload',
+    keepOnDisk: props.keepOnDisk ?? true,
   }));
   const { files, uploading } = grid;
   const full = files.length >= config.maxLength;
@@ -60,7 +63,12 @@ export function BaseUploadFile(props: Props) {
               spinner
             ) : (
               <View style={config.picture} testID={id}>
-                <MyCachedNetworkImage url={file.path} size={100} testID={`${id}.image`} />
+                <MyCachedNetworkImage
+                  url={file.path}
+                  size={100}
+                  keepOnDisk={config.keepOnDisk}
+                  testID={`${id}.image`}
+                />
                 <View style={styles.center} pointerEvents="box-none">
                   <Pressable
                     testID={`${id}.delete`}

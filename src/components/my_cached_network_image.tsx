@@ -10,6 +10,8 @@ type Props = {
   size: number;
   /** Use the address as it is, without the storage service's resize query (video posters). */
   noResize?: boolean;
+  /** False for pictures that must not outlive the run on the device (identity documents). */
+  keepOnDisk?: boolean;
   testID?: string;
 };
 
@@ -24,11 +26,18 @@ function imageUrl(url: string, size: number, noResize = false): string {
 type Load = 'loading' | 'loaded' | 'failed';
 
 /**
- * A remote picture covering its box, kept in the memory and disk cache by its full address.
+ * A remote picture covering its box, kept in the memory and (unless told) disk cache by its
+ * full address.
  * Addresses that are not http(s) show the placeholder and download nothing; the placeholder
  * also stands in while the picture loads and when it fails.
  */
-export function MyCachedNetworkImage({ url, size, noResize, testID = 'cached_image' }: Props) {
+export function MyCachedNetworkImage({
+  url,
+  size,
+  noResize,
+  keepOnDisk = true,
+  testID = 'cached_image',
+}: Props) {
   const address = url?.startsWith('http') ? imageUrl(url, size, noResize) : undefined;
   // Keyed by address, so a new address starts loading again.
   const [load, setLoad] = useState<{ address?: string; state: Load }>({ state: 'loading' });
@@ -47,7 +56,7 @@ export function MyCachedNetworkImage({ url, size, noResize, testID = 'cached_ima
           source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          cachePolicy="memory-disk"
+          cachePolicy={keepOnDisk ? 'memory-disk' : 'memory'}
           onLoad={() => setLoad({ address, state: 'loaded' })}
           onError={() => setLoad({ address, state: 'failed' })}
         />

@@ -1,17 +1,6 @@
 import type { Fields } from '../common/json/fields';
 import type { AreaLevel, AreaPickerValues } from './address_picker_dialog_state';
 
-const EMPTY = {
-  provinceName: '',
-  provinceCode: '',
-  cityName: '',
-  cityCode: '',
-  districtName: '',
-  districtCode: '',
-  streetName: '',
-  streetCode: '',
-};
-
 const LEVEL_KEYS = [
   ['provinceName', 'provinceCode'],
   ['cityName', 'cityCode'],
@@ -33,16 +22,16 @@ export class PickedArea {
   readonly streetName: string;
   readonly streetCode: string;
 
-  constructor(f: Partial<Fields<PickedArea>> = {}) {
-    const v = { ...EMPTY, ...f };
-    this.provinceName = v.provinceName;
-    this.provinceCode = v.provinceCode;
-    this.cityName = v.cityName;
-    this.cityCode = v.cityCode;
-    this.districtName = v.districtName;
-    this.districtCode = v.districtCode;
-    this.streetName = v.streetName;
-    this.streetCode = v.streetCode;
+  /** Levels left out or unknown are empty. */
+  constructor(f: { [K in keyof Fields<PickedArea>]?: string | null } = {}) {
+    this.provinceName = f.provinceName ?? '';
+    this.provinceCode = f.provinceCode ?? '';
+    this.cityName = f.cityName ?? '';
+    this.cityCode = f.cityCode ?? '';
+    this.districtName = f.districtName ?? '';
+    this.districtCode = f.districtCode ?? '';
+    this.streetName = f.streetName ?? '';
+    this.streetCode = f.streetCode ?? '';
   }
 
   /** The area with one choice of the picker: that level set, the levels below it empty. */

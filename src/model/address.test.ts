@@ -108,11 +108,11 @@ describe('answers of one value', () => {
     },
   );
 
-  test.each([[true], [false]])('a delete answered %p reads so', (data) => {
+  test.each([[true], [false], [undefined]])('a delete answered %p reads so', (data) => {
     expect(DeleteAddressModel.fromJson({ data }).data).toBe(data);
   });
 
-  test.each([[undefined], ['true'], [1]])('a delete answered %p fails', (data) => {
+  test.each([['true'], [1]])('a delete answered %p fails', (data) => {
     expect(() => DeleteAddressModel.fromJson({ data })).toThrow(DecodingError);
   });
 });

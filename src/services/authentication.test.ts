@@ -34,12 +34,17 @@ describe('AuthenticationAPI', () => {
     },
   );
 
-  test('a refused submission without data fails the call after its toast', async () => {
+  test('a refused submission without data gives none after its toast', async () => {
     server.on('POST', `${API}/add/audit/info`, {
       body: { success: false, message: '请上传营业执照' },
     });
-    await expect(AuthenticationAPI.addAuditInfo(body)).rejects.toBeInstanceOf(DecodingError);
+    await expect(AuthenticationAPI.addAuditInfo(body)).resolves.toBeUndefined();
     expect(toasts.texts).toEqual(['请上传营业执照']);
+  });
+
+  test('data that is not a bool fails the call', async () => {
+    server.on('POST', `${API}/add/audit/info`, ok('true'));
+    await expect(AuthenticationAPI.addAuditInfo(body)).rejects.toBeInstanceOf(DecodingError);
   });
 
   test('getAuditInfo asks without a query and decodes the record; a failed request fails', async () => {

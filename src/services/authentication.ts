@@ -33,10 +33,13 @@ const request = (resourceType: ResourceType) => (file: UploadFileObj | undefined
  * had its toast, and its data is decoded like any other.
  */
 export class AuthenticationAPI {
-  /** True when the service accepted the submission. */
-  static async addAuditInfo(body: AuditInfoBody): Promise<boolean> {
+  /**
+   * True when the service accepted the submission; undefined for an answer without data (a
+   * refusal, whose message the request layer has shown).
+   */
+  static async addAuditInfo(body: AuditInfoBody): Promise<boolean | undefined> {
     const res = await APIRequest.post('/audit/add/audit/info', { data: body });
-    return reader({ data: res.data }).bool('data');
+    return reader({ data: res.data }).optBool('data');
   }
 
   static async getAuditInfo(): Promise<BuyerAuditInfo> {

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../common/my_navigator';
@@ -7,6 +7,7 @@ import { useHolder } from '../../common/state/holder_provider';
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
+import { FilledButton } from '../../components/filled_button';
 import { AppBarBack, MyAppBar, MyTitle } from '../../components/my_app_bar';
 import { pageStatus } from '../../components/page_status';
 import type { Address } from '../../model/address';
@@ -46,14 +47,11 @@ function AddressList() {
         )}
       />
       <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
-        <Pressable
+        <FilledButton
           testID="choose_address.add"
-          accessibilityRole="button"
+          title="新增收货地址"
           onPress={() => openForm(holder)}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <Text style={styles.addText}>新增收货地址</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -89,13 +87,4 @@ export function ChooseAddress({ params }: PageProps<ChooseAddressParams>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: MyTheme.colors.white },
-  add: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: MyTheme.baseTheme.primaryColor,
-  },
-  addText: { ...MyTheme.textStyles.button },
-  pressed: { opacity: 0.7 },
 });
