@@ -1,6 +1,7 @@
 import { setUpLoopbackServer, type Reply } from '../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { MyRequestError } from '../common/http/my_request_error';
+import { EnvelopeFailure } from '../common/http/envelope_failure';
 import { DecodingError } from '../common/json/decoding_error';
 import { AddressAPI } from './address';
 
@@ -97,17 +98,31 @@ describe('AddressAPI answers', () => {
     ['getAddressList', () => AddressAPI.getAddressList(), 'GET', '/order/list/address'],
     ['getLastAddress', () => AddressAPI.getLastAddress(), 'GET', '/order/get/last/address_id'],
     ['getCity', () => AddressAPI.getCity('1'), 'GET', '/amap/areas/citys'],
-    ['deleteAddress', () => AddressAPI.deleteAddress('1'), 'POST', '/buyer/del/address/'],
   ])('%s fails on a reported failure without data, after its toast', async (_n, call, m, p) => {
     server.on(m, `${API}${p}`, reportedFailure);
     await expect(call()).rejects.toBeInstanceOf(DecodingError);
     expect(toasts.texts).toEqual(['地址不存在']);
   });
 
-  test('a reported failure of a save decodes the body itself into an area with nothing set', async () => {
-    server.on('POST', `${API}/buyer/add/address`, reportedFailure);
-    const saved = await AddressAPI.addNewAddress(body);
-    expect(Object.values(saved.toJson()).every((v) => v === null)).toBe(true);
+  test.each([
+    ['addNewAddress', () => AddressAPI.addNewAddress(body), '/buyer/add/address'],
+    [
+      'editAddress',
+      () => AddressAPI.editAddress({ ...body, addressId: '35' }),
+      '/buyer/edit/address',
+    ],
+  ])(
+    'a reported failure of %s fails after its toast, never reads as saved',
+    async (_n, call, p) => {
+      server.on('POST', `${API}${p}`, reportedFailure);
+      await expect(call()).rejects.toBeInstanceOf(EnvelopeFailure);
+      expect(toasts.texts).toEqual(['地址不存在']);
+    },
+  );
+
+  test('a reported failure of a delete reads as not deleted, after its toast', async () => {
+    server.on('POST', `${API}/buyer/del/address/`, reportedFailure);
+    expect((await AddressAPI.deleteAddress('1')).data).toBeUndefined();
     expect(toasts.texts).toEqual(['地址不存在']);
   });
 

@@ -19,20 +19,23 @@ export type EditAddressBody = AddressBody & { addressId: string };
  * not looked at: a reported failure has had its toast, and its data is decoded like any other.
  */
 export class AddressAPI {
-  static async addNewAddress(body: AddressBody): Promise<AddressPickerModel> {
-    const res = await APIRequest.post('/buyer/add/address', { data: body });
-    return AddressPickerModel.fromJson(res.data);
+  /** A refused save fails with `EnvelopeFailure` (its message shown), never reads as saved. */
+  static addNewAddress(body: AddressBody): Promise<AddressPickerModel> {
+    return APIRequest.postRecord('/buyer/add/address', AddressPickerModel.fromJson, { data: body });
   }
 
-  static async editAddress(body: EditAddressBody): Promise<AddressPickerModel> {
-    const res = await APIRequest.post('/buyer/edit/address', { data: body });
-    return AddressPickerModel.fromJson(res.data);
+  static editAddress(body: EditAddressBody): Promise<AddressPickerModel> {
+    return APIRequest.postRecord('/buyer/edit/address', AddressPickerModel.fromJson, {
+      data: body,
+    });
   }
 
   static async deleteAddress(addressId: string): Promise<DeleteAddressModel> {
     const res = await APIRequest.post(
       `/buyer/del/address/?addressId=${encodeURIComponent(addressId)}`,
     );
+    // a refusal carries no answer of its own; its message has been shown
+    if (!res.success) return new DeleteAddressModel(undefined);
     return DeleteAddressModel.fromJson({ data: res.data });
   }
 

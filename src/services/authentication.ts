@@ -39,7 +39,8 @@ export class AuthenticationAPI {
    */
   static async addAuditInfo(body: AuditInfoBody): Promise<boolean | undefined> {
     const res = await APIRequest.post('/audit/add/audit/info', { data: body });
-    return reader({ data: res.data }).optBool('data');
+    if (!res.success) return undefined;
+    return reader({ data: res.data }).bool('data');
   }
 
   static async getAuditInfo(): Promise<BuyerAuditInfo> {

@@ -210,6 +210,7 @@ describe('saving', () => {
 
   test.each([
     ['fails', failure],
+    ['is refused', { body: { code: '400', success: false, message: '地址不存在' } }],
     ['does not decode', ok(true)],
   ])('when the write %s the page stays for another try', async (_n, reply) => {
     server.on('POST', `${API}/buyer/add/address`, reply);
