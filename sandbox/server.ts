@@ -11,7 +11,7 @@ import { notFoundPage, standInPage } from './pages';
 import { isReply, Router, type SandboxRequest } from './router';
 import { agentOrderRoutes } from './routes/agent_orders';
 import { addressRoutes } from './routes/address';
-import { auditRoutes } from './routes/audit';
+import { auditRoutes, reviewSubmission } from './routes/audit';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/category';
 import { couponRoutes } from './routes/coupon';
@@ -241,6 +241,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return token ? send(res, 200, ok({ token })) : send(res, 400, failed('没有这个手机号的店铺'));
     }
     if (path === '/__sandbox/requests') return send(res, 200, ok(state.requests));
+    if (path === '/__sandbox/audit') {
+      const result = b.result === 'pass' || b.result === 'refuse' ? b.result : undefined;
+      const reason = typeof b.reason === 'string' ? b.reason : undefined;
+      if (typeof b.mobile !== 'string' || !result) {
+        return send(res, 400, failed('mobile and result (pass or refuse) are needed'));
+      }
+      const problem = reviewSubmission(state, { mobile: b.mobile, result, reason });
+      return problem ? send(res, 400, failed(problem)) : send(res, 200, ok(true));
+    }
     if (path === '/__sandbox/startup') {
       // Only the switches given change: "newVersion", "forcedUpdate", "advert", "homeCoupons".
       for (const key of Object.keys(state.startup) as (keyof typeof state.startup)[]) {

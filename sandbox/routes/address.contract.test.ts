@@ -1,6 +1,6 @@
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
-import { DecodingError } from '../../src/common/json/decoding_error';
+import { EnvelopeFailure } from '../../src/common/http/envelope_failure';
 import { AddressAPI } from '../../src/services/address';
 
 const contract = setUpSandboxContract();
@@ -61,17 +61,16 @@ describe('addresses', () => {
     ['no street', { ...newAddress, streetCode: '' }],
     ['a blank contact', { ...newAddress, contact: '  ' }],
   ])('an add with %s is refused in the envelope', async (_n, body) => {
-    const answer = await AddressAPI.addNewAddress(body);
-    expect(answer.id).toBeUndefined();
+    await expect(AddressAPI.addNewAddress(body)).rejects.toBeInstanceOf(EnvelopeFailure);
     expect(toasts.texts).toHaveLength(1);
     expect((await AddressAPI.getAddressList()).address).toHaveLength(2);
   });
 
-  test('deleting the address used last leaves none used; an unknown id fails the call', async () => {
+  test('deleting the address used last leaves none used; an unknown id is not deleted', async () => {
     expect((await AddressAPI.deleteAddress('36')).data).toBe(true);
     expect((await AddressAPI.getLastAddress()).data).toBe('0');
     expect((await AddressAPI.getAddressList()).address.map((a) => a.id)).toEqual(['35']);
-    await expect(AddressAPI.deleteAddress('36')).rejects.toBeInstanceOf(DecodingError);
+    expect((await AddressAPI.deleteAddress('36')).data).toBeUndefined();
     expect(toasts.texts).toEqual(['收货地址不存在']);
   });
 });

@@ -3,7 +3,6 @@ import http from 'node:http';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { APIRequest } from '../../src/common/http/api_request';
-import { DecodingError } from '../../src/common/json/decoding_error';
 import { certificateListToUploadFileObjList, UploadFileObj } from '../../src/model/upload_file';
 import { AuthenticationAPI, type AuditInfoBody } from '../../src/services/authentication';
 import { UserAPI } from '../../src/services/user';
@@ -17,6 +16,17 @@ const PNG = `data:image/png;base64,${Buffer.from('licence photo').toString('base
 const servedType = (url: string) =>
   new Promise<string | undefined>((resolve, reject) => {
     http.get(url, (res) => resolve(res.resume().headers['content-type'])).on('error', reject);
+  });
+
+/** Posts to a control endpoint of the sandbox; resolves with the answer's status. */
+const control = (origin: string, path: string, body: object) =>
+  new Promise<number | undefined>((resolve, reject) => {
+    const req = http.request(`${origin}${path}`, { method: 'POST' }, (res) => {
+      res.resume();
+      resolve(res.statusCode);
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
   });
 
 async function upload(): Promise<UploadFileObj> {
@@ -90,7 +100,7 @@ describe('verification', () => {
     expect((await UserAPI.loadUserInfo()).certification).toBe('audit');
 
     // under review, a second submission is refused and its answer has no data
-    await expect(AuthenticationAPI.addAuditInfo(body)).rejects.toBeInstanceOf(DecodingError);
+    await expect(AuthenticationAPI.addAuditInfo(body)).resolves.toBeUndefined();
     expect(toasts.texts).toEqual(['认证资料审核中，请勿重复提交']);
   });
 
@@ -104,8 +114,32 @@ describe('verification', () => {
   ] as const)('a first submission with %s is refused', async (_n, requests, message) => {
     contract.signIn('13800000002');
     const body = { ...company, resourceRequests: [...requests] } as AuditInfoBody;
-    await expect(AuthenticationAPI.addAuditInfo(body)).rejects.toBeInstanceOf(DecodingError);
+    await expect(AuthenticationAPI.addAuditInfo(body)).resolves.toBeUndefined();
     expect(toasts.texts).toEqual([message]);
     expect((await AuthenticationAPI.getAuditInfo()).certification).toBe('created');
+  });
+
+  test.each([
+    ['pass', undefined, 'pass', undefined],
+    ['refuse', '营业执照不清晰', 'refuse', '营业执照不清晰'],
+  ] as const)(
+    'the reviewer’s %s moves the shop under review on',
+    async (result, reason, state, opinion) => {
+      contract.signIn('13800000003');
+      const { origin } = contract.sandbox;
+      expect(
+        await control(origin, '/__sandbox/audit', { mobile: '13800000003', result, reason }),
+      ).toBe(200);
+      const info = await AuthenticationAPI.getAuditInfo();
+      expect([info.certification, info.auditOpinion]).toEqual([state, opinion]);
+      expect((await UserAPI.getStatus()).status).toBe(state);
+    },
+  );
+
+  test.each([
+    ['a shop not under review', { mobile: '13800000002', result: 'pass' }],
+    ['an unknown verdict', { mobile: '13800000003', result: 'maybe' }],
+  ])('the review control refuses %s', async (_n, body) => {
+    expect(await control(contract.sandbox.origin, '/__sandbox/audit', body)).toBe(400);
   });
 });

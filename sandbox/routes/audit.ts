@@ -132,3 +132,24 @@ export function auditRoutes(r: Router, state: SandboxState) {
     return ok(true);
   });
 }
+
+export type Verdict = { mobile: string; result: 'pass' | 'refuse'; reason?: string };
+
+/**
+ * The reviewer's decision on a submission under review: passed, or refused with a reason. An
+ * error text when there is no such shop or nothing under review.
+ */
+export function reviewSubmission(state: SandboxState, verdict: Verdict): string | undefined {
+  const shop = state.shops.find((s) => s.mobile === verdict.mobile);
+  if (!shop) return '没有这个手机号的店铺';
+  if (shop.certification !== 'audit') return '该店铺没有审核中的认证资料';
+  const submission = state.account.submissions.get(shop.id);
+  if (verdict.result === 'pass') {
+    Object.assign(shop, { certification: 'pass', certificationDesc: '已认证' });
+    if (submission) submission.auditOpinion = undefined;
+  } else {
+    Object.assign(shop, { certification: 'refuse', certificationDesc: '已拒绝' });
+    if (submission) submission.auditOpinion = verdict.reason ?? '';
+  }
+  return undefined;
+}
