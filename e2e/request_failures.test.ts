@@ -85,7 +85,7 @@ test.describe('failing requests', () => {
     const toasts = await watchToasts(page);
 
     await enterUserCentre(page);
-    await expect(page.getByTestId('coming.LoginPage')).toBeVisible({ timeout: 4000 });
+    await expect(page.getByTestId('login.logo')).toBeVisible({ timeout: 4000 });
     expect(await toasts()).toEqual(['你还未登录，或是登录过期~']);
   });
 
@@ -96,6 +96,6 @@ test.describe('failing requests', () => {
 
     await enterUserCentre(page);
     await expect(page.getByTestId('toast')).toHaveText('你还未登录，或是登录过期~');
-    await expect(page.getByTestId('coming.LoginPage')).toBeVisible({ timeout: 4000 });
+    await expect(page.getByTestId('login.logo')).toBeVisible({ timeout: 4000 });
   });
 });

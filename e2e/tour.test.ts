@@ -74,7 +74,7 @@ const stops: Stop[] = [
         mobile: '13800000002',
         districtCode: '440111',
         streetCode: '440111008',
-        streetName: '新市街道',
+        streetName: '三元里街道',
       },
       edit: false,
     },
