@@ -47,6 +47,18 @@ async function askForCode(page: Page, button: string) {
   await expect(id(page, `${button}.label`)).toHaveText(/^\d+s后获取$/);
 }
 
+/** From a link of the login page through the number, its code and the new password. */
+async function throughBothSteps(page: Page, link: string, mobile: string, password: string) {
+  await tapToOpen(page, link);
+  await id(page, 'register.phone.input').fill(mobile);
+  await askForCode(page, 'register.code_button');
+  await id(page, 'register.code.input').fill('123456');
+  await tapToOpen(page, 'register.next');
+  await id(page, 'set_password.password.input').fill(password);
+  await id(page, 'set_password.confirm.input').fill(password);
+  await tapToOpen(page, 'set_password.submit');
+}
+
 /** Walks the area picker down to the street. */
 async function pickArea(page: Page, names: string[]) {
   for (const name of names) {
@@ -117,14 +129,7 @@ test.describe('signing in', () => {
   }) => {
     await start(page);
     await openRoute(page, 'LoginPage');
-    await tapToOpen(page, 'login.register');
-    await id(page, 'register.phone.input').fill('13912345678');
-    await askForCode(page, 'register.code_button');
-    await id(page, 'register.code.input').fill('123456');
-    await tapToOpen(page, 'register.next');
-    await id(page, 'set_password.password.input').fill('newshop88');
-    await id(page, 'set_password.confirm.input').fill('newshop88');
-    await tapToOpen(page, 'set_password.submit');
+    await throughBothSteps(page, 'login.register', '13912345678', 'newshop88');
     await expect(id(page, 'toast')).toHaveText('注册成功');
     await expect(id(page, 'set_password.form')).toBeHidden();
     await expect(id(page, 'main.tabbar')).toBeVisible();
@@ -137,14 +142,7 @@ test.describe('signing in', () => {
   test('a reset password signs in afterwards', async ({ page }) => {
     await start(page);
     await openRoute(page, 'LoginPage');
-    await tapToOpen(page, 'login.forgot');
-    await id(page, 'register.phone.input').fill('13800000004');
-    await askForCode(page, 'register.code_button');
-    await id(page, 'register.code.input').fill('123456');
-    await tapToOpen(page, 'register.next');
-    await id(page, 'set_password.password.input').fill('changed66');
-    await id(page, 'set_password.confirm.input').fill('changed66');
-    await tapToOpen(page, 'set_password.submit');
+    await throughBothSteps(page, 'login.forgot', '13800000004', 'changed66');
     await expect(id(page, 'toast')).toHaveText('修改成功');
 
     await expect(id(page, 'login.logo')).toBeVisible();

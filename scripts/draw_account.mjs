@@ -1,30 +1,10 @@
 // Draws the pictures of the login, address and shop-verification pages.
 // Run: node scripts/draw_account.mjs
-import { hex, writePng } from './png.mjs';
-import { box, circle, cover, line, ring } from './shapes.mjs';
+import { box, circle, line, paintClear, ring } from './shapes.mjs';
 
 const out = (name) => new URL(`../assets/images/${name}`, import.meta.url).pathname;
 
-/** Paints layers in order over a transparent ground: each is [distance(x, y), '#RRGGBB']. */
-function draw(name, w, h, layers) {
-  writePng(out(name), w, h, (x, y) => {
-    let px = [0, 0, 0, 0];
-    for (const [dist, color] of layers) {
-      const a = cover(dist(x, y));
-      if (a === 0) continue;
-      const [r, g, b] = hex(color);
-      const over = px[3] / 255;
-      const outA = a + over * (1 - a);
-      px = [
-        (r * a + px[0] * over * (1 - a)) / outA,
-        (g * a + px[1] * over * (1 - a)) / outA,
-        (b * a + px[2] * over * (1 - a)) / outA,
-        outA * 255,
-      ].map(Math.round);
-    }
-    return px;
-  });
-}
+const draw = (name, w, h, layers) => paintClear(out(name), w, h, layers);
 
 const RED = '#E62129';
 const GREY = '#999999';
