@@ -15,6 +15,8 @@ beforeEach(() => {
 });
 
 const rows = () => screen.queryAllByTestId(/^choose_address\.row\.\d+$/);
+// the list's cells follow its data on a batching timer, so counts are read from the data
+const listed = () => screen.getByTestId('choose_address.list').props.data.length;
 const back = () => fireEvent.press(screen.getByTestId('appbar.back'));
 /** A tap that opens a page; the navigator's double-tap guard counts from the test's clock. */
 const openWith = (testID: string) => {
@@ -61,7 +63,7 @@ describe('ChooseAddress', () => {
     contract.sandbox.state.fail('/order/list/address', '500', 1);
     await renderPage('ChooseAddress', {});
     fireEvent.press(await screen.findByTestId('status.network_error'));
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(listed()).toBe(2));
   });
 
   test('deleting the chosen address on its form: the list reloads and back gives the first', async () => {
@@ -72,7 +74,7 @@ describe('ChooseAddress', () => {
     fireEvent.press(screen.getByTestId('address_manage.delete'));
     expect(screen.getByText('删除收货地址？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('custom_dialog.confirm'));
-    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(listed()).toBe(1));
     expect(MyToast.show).toHaveBeenCalledWith('删除成功');
     back();
     await expect(page.result).resolves.toBe('35');
@@ -96,7 +98,7 @@ describe('ChooseAddress', () => {
       '广东省 广州市 海珠区 江南中街道',
     );
     fireEvent.press(screen.getByTestId('address_manage.save'));
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(listed()).toBe(3));
     expect(MyToast.show).toHaveBeenCalledWith('新增成功');
   });
 
