@@ -102,7 +102,6 @@ const stops: Stop[] = [
   ),
   route('DetailPage', { id: 'g-1003', orderType: 'basics' }, 'detail.info'),
   route('ConfirmOrderPage', { goodsList: [], orderType: 'basics' }, 'coming.ConfirmOrderPage'),
-  route('ChooseAddress', {}, 'coming.ChooseAddress'),
   route('AnnoucementCodePage', { code: 'QJ150-19A' }, 'announcement.result'),
   route(
     'RecommendList',

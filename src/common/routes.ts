@@ -10,7 +10,6 @@ import type { CollectiveDetailPageParams } from '../pages/collective_purchase/de
 import type { CollectivePurchasePaySuccessParams } from '../pages/collective_purchase/pay_success/collective_purchase_pay_success';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
 import type { CollectivePurchaseOrderDetailPageParams } from '../pages/collective_purchase/order_detail/collective_purchase_order_detail_page';
-import type { ChooseAddressParams } from '../pages/address_manage/choose_address';
 import type { AnnoucementCodePageParams } from '../pages/announcement_code/annoucement_code_page';
 import type { ConfirmOrderPageParams } from '../pages/confirm_order/confirm_order_page';
 import type { DetailPageParams } from '../pages/detail/detail_page';
@@ -110,10 +109,6 @@ export const routes = {
   }),
   ConfirmOrderPage: route<ConfirmOrderPageParams>({
     load: () => import('../pages/confirm_order/confirm_order_page').then((m) => m.ConfirmOrderPage),
-  }),
-  /** Pops with the chosen address's id. */
-  ChooseAddress: route<ChooseAddressParams, string>({
-    load: () => import('../pages/address_manage/choose_address').then((m) => m.ChooseAddress),
   }),
   AnnoucementCodePage: route<AnnoucementCodePageParams>({
     load: () =>

@@ -25,7 +25,7 @@ export function Specifications() {
       void MyNavigator.pushLoginPage();
       return;
     }
-    const id = await MyNavigator.push('ChooseAddress', { address });
+    const id = await MyNavigator.push('ChooseAddress', { current: address?.id });
     await holder.getAddressListForUpdate(id);
   };
 
