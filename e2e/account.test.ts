@@ -88,6 +88,8 @@ test.describe('signing in', () => {
     await id(page, 'login.password.input').fill('tarvel123');
     await tapToOpen(page, 'login.submit');
     await expect(id(page, 'coming.CartPage')).toBeVisible();
+    await openRoute(page, 'DetailPage', { id: 'g-1003', orderType: 'basics' });
+    await expect(id(page, 'detail.info.price')).toContainText('¥268起/件');
 
     // signed in for good: the next visit opens the cart at once, the number remembered
     await page.reload();

@@ -149,7 +149,7 @@ test.describe('goods detail, signed out', () => {
     await expect(page.getByTestId('detail.info.price')).toHaveText('¥?起/件');
     await expect(page.getByTestId('detail.coupon')).toHaveCount(0);
     await page.getByTestId('detail.bottom.buy_now').tap();
-    await expect(page.getByTestId('coming.LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login.logo')).toBeVisible();
     await expect(page.getByTestId('spec_dialog')).toHaveCount(0);
   });
 });
