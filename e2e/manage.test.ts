@@ -22,7 +22,7 @@ test('signed out, the tab offers the login', async ({ page, sandbox }) => {
   await expect(page.getByTestId('manage.contact')).toBeHidden();
   await expect(page.getByTestId('manage.cards.agent')).toBeHidden();
   await page.getByTestId('manage.header.login').tap();
-  await expect(page.getByTestId('coming.LoginPage')).toBeVisible();
+  await expect(page.getByTestId('login.logo')).toBeVisible();
 });
 
 test('an agent sees the shop, its badge, the masked mobile and the order counts', async ({
