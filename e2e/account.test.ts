@@ -87,7 +87,7 @@ test.describe('signing in', () => {
     await id(page, 'login.phone.input').fill('13800000001');
     await id(page, 'login.password.input').fill('tarvel123');
     await tapToOpen(page, 'login.submit');
-    await expect(id(page, 'coming.CartPage')).toBeVisible();
+    await expect(id(page, 'cart.bottom')).toBeVisible();
     await openRoute(page, 'DetailPage', { id: 'g-1003', orderType: 'basics' });
     await expect(id(page, 'detail.info.price')).toContainText('¥268起/件');
 
@@ -95,7 +95,7 @@ test.describe('signing in', () => {
     await page.reload();
     await expect(id(page, 'main.tabbar')).toBeVisible();
     await openRoute(page, 'CartPage');
-    await expect(id(page, 'coming.CartPage')).toBeVisible();
+    await expect(id(page, 'cart.bottom')).toBeVisible();
     await openRoute(page, 'LoginPage');
     await expect(id(page, 'login.phone.input')).toHaveValue('13800000001');
   });
