@@ -108,7 +108,7 @@ test.describe('home tab', () => {
     await openHome(page);
     await home(page).getByTestId('home.group_buy.item.0').first().tap();
     await expect(page.getByText('你还未登录,请登录后尝试~')).toBeVisible();
-    await expect(page.getByTestId('coming.LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login.logo')).toBeVisible();
     await expect(page.getByTestId('coming.CollectiveDetailPage')).toHaveCount(0);
   });
 
