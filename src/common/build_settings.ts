@@ -84,6 +84,8 @@ export const BuildSettings = {
   downloadHosts: hostList(process.env.EXPO_PUBLIC_DOWNLOAD_HOSTS, new URL(origins.service).host),
   /** Hosts whose payment pages the cashier may open in the browser. */
   payHosts: hostList(process.env.EXPO_PUBLIC_PAY_HOSTS, new URL(origins.service).host),
+  /** Hosts of the credit partner whose pages (order confirmation, agreement) open in the app. */
+  partnerHosts: hostList(process.env.EXPO_PUBLIC_PARTNER_HOSTS, new URL(origins.service).host),
   /** WeChat mini programs (their "gh_" accounts) the cashier may open to pay. */
   payMiniProgramIds: idList(process.env.EXPO_PUBLIC_PAY_MINI_PROGRAM_IDS),
   /** The push service's application key (24 lowercase hex digits). */

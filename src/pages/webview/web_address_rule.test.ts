@@ -51,6 +51,7 @@ describe('navigations of a page opened on the H5 host', () => {
 describe('the navigation callback', () => {
   const prevent = () => 'prevent' as const;
   const navigate = () => 'navigate' as const;
+  const stay = () => 'stay' as const;
   const throws = () => {
     throw new Error('bad callback');
   };
@@ -62,6 +63,9 @@ describe('the navigation callback', () => {
     [`${PARTNER}/done`, throws, 'drop'],
     ['https://other.example/', navigate, 'browser'],
     ['https://other.example/', prevent, 'drop'],
+    // a callback may keep the page on a site of its own
+    ['https://other.example/', stay, 'load'],
+    ['https://other.example:8443/', navigate, 'drop'],
     // The callback never gets a chance to let other schemes or refused addresses through.
     ['javascript:void(0)', navigate, 'drop'],
     ['https://partner.example.com\\@evil.example/', navigate, 'drop'],

@@ -7,8 +7,12 @@ export type WebAddressAction = 'load' | 'dial' | 'browser' | 'drop';
 /** The action, and the address to load or hand on: the normalised one for web addresses. */
 export type NavigationOutcome = { action: WebAddressAction; href: string };
 
-/** A navigation callback's answer for one target address. */
-export type NavigationDecision = 'navigate' | 'prevent';
+/**
+ * A navigation callback's answer for one target address: 'navigate' lets the page's own rule
+ * go on, 'stay' loads the address in the page even on another site (the callback vouches for
+ * it), 'prevent' drops it.
+ */
+export type NavigationDecision = 'navigate' | 'stay' | 'prevent';
 
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
@@ -29,7 +33,7 @@ const isPhoneNumber = (url: string) => /^tel:/i.test(url.trim());
  * elsewhere never shows under the app's bar. Frames inside a page load web addresses as they
  * like. A phone number goes to the system (which asks before it dials); other schemes and
  * addresses the parser refuses are dropped. The caller's callback then decides for web
- * addresses; a callback that fails prevents.
+ * addresses (and may keep the page on a site of its own); a callback that fails prevents.
  */
 export function decideNavigation(
   { url, startOrigin, isTopFrame = true }: Navigation,
@@ -40,14 +44,15 @@ export function decideNavigation(
   const address = parseWebAddress(url.trim());
   if (!address) return drop;
   const { href, origin } = address;
-  let action: WebAddressAction = 'load';
-  if (isTopFrame && origin !== startOrigin && !isOwnWebOrigin(origin)) {
-    if (webLinkTarget(href)?.opensIn !== 'browser') return drop;
-    action = 'browser';
-  }
-  if (!delegate) return { action, href };
+  const leaves = isTopFrame && origin !== startOrigin && !isOwnWebOrigin(origin);
+  let outcome: NavigationOutcome = { action: 'load', href };
+  if (leaves)
+    outcome = webLinkTarget(href)?.opensIn === 'browser' ? { action: 'browser', href } : drop;
+  if (!delegate) return outcome;
   try {
-    return delegate(href) === 'navigate' ? { action, href } : drop;
+    const decision = delegate(href);
+    if (decision === 'stay') return { action: 'load', href };
+    return decision === 'navigate' ? outcome : drop;
   } catch {
     return drop;
   }
