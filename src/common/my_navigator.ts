@@ -118,6 +118,7 @@ export class MyNavigator {
     let top = state.routes.length - 1;
     for (;;) {
       const route = state.routes[top];
+      console.log(`${route.name}:${name}`);
       if (top === 0 || route.name === name) break;
       top--;
     }
