@@ -88,6 +88,20 @@ describe('reader', () => {
     else expect(read()).toBe(out);
   });
 
+  test.each([
+    ['{"n":"x"}', 'x'],
+    ['{"n":1280}', '1280'],
+    ['{"n":1280.0}', '1280.0'],
+    ['{"n":1e3}', '1000.0'],
+    ['{"n":true}', 'true'],
+    ['{"n":[1]}', '[1]'],
+    // an exponent too far out to write in full keeps its digits instead of failing the record
+    ['{"n":5e-324}', '5e-324'],
+    ['{"n":-1e400}', '-1e400'],
+  ])('anyText of %s', (json, out) => {
+    expect(body(json).anyText('n', '')).toBe(out);
+  });
+
   test('absent and null take the fallback; without one they fail with the key path', () => {
     expect(body('{"a":null}').text('a', 'd')).toBe('d');
     expect(body('{}').optText('a')).toBeUndefined();

@@ -276,7 +276,9 @@ function anyValueText(v: unknown): string {
   if (typeof v === 'string') return v;
   const digits = numberDigits(v);
   if (digits === undefined) return typeof v === 'boolean' ? String(v) : stringifyJson(v);
-  return /^-?\d+$/.test(digits) ? digits : shortestDecimalText(Money.of(digits));
+  if (/^-?\d+$/.test(digits)) return digits;
+  const amount = Money.parse(digits);
+  return amount ? shortestDecimalText(amount) : digits;
 }
 
 /** A decimal written back as a JSON number with its digits. */
