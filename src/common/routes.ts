@@ -6,6 +6,7 @@ import type { ChooseAddressParams } from '../pages/address/choose_address';
 import type { SubCategoryParams } from '../pages/category/sub_category/sub_category_page';
 import type { AuthenticationStepOneParams } from '../pages/authentication/authentication_step_one';
 import type { AuthenticationStepTwoParams } from '../pages/authentication/authentication_step_two';
+import type { CollectiveConfirmOrderPageParams } from '../pages/collective_purchase/confirm_order/confirm_order_page';
 import type { CollectiveDetailPageParams } from '../pages/collective_purchase/detail/collective_detail_page';
 import type { CollectivePurchasePaySuccessParams } from '../pages/collective_purchase/pay_success/collective_purchase_pay_success';
 import type { CollectiveListParams } from '../pages/collective_purchase/list/collective_list';
@@ -172,6 +173,12 @@ export const routes = {
     load: () =>
       import('../pages/collective_purchase/detail/collective_detail_page').then(
         (m) => m.CollectiveDetailPage,
+      ),
+  }),
+  CollectiveConfirmOrderPage: route<CollectiveConfirmOrderPageParams>({
+    load: () =>
+      import('../pages/collective_purchase/confirm_order/confirm_order_page').then(
+        (m) => m.ConfirmOrderPage,
       ),
   }),
   CollectivePurchaseOrderDetailPage: route<CollectivePurchaseOrderDetailPageParams>({
