@@ -55,9 +55,13 @@ export class SandboxControl {
 /**
  * Stores a sign-in token the way the browser build keeps it (sealed with AES-GCM under a key
  * kept in IndexedDB), as a sign-in on an earlier visit would have left it; with `authStatus`,
- * also the verification state that visit's customer record stored.
+ * also the verification state that visit's customer record stored. Written from a page of the
+ * same origin that runs no app, so nothing a start still in flight does (making its own device
+ * key, signing out after a 401) can overwrite it; then the page goes back where it was.
  */
 export async function storeSignIn(page: Page, token: string, authStatus?: string) {
+  const back = page.url();
+  await page.goto('/__e2e/storage');
   if (authStatus) await page.evaluate((s) => localStorage.setItem('AuthStatus', s), authStatus);
   await page.evaluate(async (value) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -82,6 +86,7 @@ export async function storeSignIn(page: Page, token: string, authStatus?: string
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     localStorage.setItem('tarvel.secure.Authorization', `${b64(iv)}.${b64(data)}`);
   }, token);
+  await page.goto(back);
 }
 
 export const apiPath = (p: string) => `${API}${p}`;
