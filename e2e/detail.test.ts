@@ -100,12 +100,10 @@ test.describe('goods detail, signed in as the verified shop', () => {
     await expect(page.getByTestId('spec_dialog.quantity')).toHaveValue('2');
     await page.getByTestId('spec_dialog.attr.0.value.1').tap();
     await page.getByTestId('spec_dialog.buy_now').tap();
-    await expect(page.getByTestId('coming.ConfirmOrderPage.param.specIds')).toHaveText(
-      'specIds: sp-1002-b',
-    );
-    await expect(page.getByTestId('coming.ConfirmOrderPage.param.numbers')).toHaveText(
-      'numbers: 2',
-    );
+    const line = page.getByTestId('confirm_order.group.0.line.0');
+    await expect(line).toContainText('力帆110 前碟刹片（半金属）');
+    await expect(line).toContainText('十片盒装');
+    await expect(page.getByTestId('confirm_order.group.0.line.0.quantity')).toHaveValue('2');
   });
 
   test('the introduction tabs switch; its script never runs', async ({ page, sandbox }) => {

@@ -110,6 +110,16 @@ describe('ConfirmOrderProvider', () => {
     expect(h.selectedAddress?.contact).toBe(contact);
   });
 
+  test('a failed address load leaves the spinner without an address; the chooser may bring one', async () => {
+    serve();
+    server.on('GET', `${API}/order/list/address`, { status: 500 });
+    const h = await open(twoSuppliers());
+    expect(h.selectedAddress).toBeUndefined();
+    serve();
+    await h.getAddressListForUpdate('101');
+    expect(h.selectedAddress?.contact).toBe('王强');
+  });
+
   test('a quantity below the minimum comes back after a second, unless edited meanwhile', async () => {
     serve();
     const h = await open(twoSuppliers());
@@ -191,15 +201,23 @@ describe('ConfirmOrderProvider', () => {
     await h.getAddressListForUpdate('102');
     server.on('POST', `${API}/order/partnerCreate`, ok({ success: true, url: 'https://p/x' }));
     await expect(h.submitOrder()).resolves.toBe(true);
-    const body = JSON.parse(sent('/order/partnerCreate')[1].text) as Record<string, unknown>;
-    expect(body).toMatchObject({
-      receiversAddressId: '102',
-      receiversMobile: '13800000002',
-      receiversUserName: '李娜',
-      orderType: 'partner',
-    });
-    expect(body).not.toHaveProperty('shoppingCartIds');
-    expect(body).not.toHaveProperty('userCouponIds');
+    expect(sent('/order/partnerCreate')[1].text).toBe(
+      JSON.stringify({
+        goodsRequests: [
+          {
+            customerId: 'su-1',
+            sellerId: 'su-1',
+            remark: '',
+            specRequestList: [{ specId: 's1', number: 5 }],
+            itemTotalPrce: 99.5,
+          },
+        ],
+        receiversAddressId: '102',
+        receiversMobile: '13800000002',
+        receiversUserName: '李娜',
+        orderType: 'partner',
+      }),
+    );
     expect(h.orderResult?.url).toBe('https://p/x');
     expect((await ShoppingCartManager.get()).get('s1')).toBe(5);
   });

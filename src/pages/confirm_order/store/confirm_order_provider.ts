@@ -1,5 +1,6 @@
+import { BlockingAction } from '../../../common/blocking_action';
 import { ShoppingCartManager } from '../../../common/manager/shopping_cart_manager';
-import { MyLoding } from '../../../common/my_loading';
+import { MyError } from '../../../common/my_error';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { MyToast } from '../../../components/my_toast';
 import { GlobalEvent } from '../../../global/global_event';
@@ -42,8 +43,10 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   isLoading = true;
   addressIndex = 0;
   orderResult: OrderLoanResponseModel | undefined;
-  /** A submission is running; another tap is ignored. */
-  submitting = false;
+  /** The order's creation: one at a time, under the blocking overlay. */
+  readonly submission = new BlockingAction((body: CreateOrderBody) => this.createOrder(body), {
+    text: '提交中...',
+  });
   private goodsRequests: OrderGoodsRequest[] = [];
   private readonly restores = new Map<GoodItem, ReturnType<typeof setTimeout>>();
 
@@ -92,17 +95,22 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The addresses and the delivery address. A failed load leaves the page without an address
+   * (its empty-address block opens the chooser) rather than on its spinner.
+   */
   async getAddressList(): Promise<void> {
     this.isLoading = true;
-    const { address } = await AddressAPI.getAddressList();
-    // a placeholder shows the empty-address block
-    this.addressList = address.length > 0 ? [...address] : [Address.fromJson({})];
-    if (this.selectedAddress) {
-      this.isLoading = false;
-      this.notifyListeners();
-      return;
+    try {
+      const { address } = await AddressAPI.getAddressList();
+      // a placeholder shows the empty-address block
+      this.addressList = address.length > 0 ? [...address] : [Address.fromJson({})];
+      if (!this.selectedAddress) await this.getLastAddress();
+    } catch (e) {
+      MyError.handle(e);
     }
-    await this.getLastAddress();
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   async getLastAddress(): Promise<void> {
@@ -118,18 +126,20 @@ export class ConfirmOrderProvider extends ChangeNotifier {
       this.selectedAddress = this.addressList[0];
       this.addressIndex = 0;
     }
-    this.isLoading = false;
-    this.notifyListeners();
   }
 
-  /** After the address chooser: the id it returned, or none. */
+  /** After the address chooser: the id it returned, or none. A failed load keeps the address. */
   async getAddressListForUpdate(chosenId: string | undefined): Promise<void> {
     this.isLoading = true;
-    const { address } = await AddressAPI.getAddressList();
-    this.addressList = [...address];
-    if (address.length === 0) this.selectedAddress = undefined;
-    else if (chosenId === undefined) this.selectedAddress = address[this.addressIndex];
-    else this.selectedAddress = address.find((a) => a.id === chosenId);
+    try {
+      const { address } = await AddressAPI.getAddressList();
+      this.addressList = [...address];
+      if (address.length === 0) this.selectedAddress = undefined;
+      else if (chosenId === undefined) this.selectedAddress = address[this.addressIndex];
+      else this.selectedAddress = address.find((a) => a.id === chosenId);
+    } catch (e) {
+      MyError.handle(e);
+    }
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -210,38 +220,33 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   }
 
   /**
-   * Creates the order once: true when it was created. A tap while one runs gives false and
-   * sends nothing. An ordinary order's failed request fails the submission.
+   * Creates the order: true when it was created. A tap while one runs gives false and sends
+   * nothing; so does a failed request, whose message the request layer has shown.
    */
   async submitOrder(): Promise<boolean> {
-    if (this.submitting) return false;
     const address = this.selectedAddress;
     if (!address?.address) {
       MyToast.show('请先添加收货地址');
       return false;
     }
-    const body = this.orderBody(address);
-    this.submitting = true;
-    MyLoding.show('提交中...');
-    try {
-      if (this.orderType === OrderTypeEnum.basics) {
-        const created = (await ConfirmOrederAPI.createNewOrder(body)).data;
-        if (created) void this.deleteCacheGoods();
-        return created;
-      }
-      try {
-        this.orderResult = await ConfirmOrederAPI.createLoanNewOrder({
-          ...body,
-          orderType: 'partner',
-        });
-      } catch {
-        this.orderResult = undefined;
-      }
-      return this.orderResult?.success === true;
-    } finally {
-      MyLoding.hide();
-      this.submitting = false;
+    return (await this.submission.run(this.orderBody(address))) === true;
+  }
+
+  private async createOrder(body: CreateOrderBody): Promise<boolean> {
+    if (this.orderType === OrderTypeEnum.basics) {
+      const created = (await ConfirmOrederAPI.createNewOrder(body)).data;
+      if (created) void this.deleteCacheGoods();
+      return created;
     }
+    try {
+      this.orderResult = await ConfirmOrederAPI.createLoanNewOrder({
+        ...body,
+        orderType: 'partner',
+      });
+    } catch {
+      this.orderResult = undefined;
+    }
+    return this.orderResult?.success === true;
   }
 
   /** Takes the ordered specifications out of the local cart. */

@@ -1,17 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../../../common/my_navigator';
 import { useHolder } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { CheckMark } from '../../../../components/check_mark';
+import { PinnedBottomBar } from '../../../../components/pinned_bottom_bar';
 import { formatMoney } from '../../../../utils/money';
 import { OrderLoanShopcarViewModel } from '../order_loan_shopcar_view_model';
 
 /** "全选" with the piece count; "删除 (n)" in edit mode, else the total and "下单". */
 export function CartBottom() {
   const holder = useHolder(OrderLoanShopcarViewModel);
-  const { bottom } = useSafeAreaInsets();
   const { allChecked, totalNum, totalPrice, editMode } = holder;
   const order = () => {
     if (totalNum === 0) return;
@@ -22,7 +21,7 @@ export function CartBottom() {
     });
   };
   return (
-    <View style={[styles.bar, { height: 60 + bottom, paddingBottom: bottom }]} testID="cart.bottom">
+    <PinnedBottomBar height={60} testID="cart.bottom">
       <Pressable
         style={styles.all}
         onPress={() => holder.selectAllGood()}
@@ -65,22 +64,11 @@ export function CartBottom() {
           </Pressable>
         </View>
       )}
-    </View>
+    </PinnedBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: MyTheme.colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: MyTheme.colors.divider,
-  },
   all: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, flex: 1 },
   allTexts: { marginLeft: 8 },
   allText: { ...MyTheme.textStyles.body },

@@ -1,4 +1,4 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator } from '../../../../common/my_navigator';
 import { useHolder } from '../../../../common/state/holder_provider';
@@ -73,6 +73,10 @@ function Head({
         size={25}
         onPress={onCheck}
         testID={`${testID}.check`}
+      />
+      <Image
+        source={require('../../../../../assets/images/shopping_cart/icon-sj-26.png')}
+        style={styles.shop}
       />
       <Text style={styles.seller} numberOfLines={1}>
         {group.sellerName}
@@ -151,10 +155,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 44 },
+  shop: { width: 20, height: 20, marginLeft: 8 },
   seller: {
     ...MyTheme.textStyles.body,
     fontWeight: '600',
-    marginLeft: 8,
+    marginLeft: 6,
     maxWidth: Dimensions.get('window').width - 100,
   },
   divider: { height: 0.5, marginLeft: 40, backgroundColor: MyTheme.colors.divider },
