@@ -39,9 +39,7 @@ test('an agent sees the shop, its badge, the masked mobile and the order counts'
   await page.screenshot({ path: 'e2e/screens/manage.agent.png' });
 
   await page.getByTestId('manage.cards.tile.createdCount').tap();
-  await expect(page.getByTestId('coming.OrderManagerPage.param.initialIndex')).toHaveText(
-    'initialIndex: 1',
-  );
+  await expect(page.getByTestId('order_manager.tab.1')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('卡包 opens the coupon wallet', async ({ page, sandbox }) => {

@@ -35,6 +35,9 @@ const tab = (index: number, shows: string): Stop => ({
 const ORDER = '1790000000000000101';
 const PART_PAID_ORDER = '1790000000000000105';
 const CREDIT_ORDER = '1790000000000000159';
+const AGENT_NEW = '1790000000000000545';
+const AGENT_ACCEPTED = '1790000000000000552';
+const AGENT_IN_PARTS = '1790000000000000555';
 
 const stops: Stop[] = [
   tab(0, 'home.goods.0'),
@@ -83,7 +86,39 @@ const stops: Stop[] = [
   route('AuthenticationAudit', undefined, 'authentication_audit.detail'),
   route('AuthenticationDetail', undefined, 'authentication_detail.text.company.tag'),
   route('Settings', undefined, 'settings'),
-  route('OrderManagerPage', { initialIndex: 1 }, 'coming.OrderManagerPage'),
+  // the agent's received orders: new, accepted, shipped in parts
+  route('OrderManagerPage', { initialIndex: 0 }, 'order_manager.order.0.action'),
+  route('OrderDetailManagerPage', { orderId: AGENT_ACCEPTED }, 'order_detail_manager.goods.0'),
+  route(
+    'OrderDetailManagerPage',
+    { orderId: AGENT_NEW },
+    'order_detail_manager.action',
+    'OrderDetailManagerPage.created',
+  ),
+  route('DeliveryPage', { orderId: AGENT_IN_PARTS }, 'delivery_page.line.1'),
+  route(
+    'DeliveryConfirmationPage',
+    (o) => ({
+      orderId: AGENT_IN_PARTS,
+      goods: [
+        {
+          orderDetailId: 'd-1',
+          productName: '宗申CG125活塞环',
+          productSpecDesc: '标准 φ56.5',
+          productFirstPic: `${o}/sandbox-static/goods/piston.png`,
+          productPrice: '32.2',
+          buyCount: 40,
+          productNum: 10,
+        },
+      ],
+    }),
+    'delivery_confirmation.time',
+  ),
+  route(
+    'DeliveryRecordPage',
+    { orderId: AGENT_IN_PARTS, backToList: false },
+    'delivery_record_page.1',
+  ),
   route('OderLoanMainPage', undefined, 'coming.OderLoanMainPage'),
   route('SupplierPage', { supplierId: 's-01' }, 'supplier.on_sale'),
   route('SearchPage', { keyword: '', hideHint: false }, 'search.results.none'),

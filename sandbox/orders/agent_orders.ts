@@ -47,6 +47,14 @@ export const AGENT_STATUS_DESC: Record<AgentStatus, string> = {
   finished: '已完成',
 };
 
+/** The carriers the seeded shipments went with. */
+const LOGISTICS_COMPANIES = [
+  { name: '中通快递', prefix: 'ZT7' },
+  { name: '顺丰速运', prefix: 'SF1' },
+  { name: '韵达快递', prefix: 'YD4' },
+  { name: '德邦物流', prefix: 'DPK' },
+];
+
 export const agentPayable = (o: AgentOrder) =>
   o.lines.reduce((a, l) => a.plus(new Decimal(l.price).times(l.count)), new Decimal(0));
 
@@ -54,6 +62,22 @@ export const buyerOf = (o: AgentOrder) => shops.find((s) => s.id === o.buyerShop
 
 const AGENT_PRICE = (specId: string) =>
   new Decimal(specOf(specId).spec.purchasePrice).times('0.92').toDecimalPlaces(2).toFixed(2);
+
+/**
+ * Ships the given quantities of the order's lines as one shipment; the order waits for the
+ * rest ("acceptedpart") or for its receipt ("produced") once nothing is left.
+ */
+export function shipAgentOrder(
+  o: AgentOrder,
+  send: Omit<AgentSend, 'received' | 'orderDetailId' | 'count'>,
+  parts: { line: AgentLine; count: number }[],
+) {
+  for (const { line, count } of parts) {
+    line.sent += count;
+    o.sends.push({ ...send, received: false, orderDetailId: line.orderDetailId, count });
+  }
+  o.status = o.lines.every((l) => l.sent >= l.count) ? 'produced' : 'acceptedpart';
+}
 
 /** Received orders in each agent status; one is shipped in many parts, for paging records. */
 export function seedAgentOrders(ids: OrderIds, now: Dayjs): AgentOrder[] {
@@ -84,7 +108,9 @@ export function seedAgentOrders(ids: OrderIds, now: Dayjs): AgentOrder[] {
       sends: [],
     };
   };
+  let shipments = 0;
   const ship = (o: AgentOrder, hoursAgo: number, parts: [number, number][], received: boolean) => {
+    const company = LOGISTICS_COMPANIES[shipments++ % LOGISTICS_COMPANIES.length];
     const sendTime = at(hoursAgo);
     const sendNo = ids.code('FH', sendTime);
     for (const [index, count] of parts) {
@@ -93,8 +119,8 @@ export function seedAgentOrders(ids: OrderIds, now: Dayjs): AgentOrder[] {
       o.sends.push({
         sendNo,
         sendTime,
-        company: '中通快递',
-        trackingNo: `ZT7${sendNo.slice(-9)}`,
+        company: company.name,
+        trackingNo: `${company.prefix}${sendNo.slice(-9)}`,
         received,
         orderDetailId: line.orderDetailId,
         count,

@@ -2,6 +2,7 @@ import { APIRequest } from '../../src/common/http/api_request';
 import { readList } from '../../src/common/json/json_reader';
 import { DeliverRecordModel } from '../../src/model/delivery_record_model';
 import { OrderDetailManager } from '../../src/model/order_detail_manager';
+import { OrderManagerServices } from '../../src/pages/manage/order_manager/order_manager_services';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 
 const contract = setUpSandboxContract();
@@ -64,6 +65,52 @@ describe('agent orders against the sandbox', () => {
     expect((await detail(fresh.id)).orderStatus).toBe('accepted');
     // the agent pages read the message of a status-400 answer
     expect(await accept()).toMatchObject({ statusCode: 400, message: '该订单已接单' });
+  });
+
+  test('shipping part of an order leaves the rest to ship; shipping the rest awaits receipt', async () => {
+    contract.signIn();
+    const [fresh] = await received('created');
+    await OrderManagerServices.receivingOrders(fresh.id);
+    const lines = (await OrderManagerServices.orderSendDetail(fresh.id)).products!;
+    const ship = (nums: number[]) =>
+      OrderManagerServices.delivers({
+        dateTime: '2024-03-05 09:07:00',
+        id: fresh.id,
+        logticOrderNo: 'SF1400000001',
+        remark: '',
+        logticCompany: '顺丰速运',
+        orderSendGoods: nums.map((n, i) => ({
+          num: String(n),
+          orderDetailId: lines[i].orderDetailId,
+        })),
+      });
+    expect(await ship([1, lines[1].unSendCount!])).toBe(true);
+    expect((await detail(fresh.id)).orderStatus).toBe('acceptedpart');
+    const left = (await OrderManagerServices.orderSendDetail(fresh.id)).products!;
+    expect(left.map((l) => l.unSendCount)).toEqual([lines[0].unSendCount! - 1]);
+    const [sent] = await records(fresh.id, 1);
+    expect(sent.sendTime).toEqual(new Date(2024, 2, 5, 9, 7, 0));
+    expect([sent.logticCompany, sent.logticOrderNo]).toEqual(['顺丰速运', 'SF1400000001']);
+
+    expect(await ship([lines[0].unSendCount! - 1])).toBe(true);
+    expect((await detail(fresh.id)).orderStatus).toBe('produced');
+    expect((await OrderManagerServices.statistics()).producedCount).toBe('2');
+  });
+
+  test.each([
+    ['more than is left', (left: number) => left + 1],
+    ['nothing', () => 0],
+  ])('a shipment of %s is refused and changes nothing', async (_n, num) => {
+    contract.signIn();
+    const inParts = (await received('accepted')).find((r) => r.orderStatus === 'acceptedpart')!;
+    const [line] = (await OrderManagerServices.orderSendDetail(inParts.id)).products!;
+    const send = OrderManagerServices.delivers({
+      dateTime: '2024-03-05 09:07:00',
+      id: inParts.id,
+      orderSendGoods: [{ num: String(num(line.unSendCount!)), orderDetailId: line.orderDetailId }],
+    });
+    await expect(send).rejects.toThrow('发货数量有误');
+    expect((await records(inParts.id, 2)).length).toBe(2);
   });
 
   test('a shop without agent authority is refused', async () => {

@@ -8,6 +8,7 @@ import {
   AGENT_STATUS_DESC,
   agentPayable,
   buyerOf,
+  shipAgentOrder,
   type AgentLine,
   type AgentOrder,
 } from '../orders/agent_orders';
@@ -17,6 +18,30 @@ import type { Router, SandboxReply, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { isDenied, requireShop } from './auth';
 import { field, pageOf } from './fields';
+
+const SEND_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The lines and quantities of a shipment body, or undefined when one is not shippable. */
+function shipmentParts(o: AgentOrder, goods: unknown) {
+  if (!Array.isArray(goods) || goods.length === 0) return undefined;
+  const parts: { line: AgentLine; count: number }[] = [];
+  for (const g of goods) {
+    const num = field(g, 'num');
+    const line = o.lines.find((l) => l.orderDetailId === field(g, 'orderDetailId'));
+    // the app sends the quantity as text
+    if (typeof num !== 'string' || !/^\d+$/.test(num) || !line) return undefined;
+    const count = Number(num);
+    if (count < 1 || count > line.count - line.sent) return undefined;
+    if (parts.some((p) => p.line === line)) return undefined;
+    parts.push({ line, count });
+  }
+  return parts;
+}
+
+const bodyText = (body: unknown, key: string) => {
+  const v = field(body, key);
+  return typeof v === 'string' ? v.trim() : '';
+};
 
 /** The agent endpoints answer refusals with status 400; the pages read their message. */
 const refused = (message: string): SandboxReply => ({ status: 400, body: failed(message) });
@@ -130,6 +155,28 @@ export function agentOrderRoutes(r: Router, state: SandboxState) {
     withOrder(req, field(req.body, 'id'), (o) => {
       if (o.status !== 'created') return refused('该订单已接单');
       o.status = 'accepted';
+      return ok(true);
+    }),
+  );
+
+  r.post('/agentOrder/sendOrder', (req) =>
+    withOrder(req, field(req.body, 'id'), (o) => {
+      if (o.status === 'created') return refused('订单未接单');
+      if (o.status !== 'accepted' && o.status !== 'acceptedpart') return refused('供方已发货');
+      const sendTime = bodyText(req.body, 'dateTime');
+      if (!SEND_TIME.test(sendTime)) return refused('请选择发货时间');
+      const parts = shipmentParts(o, field(req.body, 'orderSendGoods'));
+      if (!parts) return refused('发货数量有误');
+      shipAgentOrder(
+        o,
+        {
+          sendNo: state.trade.ids.code('FH', sendTime),
+          sendTime,
+          company: bodyText(req.body, 'logticCompany'),
+          trackingNo: bodyText(req.body, 'logticOrderNo'),
+        },
+        parts,
+      );
       return ok(true);
     }),
   );

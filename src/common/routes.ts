@@ -15,6 +15,10 @@ import type { AnnoucementCodePageParams } from '../pages/announcement_code/annou
 import type { ConfirmOrderPageParams } from '../pages/confirm_order/confirm_order_page';
 import type { DetailPageParams } from '../pages/detail/detail_page';
 import type { RecommendListParams } from '../pages/recommend_list/recommend_list';
+import type { DeliveryConfirmationPageParams } from '../pages/manage/order_manager/delivery_confirmation_page';
+import type { DeliveryPageParams } from '../pages/manage/order_manager/delivery_page';
+import type { DeliveryRecordPageParams } from '../pages/manage/order_manager/delivery_record_page';
+import type { OrderDetailManagerPageParams } from '../pages/manage/order_manager/order_detail_manager_page';
 import type { OrderManagerPageParams } from '../pages/manage/order_manager/order_manager_page';
 import type { DeliveryRecordParams } from '../pages/order_detail/delivery_record';
 import type { OrderDetailPageParams } from '../pages/order_detail/order_detail_page';
@@ -91,6 +95,28 @@ export const routes = {
   OrderManagerPage: route<OrderManagerPageParams>({
     load: () =>
       import('../pages/manage/order_manager/order_manager_page').then((m) => m.OrderManagerPage),
+  }),
+  /** Pops with true once an accept was confirmed on it. */
+  OrderDetailManagerPage: route<OrderDetailManagerPageParams, boolean>({
+    load: () =>
+      import('../pages/manage/order_manager/order_detail_manager_page').then(
+        (m) => m.OrderDetailManagerPage,
+      ),
+  }),
+  DeliveryPage: route<DeliveryPageParams>({
+    load: () => import('../pages/manage/order_manager/delivery_page').then((m) => m.DeliveryPage),
+  }),
+  DeliveryConfirmationPage: route<DeliveryConfirmationPageParams>({
+    load: () =>
+      import('../pages/manage/order_manager/delivery_confirmation_page').then(
+        (m) => m.DeliveryConfirmationPage,
+      ),
+  }),
+  DeliveryRecordPage: route<DeliveryRecordPageParams>({
+    load: () =>
+      import('../pages/manage/order_manager/delivery_record_page').then(
+        (m) => m.DeliveryRecordPage,
+      ),
   }),
   OderLoanMainPage: route({
     load: () => import('../pages/order_loan/oder_loan_main_page').then((m) => m.OderLoanMainPage),

@@ -13,6 +13,7 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { UserManager } from '../../../global/user_manager';
+import { countText } from '../order_manager/order_count_text';
 import { ManagePageProvider } from '../store/manage_page_provider';
 
 const icons = {
@@ -34,13 +35,6 @@ const agentTiles = [
   { id: 'acceptedCount', title: '待发货', icon: icons.daifahuo, tab: 2 },
   { id: 'producedCount', title: '待收货', icon: icons.daishouhuo, tab: 3 },
 ] as const;
-
-/** "(n)" below 100, "99+" from 100; nothing without a count or for one that is no number. */
-export function countText(num: string): string {
-  if (!/^\d+$/.test(num)) return '';
-  const digits = num.replace(/^0+(?=\d)/, '');
-  return digits.length <= 2 ? `(${digits})` : '99+';
-}
 
 /** The service cards: agent orders (agents only), information, credit sale, finance. */
 export function ActionList() {

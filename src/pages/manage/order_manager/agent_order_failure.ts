@@ -5,3 +5,16 @@ export class AgentOrderFailure extends Error {
     this.name = 'AgentOrderFailure';
   }
 }
+
+/**
+ * Runs an agent order request, giving the service's refusal back as a value, so that a page can
+ * compare its text with the fixed messages; any other failure still fails.
+ */
+export async function orRefusal<T>(request: Promise<T>): Promise<T | AgentOrderFailure> {
+  try {
+    return await request;
+  } catch (e) {
+    if (e instanceof AgentOrderFailure) return e;
+    throw e;
+  }
+}

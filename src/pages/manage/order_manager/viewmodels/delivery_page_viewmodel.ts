@@ -1,0 +1,101 @@
+import { MyNavigator } from '../../../../common/my_navigator';
+import { ChangeNotifier } from '../../../../common/state/change_notifier';
+import { MyToast } from '../../../../components/my_toast';
+import { TextEditingController } from '../../../../components/search_bar';
+import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { committedQuantity } from '../../../order_loan/widgets/committed_quantity';
+import { OrderManagerServices } from '../order_manager_services';
+import type { OrderSendModel, OrderSendProducts } from '../models/order_send_model';
+
+/**
+ * The goods of an accepted order still to ship, each with the quantity to ship this time, kept
+ * within 0 and what is left of the line.
+ */
+export class DeliveryPageViewModel extends ChangeNotifier {
+  status = StatusWidgetEnum.loading;
+  /** The lines with something left to ship, in the service's order. */
+  goods: OrderSendProducts[] = [];
+  /** The quantity field's text of each line. */
+  controllers: TextEditingController[] = [];
+
+  constructor(
+    readonly orderId: string,
+    data?: OrderSendModel,
+  ) {
+    super();
+    if (data) this.show(data);
+    else void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      const data = await OrderManagerServices.orderSendDetail(this.orderId);
+      if (this.isDisposed) return;
+      this.show(data);
+    } catch {
+      if (this.isDisposed) return;
+      // the request layer has shown why; there is nothing to ship here
+      this.status = StatusWidgetEnum.emptyData;
+      this.notifyListeners();
+    }
+  }
+
+  addGoodNum(index: number): void {
+    const line = this.goods[index];
+    if (line.productNum >= unsentOf(line)) {
+      MyToast.show('数量已经达到最大了');
+      return;
+    }
+    this.setGoodNum(index, line.productNum + 1);
+  }
+
+  deleteGoodNum(index: number): void {
+    const line = this.goods[index];
+    if (line.productNum <= 0) {
+      MyToast.show('数量不能小于0');
+      return;
+    }
+    this.setGoodNum(index, line.productNum - 1);
+  }
+
+  /** A quantity the field committed; kept within 0 and what is left all the same. */
+  setGoodNum(index: number, quantity: number): void {
+    const line = this.goods[index];
+    line.productNum = Math.min(Math.max(quantity, 0), unsentOf(line));
+    line.quantityText = String(line.productNum);
+    this.controllers[index].setText(line.quantityText);
+    this.notifyListeners();
+  }
+
+  /** Opens the confirmation with the lines that ship something, in their order. */
+  deliverGoods(): void {
+    // a quantity still being typed counts as the field would commit it
+    this.goods.forEach((line, i) => {
+      const typed = committedQuantity(this.controllers[i].text, {
+        value: line.productNum,
+        min: 0,
+        max: unsentOf(line),
+      });
+      if (typed !== line.productNum) this.setGoodNum(i, typed);
+    });
+    const chosen = this.goods.filter((line) => line.productNum > 0);
+    if (chosen.length === 0) {
+      MyToast.show('发货数量不能全部为0');
+      return;
+    }
+    void MyNavigator.push('DeliveryConfirmationPage', { goods: chosen, orderId: this.orderId });
+  }
+
+  private show(data: OrderSendModel) {
+    this.goods = (data.products ?? []).filter((line) => unsentOf(line) > 0);
+    this.controllers = this.goods.map((line) => {
+      const controller = new TextEditingController();
+      controller.setText(line.quantityText);
+      return controller;
+    });
+    this.status = StatusWidgetEnum.normal;
+    this.notifyListeners();
+  }
+}
+
+const unsentOf = (line: OrderSendProducts) => line.unSendCount ?? 0;
