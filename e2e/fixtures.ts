@@ -37,6 +37,11 @@ export class SandboxControl {
     await this.post('/__sandbox/payment', { outcome, afterPolls });
   }
 
+  /** The partner's answer on the shop's credit application. */
+  async credit(status: 'PROCESSING' | 'SUCCESS' | 'FAIL') {
+    await this.post('/__sandbox/credit', { status });
+  }
+
   async requests(): Promise<{ method: string; path: string; body: unknown }[]> {
     return (await this.post('/__sandbox/requests', {})).data as {
       method: string;

@@ -69,6 +69,15 @@ const STAND_INS: ReadonlyMap<string, StandIn> = new Map<string, StandIn>([
     },
   ],
   [
+    '/partner/getdocs.action',
+    {
+      title: '采购协议原文',
+      body: (q) =>
+        `<p>应用 ${escapeHtml(q.get('app_id') ?? '')} 的采购协议原文，请下载保存。</p>` +
+        '<p>甲方：Orvane供应链金融服务有限公司</p><p>乙方：门店经营者</p>',
+    },
+  ],
+  [
     '/partner/order/repayment',
     {
       title: '核销订单',

@@ -15,6 +15,7 @@ import { auditRoutes, reviewSubmission } from './routes/audit';
 import { cartRoutes } from './routes/cart';
 import { categoryRoutes } from './routes/category';
 import { couponRoutes } from './routes/coupon';
+import { creditRoutes } from './routes/credit';
 import { creditOrderRoutes, partnerPage } from './routes/credit_orders';
 import { sessionRoutes } from './routes/session';
 import { customerRoutes } from './routes/customer';
@@ -28,6 +29,7 @@ import { paymentRoutes } from './routes/payment';
 import { searchRoutes } from './routes/search';
 import { supplierRoutes } from './routes/supplier';
 import { systemRoutes } from './routes/system';
+import { CREDIT_STATUSES } from './orders/trade_state';
 import { SandboxState, type FailMode } from './state';
 import { readStaticFile } from './static_files';
 import { uploadAddress, UPLOADS } from './uploads';
@@ -72,6 +74,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   orderCreateRoutes(router, state);
   paymentRoutes(router, state);
   creditOrderRoutes(router, state);
+  creditRoutes(router, state);
   groupBuyRoutes(router, state);
   agentOrderRoutes(router, state);
   addressRoutes(router, state);
@@ -276,6 +279,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       state.trade.paymentOutcome = { outcome, afterPolls };
       return send(res, 200, ok(state.trade.paymentOutcome));
+    }
+    if (path === '/__sandbox/credit') {
+      // Where the partner stands on the credit application: "status" PROCESSING, SUCCESS or FAIL.
+      const status = CREDIT_STATUSES.find((s) => s === b.status);
+      if (!status)
+        return send(res, 400, failed(`status (${CREDIT_STATUSES.join(', ')}) is needed`));
+      state.trade.creditStatus = status;
+      return send(res, 200, ok(status));
     }
     send(res, 404, failed('unknown control'));
   }

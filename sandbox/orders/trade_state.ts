@@ -15,6 +15,10 @@ export const CREDIT_LIMIT = new Decimal('50000.00');
  */
 export type PaymentOutcome = { outcome: 'paid' | 'never' | 'fail'; afterPolls: number };
 
+/** Where the partner stands on the shop's credit application. */
+export const CREDIT_STATUSES = ['PROCESSING', 'SUCCESS', 'FAIL'] as const;
+export type CreditStatus = (typeof CREDIT_STATUSES)[number];
+
 /** Orders, payments, group buys and the agent's received orders, as a fresh start has them. */
 export class TradeState {
   readonly book = new OrderBook();
@@ -23,6 +27,8 @@ export class TradeState {
   readonly agentOrders: AgentOrder[];
   /** Set by the control endpoint; a fresh start pays at the third state request. */
   paymentOutcome: PaymentOutcome = { outcome: 'paid', afterPolls: 3 };
+  /** Set by the control endpoint; a fresh start has the credit line in use. */
+  creditStatus: CreditStatus = 'SUCCESS';
 
   constructor() {
     const now = dayjs();

@@ -18,6 +18,8 @@ const TABS: ((o: SandboxOrder) => boolean)[] = [
 
 /** Where the partner's pages live on the sandbox's origin. */
 export const PARTNER_PAGES = '/partner/order/';
+/** The partner's document page, which the app hands to the system browser. */
+export const PARTNER_DOCS = '/partner/getdocs.action';
 
 /** Credit-sale orders and the addresses of the partner's agreement and write-off pages. */
 export function creditOrderRoutes(r: Router, state: SandboxState) {
@@ -81,7 +83,9 @@ export function partnerPage(state: SandboxState, url: URL): string | undefined {
     case 'audit':
       return htmlPage(
         '采购确认单',
-        summary(o) + (credit.auditStatus === 'pass' ? '<p>已签署</p>' : link('sign', '确认签署')),
+        summary(o) +
+          `<p><a id="docs" href="${PARTNER_DOCS}?app_id=tarvel&amp;orderId=${encodeURIComponent(o.id)}">查看协议原文</a></p>` +
+          (credit.auditStatus === 'pass' ? '<p>已签署</p>' : link('sign', '确认签署')),
       );
     case 'sign':
       credit.auditStatus = 'pass';

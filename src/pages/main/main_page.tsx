@@ -6,24 +6,15 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { AppManager } from '../../common/manager/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
 import { useCreatedHolder, useHolderInstance } from '../../common/state/holder_provider';
 import { MyToast } from '../../components/my_toast';
+import { TabPages } from '../../components/tab_pages';
 import { forgetStartQuery } from '../../platform/start_address';
 import { CategoryPage } from '../category/category_page';
 import { HomePage } from '../home/home_page';
@@ -67,62 +58,8 @@ export function MainPage() {
 
   return (
     <View style={styles.page} testID="main.page">
-      <TabPages provider={provider} />
+      <TabPages controller={provider.pageController} pages={tabPages} testID="main.page" />
       <MyBottomNavigationBar onTap={onTap} />
-    </View>
-  );
-}
-
-/**
- * The tab pages side by side, moved only by the holder (no swiping). A page is built the first
- * time it is shown and then kept.
- */
-function TabPages({ provider }: { provider: MainProvider }) {
-  const { width } = useWindowDimensions();
-  const controller = provider.pageController;
-  const [shown, setShown] = useState(() => new Set([controller.page]));
-  const [offset] = useState(() => new Animated.Value(-controller.page * width));
-  const widthRef = useRef(width);
-
-  useEffect(() => {
-    widthRef.current = width;
-    offset.setValue(-controller.page * width);
-  }, [offset, controller, width]);
-
-  useEffect(
-    () =>
-      controller.attach(({ page, duration }) => {
-        setShown((s) => (s.has(page) ? s : new Set(s).add(page)));
-        const toValue = -page * widthRef.current;
-        if (duration === 0) {
-          offset.stopAnimation();
-          offset.setValue(toValue);
-          return;
-        }
-        Animated.timing(offset, {
-          toValue,
-          duration,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        }).start();
-      }),
-    [controller, offset],
-  );
-
-  return (
-    <View style={styles.viewport}>
-      <Animated.View
-        style={[
-          styles.row,
-          { width: width * tabPages.length, transform: [{ translateX: offset }] },
-        ]}
-      >
-        {tabPages.map((Page, index) => (
-          <View key={index} style={{ width }} testID={`main.page.${index}`}>
-            {shown.has(index) ? <Page /> : null}
-          </View>
-        ))}
-      </Animated.View>
     </View>
   );
 }
@@ -190,6 +127,4 @@ function useKeyboardFlag() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.colors.white },
-  viewport: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
 });

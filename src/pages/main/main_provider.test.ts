@@ -1,7 +1,7 @@
 import { MyNavigator } from '../../common/my_navigator';
 import { GlobalEvent } from '../../global/global_event';
 import { MainProvider } from './main_provider';
-import type { PageMove } from './tab_page_controller';
+import type { PageMove } from '../../components/tab_page_controller';
 
 function setUp() {
   const provider = new MainProvider();

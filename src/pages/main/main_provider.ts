@@ -1,7 +1,7 @@
 import { MyNavigator } from '../../common/my_navigator';
 import { ChangeNotifier } from '../../common/state/change_notifier';
 import { GlobalEvent } from '../../global/global_event';
-import { TabPageController } from './tab_page_controller';
+import { TabPageController } from '../../components/tab_page_controller';
 
 /** The main tab page's state: the tab page row and the selected tab. */
 export class MainProvider extends ChangeNotifier {

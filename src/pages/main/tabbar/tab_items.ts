@@ -1,10 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-export type TabItem = {
-  label: string;
-  icon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
-};
+import type { TabItem } from '../../../components/bottom_tab_bar';
 
 /** The main page's tabs, in page order. */
 export const tabItems: readonly TabItem[] = [

@@ -2,7 +2,7 @@
 export type PageMove = { page: number; duration: number };
 
 /**
- * Drives the main page's row of tab pages. The holder moves it; the view that shows the pages
+ * Drives a row of tab pages (the main page's, the credit-sale page's). The holder moves it; the view that shows the pages
  * attaches once and follows each move.
  */
 export class TabPageController {

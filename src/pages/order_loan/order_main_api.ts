@@ -1,0 +1,22 @@
+import { APIRequest } from '../../common/http/api_request';
+import type { APIResponse } from '../../common/http/api_response';
+import { OrderLoanModel } from './models/order_loan_model';
+
+/** The credit status of the shop at the partner. */
+export class OrderMainApi {
+  /**
+   * The credit account; an empty one when the request fails or the service refuses. Fails only
+   * when the answer's data is not a record.
+   */
+  static async loadLoanData(): Promise<OrderLoanModel> {
+    let res: APIResponse;
+    try {
+      res = await APIRequest.get('/order/loan/agentCreditQuery', { hideErrorToast: true });
+    } catch (e) {
+      console.log(`赊销额度查询失败----${e instanceof Error ? e.message : String(e)}`);
+      return OrderLoanModel.empty;
+    }
+    if (!res.success) return OrderLoanModel.empty;
+    return OrderLoanModel.fromJson(res.data);
+  }
+}
