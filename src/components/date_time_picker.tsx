@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyTheme } from '../common/theme/theme_data';
 import { showModalBottomSheet, useSheetRoute } from './bottom_sheet';
@@ -16,10 +15,10 @@ export function showDateTimePicker(initial: Date): Promise<Date | undefined> {
 
 function DateTimePickerSheet({ initial }: { initial: Date }) {
   const route = useSheetRoute();
-  const insets = useSafeAreaInsets();
   const [value, setValue] = useState(initial);
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date_time_picker">
+    // the sheet's frame keeps the bottom inset free
+    <View style={styles.sheet} testID="date_time_picker">
       <View style={styles.top}>
         <Pressable
           testID="date_time_picker.confirm"
