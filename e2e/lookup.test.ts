@@ -52,6 +52,37 @@ test.describe('announcement lookup', () => {
       .toBe(60);
   });
 
+  test("a vehicle's pictures: the sheet, the gallery swiped to the third and saved, the carousel following", async ({
+    page,
+    sandbox,
+  }) => {
+    await openLookup(page, await sandbox.session(), 'QJ150-19A');
+    await page.getByTestId('announcement.result.pictures.1').tap();
+    const sheet = page.getByTestId('announcement.pictures');
+    await expect(sheet).toBeVisible();
+    expect((await sheet.boundingBox())!.height).toBeCloseTo(812 * 0.3, 0);
+    await page.getByTestId('announcement.pictures.0').tap();
+    const count = page.getByTestId('announcement.gallery.count');
+    await expect(count).toHaveText('1 / 3');
+    await page.getByTestId('photo_view.gallery').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('div')].find(
+        (d) => d.scrollWidth > d.clientWidth,
+      )!;
+      scroller.scrollLeft = 2 * scroller.clientWidth;
+    });
+    await expect(count).toHaveText('3 / 3');
+    const download = page.waitForEvent('download');
+    await page.getByTestId('announcement.gallery.save').tap();
+    await download;
+    await expect(page.getByTestId('toast')).toHaveText('图片保存相册完成');
+    await page.getByTestId('announcement.gallery.close').tap();
+    await expect(count).toHaveCount(0);
+    // the third picture is now the centred one, at full size
+    const third = page.getByTestId('announcement.pictures.2');
+    await expect.poll(async () => (await third.boundingBox())!.x).toBeCloseTo(375 * 0.1, 0);
+    expect((await third.boundingBox())!.width).toBeCloseTo(375 * 0.8, 0);
+  });
+
   test('an unknown code shows the empty result', async ({ page, sandbox }) => {
     await openLookup(page, await sandbox.session(), 'LF110-2B');
     await expect(page.getByTestId('announcement.empty')).toContainText(

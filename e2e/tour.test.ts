@@ -138,6 +138,23 @@ const stops: Stop[] = [
   route('DetailPage', { id: 'g-1003', orderType: 'basics' }, 'detail.info'),
   route('ConfirmOrderPage', { goodsList: [], orderType: 'basics' }, 'coming.ConfirmOrderPage'),
   route('AnnoucementCodePage', { code: 'QJ150-19A' }, 'announcement.result'),
+  {
+    name: 'AnnoucementCodePage.pictures',
+    shows: 'announcement.pictures.carousel',
+    open: async (page) => {
+      await route('AnnoucementCodePage', { code: 'QJ150-19A' }, '').open(page);
+      await page.getByTestId('announcement.result.pictures.1').tap();
+      // the sheet has slid up when its foot is at the screen's
+      const sheet = page.getByTestId('announcement.pictures');
+      await expect
+        .poll(async () => {
+          const box = await sheet.boundingBox();
+          return box ? box.y + box.height : 0;
+        })
+        .toBeCloseTo(812, 0);
+    },
+  },
+  route('AnnoucementCodePage', {}, 'announcement.search_bar', 'AnnoucementCodePage.free'),
   route(
     'RecommendList',
     (o) => ({

@@ -208,3 +208,16 @@ for (const [name, colour] of [
     [(x, y) => box(x, y, 12, 12, 108, 108, 14), colour],
   ]);
 }
+
+// Vehicles of the type-approval lookup: a motorcycle from the side in its paint, on a light
+// ground with the road under it.
+for (const [name, paintColour] of [
+  ['red', '#C62828'],
+  ['blue', '#1565C0'],
+  ['black', '#263238'],
+]) {
+  paint(out(`vehicle/${name}`), 400, 300, '#ECEFF1', [
+    [(x, y) => box(x, y, 0, 236, 400, 300), '#CFD8DC'],
+    [bike(50, 50, 2.5), paintColour],
+  ]);
+}

@@ -11,8 +11,10 @@ type Vehicle = {
   engineParameter?: Record<string, string>;
 };
 
-const zs125 = (batch: string, product: string, colour: string): Vehicle => ({
-  imagePath: [`/sandbox-static/home/banner_${colour}.png`, '/sandbox-static/goods/piston.png'],
+const picture = (paint: string) => `/sandbox-static/vehicle/${paint}.png`;
+
+const zs125 = (batch: string, product: string, paint: string): Vehicle => ({
+  imagePath: [picture(paint), picture('black')],
   productInfo: {
     motuochemingcheng: '两轮摩托车',
     zhizaoguo: '中国',
@@ -77,7 +79,7 @@ const zs125 = (batch: string, product: string, colour: string): Vehicle => ({
 
 /** A Qianjiang vehicle of the same approval: the base record with its own name and changes. */
 const qj150 = (product: string, changes: Partial<Vehicle>): Vehicle => {
-  const base = zs125('第326批', product, '2');
+  const base = zs125('第326批', product, 'blue');
   return {
     ...base,
     productInfo: {
@@ -92,15 +94,16 @@ const qj150 = (product: string, changes: Partial<Vehicle>): Vehicle => {
 };
 
 export const vehiclesByCode: Record<string, readonly Vehicle[]> = {
-  'ZS125-70': [zs125('第312批', '001', '1'), zs125('第318批', '002', '3')],
+  'ZS125-70': [zs125('第312批', '001', 'red'), zs125('第318批', '002', 'blue')],
   'QJ150-19A': [
-    qj150('001', { imagePath: ['/sandbox-static/goods/brake.png'] }),
-    // fields and a whole section missing
+    qj150('001', { imagePath: [picture('blue')] }),
+    // fields and a whole section missing; three pictures
     qj150('002', {
+      imagePath: [picture('red'), picture('blue'), picture('black')],
       productInfo: { motuochemingcheng: '两轮摩托车', gonggaoxinghao: 'QJ150-19A' },
       engineParameter: undefined,
     }),
-    qj150('003', { imagePath: '[/sandbox-static/goods/piston.png' }),
+    qj150('003', { imagePath: `[${picture('black')}` }),
   ],
   // an approval whose vehicles have all been withdrawn
   'LF110-2B': [],

@@ -72,7 +72,7 @@ describe('goods endpoints decode into the app records', () => {
 
   test('the lookup decodes into the table: missing fields give "-", a garbled picture list none', async () => {
     const { images, data } = vehicleTable(await GoodsAPI.noticeModelCode('QJ150-19A'));
-    expect(images.map((p) => p.length)).toEqual([1, 2, 0]);
+    expect(images.map((p) => p.length)).toEqual([1, 3, 0]);
     expect(data.get('发动机参数')![0]).toEqual(['发动机型号', '156FMI', '-', '156FMI']);
     expect(data.get('生产企业信息')![6]).toEqual([
       '企业名称',

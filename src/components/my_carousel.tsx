@@ -1,5 +1,11 @@
-import { lazy, type ReactElement, Suspense } from 'react';
+import { lazy, type ReactElement, type Ref, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+/** Turns a carousel from outside. */
+export type MyCarouselHandle = {
+  /** Shows page `index` at once, without sliding. */
+  jumpTo: (index: number) => void;
+};
 
 export type MyCarouselProps<T> = {
   data: readonly T[];
@@ -15,6 +21,10 @@ export type MyCarouselProps<T> = {
   animationDuration?: number;
   /** The page position as it moves, fractional during a swipe, modulo the number of pages. */
   onPosition?: (position: number) => void;
+  /** The neighbours' size beside the centred page, as a fraction of it; 1 when not given. */
+  adjacentScale?: number;
+  /** Bound once the carousel's code has come; a jump before that is dropped. */
+  handle?: Ref<MyCarouselHandle>;
   testID: string;
 };
 

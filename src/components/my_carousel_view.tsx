@@ -1,11 +1,18 @@
-import { useCallback } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselLayout,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 
 import type { MyCarouselProps } from './my_carousel';
 
 const DEFAULT_DURATION = 500;
+/** Room between a shrunk neighbour and the centred page. */
+const PEEK_GAP = 8;
 
 /** A horizontal swipe turns the pages; a vertical one is left to the list around. */
 function configurePan(gesture: CarouselPanGesture) {
@@ -24,9 +31,27 @@ export function MyCarouselView<T>({
   autoplayInterval,
   animationDuration = DEFAULT_DURATION,
   onPosition,
+  adjacentScale,
+  handle,
   testID,
 }: MyCarouselProps<T>) {
   const count = data.length;
+  const carousel = useRef<CarouselRef>(null);
+  useImperativeHandle(
+    handle,
+    () => ({ jumpTo: (index) => carousel.current?.scrollTo({ index, animated: false }) }),
+    [],
+  );
+  // shrunk neighbours move in, so that they peek out beside the centred page
+  const layout: CarouselLayout | undefined =
+    adjacentScale === undefined
+      ? undefined
+      : {
+          type: 'parallax',
+          offset: (pageWidth * (1 - adjacentScale)) / 2 - PEEK_GAP,
+          scale: 1,
+          adjacentScale,
+        };
   const onProgressChange = useCallback(
     (progress: number) => {
       const position = ((progress % count) + count) % count;
@@ -38,6 +63,7 @@ export function MyCarouselView<T>({
     // The browser build has no gesture root of its own; on phones this one joins the app's.
     <GestureHandlerRootView style={[styles.box, { width, height }]}>
       <Carousel
+        ref={carousel}
         testID={testID}
         data={data as T[]}
         keyExtractor={keyExtractor}
@@ -56,6 +82,7 @@ export function MyCarouselView<T>({
         animation={{ type: 'timing', duration: animationDuration }}
         onConfigurePanGesture={configurePan}
         onProgressChange={onProgressChange}
+        layout={layout}
       />
     </GestureHandlerRootView>
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { pagedScroll } from '../../test/paged_scroll';
 import { MyPhotoViewItem, MyPhotoViewWidget, PinchZoom, zoomBounds } from './my_photo_view';
 
 jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
@@ -34,10 +35,10 @@ function renderViewer(initialIndex: number) {
   return { onPageChanged, onClose, pagingBuild };
 }
 
-const swipeTo = (page: number) =>
+const swipeTo = (page: number, event = 'momentumScrollEnd') =>
   act(() =>
-    fireEvent(screen.getByTestId('photo_view.gallery'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+    fireEvent(screen.getByTestId('photo_view.gallery'), event, {
+      nativeEvent: pagedScroll(page, items.length),
     }),
   );
 
@@ -49,15 +50,19 @@ describe('MyPhotoViewWidget', () => {
     expect(screen.getByTestId('photo_view.gallery').props.initialScrollIndex).toBe(2);
   });
 
-  test('a swipe to another picture rebuilds the overlays and reports the index', () => {
-    const { onPageChanged } = renderViewer(0);
-    swipeTo(1);
-    expect(onPageChanged).toHaveBeenCalledWith(1);
-    expect(screen.getByTestId('counter')).toHaveTextContent('2/4');
-    // Settling back on the same picture is no change.
-    swipeTo(1);
-    expect(onPageChanged).toHaveBeenCalledTimes(1);
-  });
+  // phones report the end of the swipe's momentum, the browser build only its scrolling
+  test.each(['momentumScrollEnd', 'scroll'])(
+    'a swipe to another picture (%s) rebuilds the overlays and reports the index',
+    (event) => {
+      const { onPageChanged } = renderViewer(0);
+      swipeTo(1, event);
+      expect(onPageChanged).toHaveBeenCalledWith(1);
+      expect(screen.getByTestId('counter')).toHaveTextContent('2/4');
+      // Settling back on the same picture is no change.
+      swipeTo(1, event);
+      expect(onPageChanged).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a tap on a picture closes the viewer', () => {
     const { onClose } = renderViewer(0);

@@ -157,6 +157,9 @@ export function MyPhotoViewWidget({
             initialScrollIndex={initialIndex}
             getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
             onMomentumScrollEnd={settle}
+            // the browser build reports no momentum: the page is told by its scrolling
+            onScroll={settle}
+            scrollEventThrottle={32}
             renderItem={({ item, index: i }) => (
               <PhotoPage
                 item={item}

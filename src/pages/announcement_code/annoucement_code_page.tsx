@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { useHolder } from '../../common/state/holder_provider';
-import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { Empty, emptyPicture } from '../../components/empty';
 import { MyAppBar } from '../../components/my_app_bar';
 import { MyLoadingWidget } from '../../components/my_loading';
-import { MyPhotoViewItem, MyPhotoViewWidget } from '../../components/my_photo_view';
 import { confirmClearHistory } from '../search/components/confirm_clear_history';
 import { SearchPanel } from '../search/components/search_panel';
 import { SearchHistoryUtil } from '../search/search_history_util';
+import { showPictureSheet } from './components/picture_sheet';
 import { SearchBar } from './components/search_bar';
 import { SearchResult } from './components/search_result';
 import { AnnouncementCodePageProvider } from './store/announcement_code_page_provider';
@@ -19,6 +18,7 @@ import { AnnouncementCodePageProvider } from './store/announcement_code_page_pro
 export type AnnoucementCodePageParams = { code?: string };
 
 const GROUP = 'announcementCode';
+const NO_RESULT_PICTURE = require('../../../assets/images/announcement_code/clip.png');
 
 /** Looks up a type-approval code and compares its vehicles. */
 export function AnnoucementCodePage({ params }: { params: AnnoucementCodePageParams }) {
@@ -36,7 +36,6 @@ function SerachContainer({ code }: { code: string }) {
   const [fieldFocused, setFieldFocused] = useState(false);
   const [showHistory, setShowHistory] = useState(code === '');
   const [historyList, setHistoryList] = useState<string[]>([]);
-  const [gallery, setGallery] = useState<{ pictures: string[]; index: number }>();
 
   const search = (value: string) => {
     setHistoryList([...SearchHistoryUtil.add(value, GROUP)]);
@@ -48,7 +47,8 @@ function SerachContainer({ code }: { code: string }) {
     let live = true;
     SearchHistoryUtil.get(GROUP).then(
       (list) => {
-        if (live && list.length > 0) setHistoryList((shown) => (shown.length ? shown : [...list]));
+        // the group's own list: a code added meanwhile heads the stored ones
+        if (live && list.length > 0) setHistoryList([...list]);
       },
       () => undefined,
     );
@@ -103,6 +103,7 @@ function SerachContainer({ code }: { code: string }) {
         <SearchPanel
           historyList={historyList}
           hotWords={[]}
+          chipSpacing={15}
           onWord={onChip}
           onClear={() => void clearHistory()}
           onHold={() => setShowHistory(true)}
@@ -123,7 +124,7 @@ function SerachContainer({ code }: { code: string }) {
   } else if (holder.images.length === 0) {
     body = (
       <Empty
-        image={emptyPicture}
+        image={NO_RESULT_PICTURE}
         text="对不起，没有该公告型号的搜索结果"
         testID="announcement.empty"
       />
@@ -134,8 +135,9 @@ function SerachContainer({ code }: { code: string }) {
         images={holder.images}
         data={holder.data}
         onPictures={(v) => {
+          // a vehicle without pictures has nothing to show
           const pictures = holder.images[v];
-          if (pictures.length > 0) setGallery({ pictures, index: 0 });
+          if (pictures.length > 0) void showPictureSheet(pictures);
         }}
       />
     );
@@ -144,31 +146,8 @@ function SerachContainer({ code }: { code: string }) {
   return (
     <BaseScaffold appBar={appBar} testID="announcement">
       <View style={styles.fill}>{body}</View>
-      {gallery ? (
-        <MyPhotoViewWidget
-          galleryItems={gallery.pictures.map((url, i) => new MyPhotoViewItem(`img${i}`, url))}
-          initialIndex={gallery.index}
-          backgroundDecoration={styles.galleryGround}
-          onClose={() => setGallery(undefined)}
-          pagingBuild={(p) => [
-            <Text key="count" style={styles.galleryCount} testID="announcement.gallery.count">
-              {`${p + 1} / ${gallery.pictures.length}`}
-            </Text>,
-          ]}
-        />
-      ) : null}
     </BaseScaffold>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  galleryGround: { backgroundColor: MyTheme.colors.white },
-  galleryCount: {
-    position: 'absolute',
-    bottom: 40,
-    alignSelf: 'center',
-    fontSize: 15,
-    color: MyTheme.colors.text,
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

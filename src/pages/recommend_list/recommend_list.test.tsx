@@ -6,8 +6,10 @@ import { API, envelope } from '../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../test/toast_spy';
 import { APIRequest } from '../../common/http/api_request';
+import { MyNavigator } from '../../common/my_navigator';
 import { UserManager } from '../../global/user_manager';
 import { GoodsChooseRecommendAppResponse } from '../../model/goods/goods_choose_recommend_app_response';
+import type { BrandItem } from '../shopping_cart/store/brand_item';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();
@@ -78,6 +80,8 @@ describe('RecommendList', () => {
     await renderPage('RecommendList', { recommendList: recommended(7) });
     expect(await screen.findByTestId('recommend_list.card.6')).toBeTruthy();
     expect(screen.getByTestId('recommend_list.card.6.price')).toHaveTextContent('平均采购价：￥35');
+    // the list is all there is: nothing more to load at its end
+    expect(screen.queryByTestId('recommend_list.footer')).toBeNull();
   });
 
   test('"加入采购车" of the dialog adds the chosen variant to the server cart and closes', async () => {
@@ -101,6 +105,31 @@ describe('RecommendList', () => {
       action: 'plus',
     });
     await waitFor(() => expect(screen.queryByTestId('spec_dialog')).toBeNull());
+  });
+
+  test('"立即采购" orders the chosen variant in the ordinary mode, leaving the address to the confirmation', async () => {
+    serveGoods([sku('s-1', 'v1'), sku('s-2', 'v2')]);
+    await renderPage('RecommendList', { recommendList: recommended(1) });
+    const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.press(await screen.findByTestId('recommend_list.card.0.choose'));
+    fireEvent.press(await screen.findByTestId('spec_dialog.attr.0.value.0'));
+    fireEvent.press(screen.getByTestId('spec_dialog.plus'));
+    fireEvent.press(screen.getByTestId('spec_dialog.buy_now'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const [name, args] = push.mock.calls[0] as [string, { goodsList: BrandItem[] }];
+    expect(name).toBe('ConfirmOrderPage');
+    expect(Object.keys(args).sort()).toEqual(['goodsList', 'orderType']);
+    expect(args).toMatchObject({ orderType: 'basics' });
+    const [group] = args.goodsList;
+    expect([group.supplierId, group.supplierName, group.sellerId]).toEqual([
+      'sup-1',
+      '宗申直营',
+      'sel-1',
+    ]);
+    expect(group.goods.map((g) => [g.good.specId, g.good.specName, g.number])).toEqual([
+      ['s-1', '款s-1', 2],
+    ]);
+    expect(screen.queryByTestId('spec_dialog')).toBeNull();
   });
 
   test.each([

@@ -24,6 +24,7 @@ export function RecommendList({ params }: { params: RecommendListParams }) {
           testID="recommend_list"
           loader={page.holder}
           refreshable={false}
+          loadMore={false}
           // two columns: a column is (width − 15) / 2 wide
           minColumnWidth={(width - 15) / 2}
           contentContainerStyle={styles.grid}

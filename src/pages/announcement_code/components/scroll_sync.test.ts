@@ -1,17 +1,28 @@
 import { ScrollSync } from './scroll_sync';
 
-type Event = ['start' | 'end', number] | ['move', number, number];
+type Event = ['start' | 'end', number] | ['move', number, number] | ['overscroll'];
 
-/** Runs the reports over three views and lists the jumps. */
-function run(events: Event[]) {
+/** Runs the reports over three views, of which `undrawn` have no view now, and lists the jumps. */
+function run(events: Event[], undrawn: number[] = []) {
   const jumps: string[] = [];
-  const sync = new ScrollSync(3, (i, offset) => jumps.push(`${i}→${offset}`));
+  const sync = new ScrollSync(3, (i, offset) => {
+    if (undrawn.includes(i)) return false;
+    jumps.push(`${i}→${offset}`);
+    return true;
+  });
   for (const [kind, index, offset] of events) {
     if (kind === 'move') sync.move(index, offset!);
+    else if (kind === 'overscroll') sync.overscroll();
     else sync[kind](index);
   }
   return { jumps, driver: sync.driverIndex, syncing: sync.isSyncing };
 }
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
 
 describe('ScrollSync', () => {
   test.each<[string, Event[], string[], number, boolean]>([
@@ -75,5 +86,32 @@ describe('ScrollSync', () => {
     ],
   ])('%s', (_name, events, jumps, driver, syncing) => {
     expect(run(events)).toEqual({ jumps, driver, syncing });
+  });
+});
+
+describe('ScrollSync console messages', () => {
+  test('a new driver, every move and end, an undrawn view skipped, an overscroll', () => {
+    const { jumps } = run(
+      [
+        ['start', 0],
+        ['start', 2],
+        ['move', 0, 30],
+        ['move', 2, 30],
+        ['overscroll'],
+        ['end', 2],
+        ['end', 0],
+      ],
+      [1],
+    );
+    expect(jumps).toEqual(['2→30']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '开始滚动',
+      '正在滚动',
+      '没东西',
+      '正在滚动',
+      '滚动到边界',
+      '滚动停止',
+      '滚动停止',
+    ]);
   });
 });

@@ -42,8 +42,20 @@ export function SearchResult({ images, data, onPictures }: Props) {
   // the sideways views on screen now; a section scrolled out of the list has none
   const [views] = useState(() => new Map<number, ScrollView>());
   const [sync] = useState(
-    () => new ScrollSync(SCROLLERS, (i, x) => views.get(i)?.scrollTo({ x, animated: false })),
+    () =>
+      new ScrollSync(SCROLLERS, (i, x) => {
+        const view = views.get(i);
+        view?.scrollTo({ x, animated: false });
+        return view !== undefined;
+      }),
   );
+
+  const scrolled = (index: number, e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const x = contentOffset.x;
+    if (x <= 0 || x + layoutMeasurement.width >= contentSize.width) sync.overscroll();
+    sync.move(index, x);
+  };
 
   const sideways = (index: number) => ({
     ref: (view: ScrollView | null) => {
@@ -57,8 +69,7 @@ export function SearchResult({ images, data, onPictures }: Props) {
     onTouchStart: () => sync.start(index),
     onTouchEnd: () => sync.end(index),
     onScrollBeginDrag: () => sync.start(index),
-    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      sync.move(index, e.nativeEvent.contentOffset.x),
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(index, e),
     onScrollEndDrag: () => sync.end(index),
     onMomentumScrollEnd: () => sync.end(index),
     testID: `announcement.result.scroll.${index}`,

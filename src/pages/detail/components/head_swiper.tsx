@@ -9,13 +9,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyTheme } from '../../../common/theme/theme_data';
-import { saveImageToGallery } from '../../../common/utils/gallery_util';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
-import { MyPhotoViewItem, MyPhotoViewWidget } from '../../../components/my_photo_view';
+import { PictureGallery } from '../../../components/picture_gallery';
 import { MyPlaceholder } from '../../../components/placeholder_widget';
 import type { GoodsVideoInfoModel } from '../../../model/detail/goods_video_info_model';
 import { DetailVideo, type DetailVideoHandle } from './detail_video';
@@ -38,7 +36,6 @@ type Props = { wheelImage: readonly string[]; videoInfo: GoodsVideoInfoModel };
 /** The goods video (first, when there is one) and pictures, with a gallery of the pictures. */
 export function DetailHeadSwiper({ wheelImage, videoInfo }: Props) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [videoOffset] = useState(() => (videoInfo.isNotEmpty() ? 1 : 0));
   const [index, setIndex] = useState(0);
   const [gallery, setGallery] = useState<number>();
@@ -113,38 +110,15 @@ export function DetailHeadSwiper({ wheelImage, videoInfo }: Props) {
     <View style={styles.box} testID="detail.head">
       {body}
       {gallery !== undefined ? (
-        <MyPhotoViewWidget
-          galleryItems={wheelImage.map((url, i) => new MyPhotoViewItem(`img${i}`, url))}
+        <PictureGallery
+          pictures={wheelImage}
           initialIndex={gallery}
-          backgroundDecoration={styles.galleryGround}
           onClose={() => setGallery(undefined)}
           onPageChanged={(p) => {
             setIndex(videoOffset + p);
             list.current?.scrollToIndex({ index: videoOffset + p, animated: false });
           }}
-          pagingBuild={(p) => [
-            <Pressable
-              key="close"
-              style={[styles.galleryClose, { top: insets.top + 8 }]}
-              onPress={() => setGallery(undefined)}
-              testID="detail.gallery.close"
-              hitSlop={8}
-            >
-              <Text style={styles.galleryButton}>✕</Text>
-            </Pressable>,
-            <Pressable
-              key="save"
-              style={[styles.gallerySave, { top: insets.top + 8 }]}
-              onPress={() => void saveImageToGallery(wheelImage[p])}
-              testID="detail.gallery.save"
-              hitSlop={8}
-            >
-              <Text style={styles.galleryButton}>⤓</Text>
-            </Pressable>,
-            <Text key="count" style={styles.galleryCount} testID="detail.gallery.count">
-              {`${p + 1} / ${wheelImage.length}`}
-            </Text>,
-          ]}
+          testID="detail.gallery"
         />
       ) : null}
     </View>
@@ -164,9 +138,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   paginationText: { fontSize: 12, color: MyTheme.colors.white },
-  galleryGround: { backgroundColor: MyTheme.colors.white },
-  galleryClose: { position: 'absolute', left: 15 },
-  gallerySave: { position: 'absolute', right: 15 },
-  galleryButton: { fontSize: 24, color: MyTheme.colors.textBody },
-  galleryCount: { margin: 20, fontSize: 14, color: MyTheme.colors.textHint },
 });

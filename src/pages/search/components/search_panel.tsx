@@ -7,6 +7,8 @@ type Props = {
   hotWords: readonly string[];
   onWord: (word: string) => void;
   onClear: () => void;
+  /** Room between chips, across and down. */
+  chipSpacing?: number;
   /**
    * A press has begun on the panel. Where a press takes the focus from the field (the web), the
    * panel must stay until the press ends.
@@ -15,7 +17,14 @@ type Props = {
 };
 
 /** Recent searches (when there are any) and the hot words (when there are any), as chips. */
-export function SearchPanel({ historyList, hotWords, onWord, onClear, onHold }: Props) {
+export function SearchPanel({
+  historyList,
+  hotWords,
+  onWord,
+  onClear,
+  chipSpacing = 10,
+  onHold,
+}: Props) {
   return (
     <ScrollView
       testID="search.panel"
@@ -40,6 +49,7 @@ export function SearchPanel({ historyList, hotWords, onWord, onClear, onHold }: 
             words={historyList}
             onWord={onWord}
             onHold={onHold}
+            spacing={chipSpacing}
             testID="search.history.chip"
           />
         </View>
@@ -49,7 +59,13 @@ export function SearchPanel({ historyList, hotWords, onWord, onClear, onHold }: 
           <View style={styles.heading}>
             <Text style={styles.title}>热门搜索</Text>
           </View>
-          <WordChips words={hotWords} onWord={onWord} onHold={onHold} testID="search.hot.chip" />
+          <WordChips
+            words={hotWords}
+            onWord={onWord}
+            onHold={onHold}
+            spacing={chipSpacing}
+            testID="search.hot.chip"
+          />
         </View>
       ) : null}
     </ScrollView>
@@ -70,15 +86,17 @@ function WordChips({
   words,
   onWord,
   onHold,
+  spacing,
   testID,
 }: {
   words: readonly string[];
   onWord: (word: string) => void;
   onHold: () => void;
+  spacing: number;
   testID: string;
 }) {
   return (
-    <View style={styles.chips}>
+    <View style={[styles.chips, { gap: spacing }]}>
       {words.map((word, i) => (
         <Pressable
           key={`${i}:${word}`}
@@ -110,7 +128,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 15, fontWeight: '600', color: colors.text },
   clear: { fontSize: 13, color: MyTheme.baseTheme.primaryColor },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     height: 30,
     paddingHorizontal: 12,
