@@ -109,7 +109,7 @@ test.describe('home tab', () => {
     await home(page).getByTestId('home.group_buy.item.0').first().tap();
     await expect(page.getByText('你还未登录,请登录后尝试~')).toBeVisible();
     await expect(page.getByTestId('login.logo')).toBeVisible();
-    await expect(page.getByTestId('coming.CollectiveDetailPage')).toHaveCount(0);
+    await expect(page.getByTestId('group_buy.page')).toHaveCount(0);
   });
 
   test('a banner opens the page its link names', async ({ page, sandbox }) => {

@@ -213,8 +213,8 @@ const stops: Stop[] = [
     { statusDesc: '已发货', orderId: '1790000000000000133', type: 'send' },
     'delivery_goods.list',
   ),
-  route('CollectiveList', {}, 'coming.CollectiveList'),
-  route('CollectiveDetailPage', { id: 'gb-1', title: '限时团购' }, 'coming.CollectiveDetailPage'),
+  route('CollectiveList', { title: '爆款团购 低至一折' }, 'collective_list.item.0.percent'),
+  route('CollectiveDetailPage', { id: 'gb-01', title: '爆款团购 低至一折' }, 'group_buy.goods.1'),
   route(
     'CollectivePurchaseOrderDetailPage',
     { orderId: 'go-1' },

@@ -1,4 +1,4 @@
-// Draws the goods detail page's icons: share, contact, cart, the share targets, the quantity
+// Draws the goods detail page's icons: share (and the group buy's), contact, cart, the share targets, the quantity
 // stepper, the video overlay, the coupon ticket ends and the recommendation mark (our own).
 // Run: node scripts/draw_detail.mjs
 import { box, circle, line, paintClear, ring } from './shapes.mjs';
@@ -6,15 +6,20 @@ import { box, circle, line, paintClear, ring } from './shapes.mjs';
 const out = (name) => new URL(`../assets/images/${name}.png`, import.meta.url).pathname;
 const grey = '#4A4A4A';
 
-// Share: three dots joined by two strokes.
-paintClear(out('home/fenxiang'), 44, 44, [
-  [(x, y) => line(x, y, 14, 22, 30, 12, 2.5), grey],
-  [(x, y) => line(x, y, 14, 22, 30, 32, 2.5), grey],
-  [
-    (x, y) => Math.min(circle(x, y, 13, 22, 5), circle(x, y, 31, 11, 5), circle(x, y, 31, 33, 5)),
-    grey,
-  ],
-]);
+// Share: three dots joined by two strokes; in white for the group buy's red app bar.
+for (const [name, color] of [
+  ['home/fenxiang', grey],
+  ['collective_purchase/detail/fenxiang', '#FFFFFF'],
+]) {
+  paintClear(out(name), 44, 44, [
+    [(x, y) => line(x, y, 14, 22, 30, 12, 2.5), color],
+    [(x, y) => line(x, y, 14, 22, 30, 32, 2.5), color],
+    [
+      (x, y) => Math.min(circle(x, y, 13, 22, 5), circle(x, y, 31, 11, 5), circle(x, y, 31, 33, 5)),
+      color,
+    ],
+  ]);
+}
 
 // Contact: a telephone receiver in a round.
 paintClear(out('home/lianxi'), 48, 48, [

@@ -1,4 +1,7 @@
 import type { Dayjs } from 'dayjs';
+import { Decimal } from 'decimal.js';
+
+import { goods as catalogue } from './goods';
 
 /** One region a group buy is offered in. */
 export type Region = {
@@ -59,10 +62,13 @@ export type GroupBuy = {
   rules: string[];
   goods: GroupGoods[];
   warehouses: Warehouse[];
+  /** Shown in the home page's strip as well as in the list. */
+  onHome: boolean;
 };
 
 const china = { nationalityCode: '156', nationalityName: '中国' };
 const guangdong = { provinceCode: '440000', provinceName: '广东省' };
+const guangxi = { provinceCode: '450000', provinceName: '广西壮族自治区' };
 
 type Area = Partial<Omit<Region, 'id' | 'nationalityCode' | 'nationalityName'>>;
 
@@ -98,7 +104,10 @@ const baiyun: Warehouse = {
   isDefault: true,
 };
 
-/** Three group buys running (the home page's strip shows them) and one that has ended. */
+/**
+ * Three group buys running (the home page's strip shows them), one that has ended, and the
+ * series group buys that fill the list beyond its first page.
+ */
 export function seedGroupBuys(now: Dayjs): GroupBuy[] {
   const day = now.startOf('day');
   return [
@@ -140,6 +149,7 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
           advanceValue: '0.30',
         },
       ],
+      onHome: true,
       warehouses: [
         baiyun,
         {
@@ -172,6 +182,7 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
       buyerIds: ['1004'],
       regions: [region('mr-4', guangdong)],
       rules: ['/sandbox-static/group_buy/rules.svg'],
+      onHome: true,
       goods: [
         {
           specId: 'sp-1011-a',
@@ -228,6 +239,7 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
         },
       ],
       warehouses: [baiyun],
+      onHome: true,
     },
     {
       id: 'gb-04',
@@ -254,8 +266,52 @@ export function seedGroupBuys(now: Dayjs): GroupBuy[] {
         },
       ],
       warehouses: [],
+      onHome: true,
     },
+    ...seriesGroupBuys(day),
   ];
+}
+
+const SERIES_TAGS = ['限时拼团', '整箱团购', '厂家直供团', '春季特惠团', '门店补货团'];
+/** How many series group buys run beside the four above: the list runs to a second page. */
+const SERIES_GROUP_BUYS = 21;
+
+/**
+ * Group buys of the catalogue's wear-part series, all running, in Guangdong (every seventh in
+ * Guangxi, which the Guangzhou shops may not join) with the Baiyun warehouse, at 85 % of the
+ * regular price with a 30 % deposit, at different stages.
+ */
+function seriesGroupBuys(day: Dayjs): GroupBuy[] {
+  const series = catalogue.filter((g) => Number(g.goodsId.slice(2)) >= 1028);
+  return series.slice(0, SERIES_GROUP_BUYS).map((g, i) => {
+    const n = String(i + 5).padStart(2, '0');
+    const targetNum = 40 + (i % 5) * 20;
+    return {
+      id: `gb-${n}`,
+      name: `${g.goodsName} ${SERIES_TAGS[i % SERIES_TAGS.length]}`,
+      imageId: `img-gb-${n}`,
+      picture: g.mainImage,
+      startTime: at(day.subtract(1 + (i % 4), 'day').hour(9)),
+      endTime: at(day.add(2 + (i % 9), 'day').hour(18)),
+      targetNum,
+      buyNum: Math.floor((targetNum * ((i * 37) % 100)) / 100),
+      buyerIds: i % 3 === 0 ? [] : ['1002'],
+      regions: [region(`mr-${n}`, i % 7 === 3 ? guangxi : guangdong)],
+      rules: ['/sandbox-static/group_buy/rules.svg'],
+      goods: g.specs.map((spec) => ({
+        specId: spec.specId,
+        unitName: g.unitName,
+        activityPrice: new Decimal(spec.purchasePrice).times('0.85').toFixed(2),
+        limitStartNumber: 2,
+        limitEndNumber: 50,
+        stock: i % 4 === 0 ? -1 : 30 + i,
+        advanceWay: 'ratio' as const,
+        advanceValue: '0.30',
+      })),
+      warehouses: [baiyun],
+      onHome: false,
+    };
+  });
 }
 
 /** Whether the group buy takes orders at this "yyyy-MM-dd HH:mm:ss" time. */

@@ -31,19 +31,31 @@ function orderMap(g: GroupBuyDetailModel, way: 1 | 2, warehouseId: string | null
   } satisfies GroupBuyingOrderBody;
 }
 
+/** Every group buy of the list, page after page. */
+async function everyGroupBuy() {
+  const all = [];
+  for (let page = 1; ; page++) {
+    const { results } = await GroupBuyAPI.getGroupBuyList({ page, size: 20 });
+    all.push(...results);
+    if (results.length < 20) return all;
+  }
+}
+
 async function running() {
-  const page = await GroupBuyAPI.getGroupBuyList({ page: 1, size: 20 });
   const now = Date.now();
-  return page.results.filter((g) => g.endTime && g.endTime.getTime() > now);
+  return (await everyGroupBuy()).filter((g) => g.endTime && g.endTime.getTime() > now);
 }
 
 describe('group buys against the sandbox', () => {
-  test('the list and every detail decode; some run, one has ended', async () => {
-    const page = await GroupBuyAPI.getGroupBuyList({ page: 1, size: 20 });
-    expect(page.totalCount).toBe(page.results.length);
-    expect((await running()).length).toBeGreaterThan(0);
-    expect((await running()).length).toBeLessThan(page.results.length);
-    for (const g of page.results) {
+  test('the list runs to a second page; every detail decodes; some run, one has ended', async () => {
+    const first = await GroupBuyAPI.getGroupBuyList({ page: 1, size: 20 });
+    const all = await everyGroupBuy();
+    expect(first.results).toHaveLength(20);
+    expect(all.length).toBe(first.totalCount);
+    expect(new Set(all.map((g) => g.id)).size).toBe(all.length);
+    expect((await running()).length).toBeGreaterThan(20);
+    expect((await running()).length).toBeLessThan(all.length);
+    for (const g of all) {
       const d = await GroupBuyAPI.getDetail(g.id!);
       expect(d.progress).toBe(g.progress);
       expect(d.marketingAddress.length).toBeGreaterThan(0);
@@ -55,13 +67,19 @@ describe('group buys against the sandbox', () => {
     }
   });
 
-  test('the verified shop may join a running group buy in its region, not an ended one', async () => {
+  test('the verified shop may join a running group buy in its region, not one elsewhere or ended', async () => {
     contract.signIn();
     const [open] = await running();
     expect(await GroupBuyAPI.getCanJoin(open.id!)).toBe(true);
-    const page = await GroupBuyAPI.getGroupBuyList({ page: 1, size: 20 });
-    const ended = page.results.find((g) => !(g.endTime && g.endTime.getTime() > Date.now()))!;
+    const ended = (await everyGroupBuy()).find(
+      (g) => !(g.endTime && g.endTime.getTime() > Date.now()),
+    )!;
     expect(await GroupBuyAPI.getCanJoin(ended.id!)).toBe(false);
+    const elsewhere = (await running()).find((g) => g.id === 'gb-08')!;
+    expect((await GroupBuyAPI.getDetail(elsewhere.id!)).marketingAddress[0].provinceName).toBe(
+      '广西壮族自治区',
+    );
+    expect(await GroupBuyAPI.getCanJoin(elsewhere.id!)).toBe(false);
     contract.signIn('13800000002');
     expect(await GroupBuyAPI.getCanJoin(open.id!)).toBe(false);
   });

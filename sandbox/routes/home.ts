@@ -72,7 +72,7 @@ export function homeRoutes(r: Router, state: SandboxState) {
   r.get('/portal/marketing/group_buying/index', (req) =>
     ok(
       state.trade.groupBuys
-        .filter((g) => isRunning(g, state.trade.now()))
+        .filter((g) => g.onHome && isRunning(g, state.trade.now()))
         .map((g) => ({
           id: g.id,
           name: g.name,

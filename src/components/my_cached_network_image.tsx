@@ -12,6 +12,8 @@ type Props = {
   noResize?: boolean;
   /** False for pictures that must not outlive the run on the device (identity documents). */
   keepOnDisk?: boolean;
+  /** The picture's own width and height once loaded, for a box that follows its shape. */
+  onSize?: (width: number, height: number) => void;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function MyCachedNetworkImage({
   size,
   noResize,
   keepOnDisk = true,
+  onSize,
   testID = 'cached_image',
 }: Props) {
   const address = url?.startsWith('http') ? imageUrl(url, size, noResize) : undefined;
@@ -57,7 +60,10 @@ export function MyCachedNetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy={keepOnDisk ? 'memory-disk' : 'memory'}
-          onLoad={() => setLoad({ address, state: 'loaded' })}
+          onLoad={(e) => {
+            setLoad({ address, state: 'loaded' });
+            onSize?.(e.source.width, e.source.height);
+          }}
           onError={() => setLoad({ address, state: 'failed' })}
         />
       )}

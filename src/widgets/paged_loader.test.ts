@@ -12,7 +12,10 @@ const { idle, failed, noMore } = LoadStatus;
 const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
 const offline = () => MyRequestError.fromFailure({});
 
-function setUp(size?: number, isLastPage?: (rows: readonly string[], size: number) => boolean) {
+function setUp(
+  size?: number,
+  isLastPage?: (rows: readonly string[], size: number, page: number) => boolean,
+) {
   const requests = deferredCalls<[PageQuery], string[]>();
   const loader = new PagedLoader<string>(requests.fn, { size, isLastPage });
   const state = () => ({
@@ -105,6 +108,23 @@ describe('PagedLoader', () => {
     t.calls[0].resolve(rows(1, 10));
     await settle();
     expect(t.state().footer).toBe(noMore);
+  });
+
+  test('the end rule learns which page the rows are: a short first page may go on', async () => {
+    const t = setUp(20, (page, size, n) => n > 1 && page.length < size);
+    void t.loader.refresh();
+    t.calls[0].resolve(rows(1, 5));
+    await settle();
+    expect(t.state().footer).toBe(idle);
+    void t.loader.loadMore();
+    t.calls[1].resolve(rows(2, 5));
+    await settle();
+    expect(t.queries().map((q) => q.page)).toEqual([1, 2]);
+    expect(t.state()).toMatchObject({ page: 3, footer: noMore });
+    void t.loader.refresh();
+    t.calls[2].resolve(rows(1, 5));
+    await settle();
+    expect(t.state().footer).toBe(idle);
   });
 
   test('a failed load-more keeps the rows and its page, shows the failure, then goes on', async () => {

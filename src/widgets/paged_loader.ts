@@ -7,8 +7,11 @@ export type PageQuery = { page: number; size: number };
 export type PagedLoaderOptions<T> = {
   /** Rows per page: 20 unless the list asks for 10 or 40. */
   size?: number;
-  /** The list's own end rule for a page that brought rows; else one shorter than `size` ends. */
-  isLastPage?: (rows: readonly T[], size: number) => boolean;
+  /**
+   * The list's own end rule for a page that brought rows (`page` is its number, 1 for a
+   * refresh); else one shorter than `size` ends.
+   */
+  isLastPage?: (rows: readonly T[], size: number, page: number) => boolean;
 };
 
 /**
@@ -24,7 +27,7 @@ export class PagedLoader<T> extends ListStatusWidgetMixin<T> {
   private refreshing = false;
   private loadingMore = false;
   private hasFirstPage = false;
-  private readonly endRule: ((rows: readonly T[], size: number) => boolean) | undefined;
+  private readonly endRule: PagedLoaderOptions<T>['isLastPage'];
 
   constructor(
     private readonly fetchPage: (query: PageQuery) => Promise<T[]>,
@@ -36,7 +39,8 @@ export class PagedLoader<T> extends ListStatusWidgetMixin<T> {
   }
 
   protected isLastPage(rows: readonly T[]): boolean {
-    return this.endRule ? this.endRule(rows, this.size) : super.isLastPage(rows);
+    // asked before the page number moves on, so `page` is the page these rows are
+    return this.endRule ? this.endRule(rows, this.size, this.page) : super.isLastPage(rows);
   }
 
   /** Page 1 again: the first load, a pull to refresh, or new parameters of the holder. */

@@ -1,35 +1,16 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '../../../common/build_settings';
-import { MyLoding } from '../../../common/my_loading';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { showModalBottomSheet, useSheetRoute } from '../../../components/bottom_sheet';
-import { MyToast } from '../../../components/my_toast';
 import type { DetailModel } from '../../../model/detail/detail_model';
-import { WeChat, type WeChatScene } from '../../../platform/wechat';
-
-const SHARE_GUARD_MS = 2000;
-const SHARE_OVERLAY_MS = 1000;
-const DESCRIPTION = '我在Tarvel发现很多厂家直供的商品，优惠多款式新，快来看看吧！！！';
+import { copyLink, SHARE_OVERLAY_MS, shareWebpage } from '../../../common/utils/share_webpage';
+import type { WeChatScene } from '../../../platform/wechat';
+import type { ShareClock } from '../../../utils/share_clock';
 
 /** The goods' page on the H5 host. */
 export function goodsLink(id: string): string {
   return `${BuildSettings.h5Origin}/goods/detail?id=${encodeURIComponent(id)}`;
-}
-
-/** When the page last shared; a share within 2000 ms of it (or of the page opening) is dropped. */
-export class ShareClock {
-  constructor(private last = Date.now()) {}
-
-  /** True, and the clock restarted, when a share may go out now. */
-  take(): boolean {
-    const now = Date.now();
-    const since = now - this.last;
-    if (since >= 0 && since < SHARE_GUARD_MS) return false;
-    this.last = now;
-    return true;
-  }
 }
 
 function Sheet({ goods, clock }: { goods: DetailModel; clock: ShareClock }) {
@@ -38,25 +19,17 @@ function Sheet({ goods, clock }: { goods: DetailModel; clock: ShareClock }) {
 
   const share = (scene: WeChatScene) => {
     if (!clock.take()) return;
-    MyLoding.show('分享中...');
-    setTimeout(() => {
-      MyLoding.hide();
-      sheet.close();
-    }, SHARE_OVERLAY_MS);
-    WeChat.shareWebpage({
+    setTimeout(() => sheet.close(), SHARE_OVERLAY_MS);
+    void shareWebpage({
       webpageUrl: link,
       title: goods.name ?? '',
-      description: DESCRIPTION,
       thumbImageUrl: goods.wheelImage[0] || BuildSettings.shareThumbUrl,
       scene,
-    })
-      .catch(() => undefined)
-      .finally(() => MyLoding.hide());
+    });
   };
 
   const copy = () => {
-    MyToast.show('链接已复制');
-    void Clipboard.setStringAsync(link).catch(() => undefined);
+    copyLink(link);
     sheet.close();
   };
 

@@ -1,0 +1,26 @@
+import { Decimal } from 'decimal.js';
+
+/** Where every group-buy progress bar's gradient starts. */
+export const PERCENT_START_COLOR = 'rgb(255, 173, 69)';
+
+/**
+ * The whole percentage a bar shows for the service's "progress" text: above 100 counts as 100,
+ * the fraction is dropped. Text that is no number, and a negative value, show an empty bar.
+ */
+export function groupBuyPercent(progress: string | undefined): number {
+  let v: Decimal;
+  try {
+    v = new Decimal(progress?.trim() ?? '');
+  } catch {
+    return 0;
+  }
+  if (!v.isFinite() || v.isNegative()) return 0;
+  return Decimal.min(v, 100).trunc().toNumber();
+}
+
+/** Where the gradient of a bar at `percent` ends: the start colour at 0, pure red at 100. */
+export function percentEndColor(percent: number): string {
+  const g = (173 - Math.trunc((percent * 173) / 100)) & 0xff;
+  const b = (69 - Math.trunc((percent * 69) / 100)) & 0xff;
+  return `rgb(255, ${g}, ${b})`;
+}
