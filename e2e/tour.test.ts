@@ -136,7 +136,16 @@ const stops: Stop[] = [
     'SubCategory.group',
   ),
   route('DetailPage', { id: 'g-1003', orderType: 'basics' }, 'detail.info'),
-  route('ConfirmOrderPage', { goodsList: [], orderType: 'basics' }, 'coming.ConfirmOrderPage'),
+  {
+    // its goods are records, which only the cart (or the goods detail) hands over
+    name: 'ConfirmOrderPage',
+    shows: 'confirm_order.coupon',
+    open: async (page) => {
+      await route('CartPage', undefined, 'cart.bottom').open(page);
+      await expect(page.getByTestId('cart.group.1')).toBeVisible();
+      await page.getByTestId('cart.bottom.order').tap();
+    },
+  },
   route('AnnoucementCodePage', { code: 'QJ150-19A' }, 'announcement.result'),
   {
     name: 'AnnoucementCodePage.pictures',

@@ -72,6 +72,12 @@ export class SandboxState {
       { carId: this.id('car'), specId: 'sp-1001-a', num: 4 },
       { carId: this.id('car'), specId: 'sp-1002-b', num: 1 },
     ]);
+    // The second verified shop's holds a tyre gone off the shelf beside the pads of its seller.
+    this.carts.set(cartKey('1005', 'default'), [
+      { carId: this.id('car'), specId: 'sp-1005-a', num: 10 },
+      { carId: this.id('car'), specId: 'sp-1004-a', num: 2 },
+      { carId: this.id('car'), specId: 'sp-1002-a', num: 4 },
+    ]);
   }
 
   id(prefix: string) {

@@ -1,4 +1,5 @@
 import { OrderLoanShopCarServices } from '../../src/pages/order_loan/shopcar/order_loan_shopcar_services';
+import { BrandItem } from '../../src/pages/shopping_cart/store/brand_item';
 import { ConfirmOrederAPI, type CreateOrderBody } from '../../src/services/confrim_order';
 import { OrderAPI } from '../../src/services/order';
 import { PaymentAPI } from '../../src/services/payment';
@@ -53,6 +54,36 @@ describe('order creation against the sandbox', () => {
     const cashier = await PaymentAPI.getCashierDetail({ orderIds: made });
     const total = Money.sum(body.goodsRequests.map((g) => g.itemTotalPrce));
     expect(cashier.currentPayAmount?.compare(total)).toBe(0);
+  });
+
+  test('ordering the on-shelf lines of a cart leaves only its off-shelf line', async () => {
+    contract.signIn('13800000005');
+    const groups = await OrderLoanShopCarServices.getCartList({ type: 'default' });
+    expect(groups.map((g) => g.shoppingCarts!.map((l) => [l.specId, l.onState]))).toEqual([
+      [['sp-1005-a', true]],
+      [
+        ['sp-1004-a', false],
+        ['sp-1002-a', true],
+      ],
+    ]);
+    // what "下单" hands over: the off-shelf tyre stays behind
+    const brands = groups.map((g) => BrandItem.fromCartGroup(g)!);
+    const body: CreateOrderBody = {
+      goodsRequests: brands.map((b) => ({
+        customerId: b.supplierId,
+        sellerId: b.sellerId!,
+        remark: '',
+        specRequestList: b.goods.map((g) => ({ specId: g.good.specId, number: g.number })),
+        itemTotalPrce: b.amount(),
+      })),
+      receiversAddressId: 'addr-1005-1',
+      receiversMobile: '13800000005',
+      receiversUserName: '赵金鑫',
+      shoppingCartIds: brands.flatMap((b) => b.goods.map((g) => g.cartId!)),
+    };
+    expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(true);
+    const left = await OrderLoanShopCarServices.getCartList({ type: 'default' });
+    expect(left.flatMap((g) => g.shoppingCarts!.map((l) => l.specId))).toEqual(['sp-1004-a']);
   });
 
   test('a coupon takes its amount off the first supplier order that reaches its threshold', async () => {

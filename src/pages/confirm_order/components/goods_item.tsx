@@ -125,7 +125,6 @@ function QuantityField({
       value={text}
       onChangeText={change}
       keyboardType="number-pad"
-      textAlign="center"
       testID={testID}
     />
   );
@@ -163,6 +162,7 @@ const styles = StyleSheet.create({
     height: 30,
     padding: 0,
     fontSize: 14,
+    textAlign: 'center',
     color: MyTheme.colors.text,
     backgroundColor: MyTheme.colors.fill,
   },

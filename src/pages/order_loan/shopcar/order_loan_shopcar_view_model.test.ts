@@ -211,6 +211,16 @@ describe('quantity', () => {
     expect(h.getChooseList()[0].goods[0].number).toBe(3);
   });
 
+  test('what is ordered waits for the saves: a refused quantity is not ordered', async () => {
+    const h = await open();
+    const c1 = h.brands[0].shoppingCarts![0];
+    server.on('POST', SAVE, () => new Promise((answer) => setTimeout(() => answer(ok(false)), 50)));
+    void h.addOneGoodItem(true, c1, 7);
+    expect(c1.num).toBe(7);
+    await h.whenSaved();
+    expect(h.getChooseList()[0].goods[0].number).toBe(3);
+  });
+
   test('the service message of a refusal is shown', async () => {
     const h = await open();
     server.on('POST', SAVE, { body: { code: '500', success: false, message: '库存不足' } });

@@ -29,6 +29,8 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
   /** By cart id, so a quantity field keeps its controller over reloads. */
   private readonly controllers = new Map<string, TextEditingController>();
   private readonly cartRefreshSubscription: Subscription;
+  /** Quantity saves not answered yet, each with what follows its answer. */
+  private readonly saving = new Set<Promise<void>>();
 
   constructor(readonly orderType: OrderTypeEnum) {
     super();
@@ -153,6 +155,13 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
     line.num = num;
     this.numController(line).setText(String(num));
     this.notifyListeners();
+    const save = this.save(line, num, previous);
+    this.saving.add(save);
+    await save;
+    this.saving.delete(save);
+  }
+
+  private async save(line: ShoppingCarts, num: number, previous: number): Promise<void> {
     let saved: boolean | undefined;
     try {
       saved = await OrderLoanShopCarServices.addToShopCart({
@@ -181,6 +190,11 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
       this.numController(line).setText(String(previous));
     }
     this.notifyListeners();
+  }
+
+  /** Settles once every quantity save sent so far has been answered (and undone if refused). */
+  async whenSaved(): Promise<void> {
+    while (this.saving.size > 0) await Promise.all([...this.saving]);
   }
 
   async deteleGood(cartIds: string[]): Promise<void> {

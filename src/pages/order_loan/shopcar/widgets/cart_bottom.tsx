@@ -12,8 +12,11 @@ import { OrderLoanShopcarViewModel } from '../order_loan_shopcar_view_model';
 export function CartBottom() {
   const holder = useHolder(OrderLoanShopcarViewModel);
   const { allChecked, totalNum, totalPrice, editMode } = holder;
-  const order = () => {
+  const order = async () => {
     if (totalNum === 0) return;
+    // only saved quantities are ordered
+    await holder.whenSaved();
+    if (holder.totalNum === 0) return;
     void MyNavigator.push('ConfirmOrderPage', {
       goodsList: holder.getChooseList(),
       shoppingCartIds: holder.getChooseIds(),
@@ -55,7 +58,7 @@ export function CartBottom() {
           >{`￥${formatMoney(totalPrice)}`}</Text>
           <Pressable
             style={[styles.order, totalNum === 0 && styles.orderOff]}
-            onPress={order}
+            onPress={() => void order()}
             testID="cart.bottom.order"
             accessibilityRole="button"
             accessibilityState={{ disabled: totalNum === 0 }}
