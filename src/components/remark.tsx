@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MyTheme } from '../common/theme/theme_data';
+import { keptWithinLimit } from '../utils/text_rules';
 
 type Props = {
   onChanged: (text: string) => void;
@@ -18,11 +19,9 @@ export function Remark({ onChanged, hintText, maxLength, testID = 'remark' }: Pr
   const limit = maxLength ?? 100;
   const [text, setText] = useState('');
   const change = (typed: string) => {
-    const chars = characters(typed);
-    // Already full: refuse the keystroke wherever it went, rather than drop the last character;
-    // the controlled input puts the kept text back.
-    if (chars.length > limit && characters(text).length >= limit) return;
-    const kept = chars.length > limit ? chars.slice(0, limit).join('') : typed;
+    // the controlled input puts the kept text back after a refused keystroke
+    const kept = keptWithinLimit(text, typed, limit);
+    if (kept === undefined) return;
     setText(kept);
     onChanged(kept);
   };

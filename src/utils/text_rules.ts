@@ -9,3 +9,15 @@ export function lengthRule(empty: string, max: number) {
     return undefined;
   };
 }
+
+/**
+ * What an input limited to `limit` characters (as the user sees them: an emoji counts once)
+ * keeps of a change from `before` to `typed`: a keystroke into a full input is refused
+ * (undefined, wherever it went), a paste beyond the limit is cut at it.
+ */
+export function keptWithinLimit(before: string, typed: string, limit: number): string | undefined {
+  const chars = Array.from(typed);
+  if (chars.length <= limit) return typed;
+  if (Array.from(before).length >= limit) return undefined;
+  return chars.slice(0, limit).join('');
+}

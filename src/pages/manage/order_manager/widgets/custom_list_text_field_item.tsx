@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MyTheme } from '../../../../common/theme/theme_data';
+import { keptWithinLimit } from '../../../../utils/text_rules';
 
 type Props = {
   title: string;
@@ -23,11 +24,8 @@ export function CustomListTextFieldItem({
 }: Props) {
   const [text, setText] = useState('');
   const change = (typed: string) => {
-    const chars = Array.from(typed);
-    // full already: the keystroke is refused wherever it went; a paste is cut at the limit
-    if (chars.length > textFiledMaxLength && Array.from(text).length >= textFiledMaxLength) return;
-    const kept =
-      chars.length > textFiledMaxLength ? chars.slice(0, textFiledMaxLength).join('') : typed;
+    const kept = keptWithinLimit(text, typed, textFiledMaxLength);
+    if (kept === undefined) return;
     setText(kept);
     textFiledValueChange(kept);
   };
