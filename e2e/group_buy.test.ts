@@ -79,6 +79,10 @@ test.describe('group-buy list and detail', () => {
     await expect(page.getByTestId('group_buy.goods_sheet')).toBeVisible();
     await expect(page.getByTestId('detail.info.name')).toHaveText('宗申CG125 活塞环套装');
     await expect(page.getByTestId('detail.supplier.name')).toHaveText('重庆宗申配件直营店');
+    // four fifths of the screen high, once it has slid up
+    const sheet = page.getByTestId('group_buy.goods_sheet');
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(812 * 0.2, 0);
+    await page.screenshot({ path: 'e2e/screens/group_buy.goods_sheet.png' });
     await page.getByTestId('group_buy.goods_sheet.close').tap();
     await expect(page.getByTestId('group_buy.goods_sheet')).toHaveCount(0);
     await expect(page.getByTestId('group_buy.regions')).toBeVisible();
@@ -107,6 +111,10 @@ test.describe('group-buy list and detail', () => {
     await signIn(page, sandbox);
     await openGroupBuy(page, 'gb-02');
     await page.getByTestId('group_buy.share_button').tap();
+    // 135 for the targets over the 60 of "取消", once it has slid up
+    const sheet = page.getByTestId('group_buy_share');
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(812 - 195, 0);
+    await page.screenshot({ path: 'e2e/screens/group_buy.share.png' });
     await page.getByTestId('group_buy_share.link').tap();
     await expect(toast(page)).toHaveText('链接已复制');
     await expect(page.getByTestId('group_buy_share')).toHaveCount(0);

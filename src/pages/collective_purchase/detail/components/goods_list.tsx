@@ -78,7 +78,7 @@ export function GoodsList({ goods, onTap }: Props) {
           style={styles.ornament}
         />
       </View>
-      <View style={{ height: goods.length * ROW_EXTENT }}>
+      <View style={{ height: goods.length * ROW_EXTENT }} testID="group_buy.goods.list">
         {goods.map((g, i) => (
           <View key={`${i}:${g.specId ?? ''}`}>
             {i > 0 ? <MyDivider /> : null}
