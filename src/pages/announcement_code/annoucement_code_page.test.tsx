@@ -57,7 +57,8 @@ describe('AnnoucementCodePage', () => {
     await KeyValueStore.put(`kSearchHistory-${GROUP}`, ['ZS125-70', 'LF110-2B']);
     server.on('GET', LOOKUP, { body: envelope(vehicles) });
     await renderPage('AnnoucementCodePage', { code: 'QJ150-19A' });
-    expect(field().props.value).toBe('QJ150-19A');
+    // the keyboard stays down
+    expect([field().props.value, field().props.autoFocus]).toEqual(['QJ150-19A', false]);
     expect(await screen.findByTestId('announcement.result')).toHaveTextContent(/共3款车/);
     const exempt = screen.getByTestId('announcement.result.cell.1.0.0');
     expect(StyleSheet.flatten(exempt.props.style).backgroundColor).toBe('#FEFCE5');
@@ -76,8 +77,11 @@ describe('AnnoucementCodePage', () => {
     expect(screen.queryByTestId('announcement.loading')).toBeNull();
   });
 
-  test('an empty field sends nothing and shows no result', async () => {
+  test('opened without a code over no history: an empty field sends nothing and shows no result', async () => {
     await openFree([]);
+    // the keyboard comes up over an empty body
+    expect(field().props.autoFocus).toBe(true);
+    expect(screen.queryByTestId('search.panel')).toBeNull();
     fireEvent.press(screen.getByTestId('announcement.search_bar.submit'));
     expect(await screen.findByTestId('announcement.empty')).toHaveTextContent(
       '对不起，没有该公告型号的搜索结果',
