@@ -66,7 +66,9 @@ export class SandboxControl {
  */
 export async function storeSignIn(page: Page, token: string, authStatus?: string) {
   const back = page.url();
-  await page.goto('/__e2e/storage');
+  // on the origin the page is at, which need not be the suite's (a second sandbox)
+  const storage = '/__e2e/storage';
+  await page.goto(back.startsWith('http') ? new URL(storage, back).href : storage);
   if (authStatus) await page.evaluate((s) => localStorage.setItem('AuthStatus', s), authStatus);
   await page.evaluate(async (value) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

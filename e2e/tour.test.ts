@@ -119,7 +119,7 @@ const stops: Stop[] = [
     { orderId: AGENT_IN_PARTS, backToList: false },
     'delivery_record_page.1',
   ),
-  route('OderLoanMainPage', undefined, 'coming.OderLoanMainPage'),
+  route('OderLoanMainPage', undefined, 'loan.tabbar'),
   route('SupplierPage', { supplierId: 's-01' }, 'supplier.on_sale'),
   route('SearchPage', { keyword: '', hideHint: false }, 'search.results.none'),
   route(
