@@ -91,14 +91,14 @@ export function seedAgentOrders(ids: OrderIds, now: Dayjs): AgentOrder[] {
   ): AgentOrder => {
     const submitTime = at(hoursAgo);
     return {
-      id: ids.order(),
+      id: ids.agentOrder(),
       orderNo: ids.code('DL', submitTime),
       agentShopId: '1001',
       buyerShopId,
       status,
       submitTime,
       lines: lines.map(([specId, count]) => ({
-        orderDetailId: ids.order(),
+        orderDetailId: ids.agentOrder(),
         specId,
         count,
         sent: 0,

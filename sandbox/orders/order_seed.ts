@@ -25,6 +25,8 @@ export class OrderIds {
   }
 
   order = () => this.next(1790000000000000000n);
+  /** Orders other shops placed with the agent, and their lines. */
+  agentOrder = () => this.next(1791000000000000000n);
   payment = () => this.next(1795000000000000000n);
   shipment = () => this.next(1798000000000000000n);
 

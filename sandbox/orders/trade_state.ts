@@ -34,7 +34,8 @@ export class TradeState {
     const now = dayjs();
     this.groupBuys = seedGroupBuys(now);
     seedOrders(this.book, this.ids, now, this.place);
-    this.agentOrders = seedAgentOrders(this.ids, now);
+    // a sequence of their own, so the agent's orders keep their ids whatever else is seeded
+    this.agentOrders = seedAgentOrders(new OrderIds(() => dayjs()), now);
   }
 
   now(): string {
