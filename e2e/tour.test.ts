@@ -32,6 +32,16 @@ const tab = (index: number, shows: string): Stop => ({
   open: (page) => page.getByTestId(`main.tabbar.item.${index}`).tap(),
 });
 
+/** A tab of the credit-sale page, opened by its tab bar. */
+const loanTab = (index: number, shows: string): Stop => ({
+  name: `OderLoanMainPage.tab${index}`,
+  shows,
+  open: async (page) => {
+    await route('OderLoanMainPage', undefined, '').open(page);
+    await page.getByTestId(`loan.tabbar.item.${index}`).tap();
+  },
+});
+
 const ORDER = '1790000000000000101';
 const PART_PAID_ORDER = '1790000000000000105';
 const CREDIT_ORDER = '1790000000000000159';
@@ -119,7 +129,9 @@ const stops: Stop[] = [
     { orderId: AGENT_IN_PARTS, backToList: false },
     'delivery_record_page.1',
   ),
-  route('OderLoanMainPage', undefined, 'loan.tabbar'),
+  route('OderLoanMainPage', undefined, 'loan.home.goods.0'),
+  loanTab(1, 'loan.order.tabs'),
+  loanTab(2, 'loan.cart.empty'),
   route('SupplierPage', { supplierId: 's-01' }, 'supplier.on_sale'),
   route('SearchPage', { keyword: '', hideHint: false }, 'search.results.none'),
   route(

@@ -54,7 +54,8 @@ export function orderRoutes(r: Router, state: SandboxState) {
     withOrder(req, 'orderId', kinds, (o) =>
       ok(orderDetail(o, state.trade.book, req.origin, state.trade.groupOf(o))),
     );
-  r.get('/order/order/detail', detail(LIST_KINDS));
+  // The ordinary detail also answers credit orders: their delivery records are read through it.
+  r.get('/order/order/detail', detail([...LIST_KINDS, 'partner']));
   r.get('/order/loan/order/detail', detail(['partner']));
 
   r.get('/order/cancel', (req) =>

@@ -264,4 +264,56 @@ describe('credit order rows', () => {
     expect(screen.queryByTestId('loan.order.o-stale')).toBeNull();
     expect(screen.getByTestId('loan.order.o-to-ship')).toBeTruthy();
   });
+
+  test('once the header has scrolled away the status tabs stay on top', async () => {
+    orders[2] = [order('o-to-accept')];
+    await openOrders();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('loan.order.list.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 3000 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+    expect(screen.queryByTestId('loan.order.pinned_tabs')).toBeNull();
+    scroll(400);
+    fireEvent.press(await screen.findByTestId('loan.order.pinned_tabs.2'));
+    await screen.findByTestId('loan.order.o-to-accept');
+    scroll(0);
+    expect(screen.queryByTestId('loan.order.pinned_tabs')).toBeNull();
+  });
+
+  test('closing the write-off page reloads the list and the header; no address gives the toast', async () => {
+    await openOrders();
+    const id = 'loan.order.o-2.write_off';
+    const page = `${server.origin}/partner/order/repayment?orderId=o-2`;
+    server.on('GET', `${API}/order/loan/repaymentH5`, ok({ url: page }));
+    let close!: () => void;
+    const push = jest
+      .spyOn(MyNavigator, 'push')
+      .mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    const listLoads = () => server.requests.filter((r) => r.path === ORDERS).length;
+    await waitFor(() => expect(credit).toHaveBeenCalledTimes(2));
+    const before = listLoads();
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('WebViewPage', {
+        url: page,
+        title: '核销',
+        navigationRule: expect.any(String),
+      }),
+    );
+    await act(async () => close());
+    await waitFor(() => expect(credit).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(listLoads()).toBe(before + 1));
+
+    const toast = jest.spyOn(MyToast, 'show');
+    server.on('GET', `${API}/order/loan/repaymentH5`, {
+      status: 500,
+      body: { code: '500', success: false, message: '错误' },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务器异常请重试'));
+  });
 });
