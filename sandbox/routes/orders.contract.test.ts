@@ -150,11 +150,14 @@ describe('order endpoints decode into the app records', () => {
     );
   });
 
-  test('a credit-sale order opens only through its own detail', async () => {
+  test('a credit-sale order opens through its own detail and the ordinary one, nothing else', async () => {
     contract.signIn();
     const credit = contract.sandbox.state.trade.book.ofShop('1001', 'partner')[0];
     expect((await OrderAPI.getLoanDetail(credit.id)).orderInfoResponse.id).toBe(credit.id);
-    await expect(OrderAPI.getDetail(credit.id)).rejects.toThrow();
+    // the credit list's delivery records read the order through the ordinary detail
+    expect((await OrderAPI.getDetail(credit.id)).orderInfoResponse.id).toBe(credit.id);
+    const ordinary = contract.sandbox.state.trade.book.ofShop('1001', 'default')[0];
+    await expect(OrderAPI.getLoanDetail(ordinary.id)).rejects.toThrow();
   });
 
   test('a shop without orders has empty tabs', async () => {
