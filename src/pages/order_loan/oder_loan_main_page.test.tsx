@@ -172,6 +172,30 @@ describe('OderLoanMainPage', () => {
   });
 });
 
+describe('the credit goods grid', () => {
+  test('no credit goods shows the stocking message under the header', async () => {
+    server.on('GET', GOODS, ok({ results: [] }));
+    await renderPage('OderLoanMainPage');
+    expect(await screen.findByText('商品正在紧张备货中！')).toBeTruthy();
+    expect(screen.getAllByTestId('loan.header.name')[0]).toHaveTextContent('顺达摩配商行');
+  });
+
+  test('a failed first page shows the error view, whose tap loads again; a card opens the loan detail', async () => {
+    server.on('GET', GOODS, {
+      status: 500,
+      body: { code: '500', success: false, message: '错误' },
+    });
+    await renderPage('OderLoanMainPage');
+    const retry = await screen.findByTestId('loan.home.retry', {}, { timeout: 3000 });
+    expect(screen.getByText('网络错误，请重试~')).toBeTruthy();
+    server.on('GET', GOODS, ok({ results: goods(2) }));
+    fireEvent.press(retry);
+    const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.press(await screen.findByTestId('loan.home.goods.1'));
+    expect(push).toHaveBeenCalledWith('DetailPage', { id: 'g-1', orderType: OrderTypeEnum.loan });
+  });
+});
+
 describe('credit order rows', () => {
   test.each(RULES.map(([name, , expected], i) => [name, i, expected] as const))(
     '%s',
