@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { envelope, heldAnswer } from '../../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { groupBuyDetailJson, groupGoodsJson, okReply } from '../../../../test/order_fixtures';
 import { renderPage } from '../../../../test/render_page';
@@ -26,13 +27,6 @@ const goods = (over: Record<string, unknown>) => ({ ...JSON.parse(groupGoodsJson
 /** The fixture group buy with some fields changed. */
 const groupBuy = (over: Record<string, unknown> = {}) =>
   okReply(JSON.stringify({ ...JSON.parse(groupBuyDetailJson), ...over }));
-
-/** A reply the test sends when it wants. */
-function held(reply: object) {
-  let release!: () => void;
-  const sent = new Promise<object>((r) => (release = () => r(reply)));
-  return { reply: () => sent, release };
-}
 
 let now = 1_800_000_000_000;
 let push: jest.SpyInstance;
@@ -84,7 +78,7 @@ describe('CollectiveDetailPage', () => {
   });
 
   test('"立即参团" opens the confirmation with the page\'s record once the check said yes', async () => {
-    const check = held(okReply('true'));
+    const check = heldAnswer(envelope(true));
     server.on('GET', INFO, groupBuy());
     server.on('GET', CAN_JOIN, check.reply);
     await open();
@@ -178,7 +172,7 @@ describe('the share sheet of a group buy', () => {
   });
 
   test('opened while the group buy loads, only "取消" does something', async () => {
-    const info = held(groupBuy());
+    const info = heldAnswer(envelope(JSON.parse(groupBuyDetailJson)));
     server.on('GET', INFO, info.reply);
     await renderPage('CollectiveDetailPage', { id: 'gb-01' });
     shareButton();
@@ -223,7 +217,7 @@ describe('the goods sheet of a group buy', () => {
     'a shop in state %s: "加载中..." first, then the goods at %s; the icon closes it',
     async (state, price) => {
       UserManager.setAuthStatus(state);
-      const goods = held(okReply(JSON.stringify(METER)));
+      const goods = heldAnswer(envelope(METER));
       await openSheet(goods.reply);
       expect(await screen.findByTestId('group_buy.goods_sheet.loading')).toHaveTextContent(
         '加载中...',
