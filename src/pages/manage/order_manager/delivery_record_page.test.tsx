@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { okReply } from '../../../../test/order_fixtures';
@@ -31,7 +32,10 @@ beforeEach(() => {
   UserManager.setToken('tok-1');
   UserManager.setAuthStatus('pass');
 });
-afterEach(() => UserManager.setToken(''));
+afterEach(() => {
+  UserManager.setToken('');
+  jest.restoreAllMocks();
+});
 
 describe('DeliveryRecordPage', () => {
   test('each shipment with its time read from the ISO form, "-" for what is missing', async () => {
@@ -84,5 +88,23 @@ describe('DeliveryRecordPage', () => {
     fireEvent.press(await screen.findByTestId('appbar.back'));
     expect(popToPage.mock.calls).toEqual(backToList ? [['OrderManagerPage']] : []);
     expect(pop).toHaveBeenCalledTimes(backToList ? 0 : 1);
+  });
+
+  test('opened after a shipment, the system back also returns to the list', async () => {
+    server.on('GET', `${ORDER_API}/agentOrder/sendRecord`, okReply('[]'));
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const popToPage = jest.spyOn(MyNavigator, 'popToPage');
+    await renderPage('DeliveryRecordPage', { orderId: 'o-7', backToList: true });
+    await screen.findByTestId('appbar.back');
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handlers.at(-1)!();
+    });
+    expect(handled).toBe(true);
+    expect(popToPage.mock.calls).toEqual([['OrderManagerPage']]);
   });
 });

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../../../common/route_entry';
@@ -8,6 +9,7 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
 import { Empty } from '../../../components/empty';
 import { AppBarBack, MyAppBar, MyTitle } from '../../../components/my_app_bar';
+import { useSystemBack } from '../../../components/system_back';
 import type { DeliverRecordModel } from '../../../model/delivery_record_model';
 import { formatDateTime } from '../../../utils/date_time';
 import { shortestDecimalText } from '../../../utils/money';
@@ -27,17 +29,28 @@ export function DeliveryRecordPage({ params }: PageProps<DeliveryRecordPageParam
     DeliveryRecordViewModel,
     () => new DeliveryRecordViewModel(params.orderId),
   );
-  // only the arrow goes back to the list; the system back leaves this page alone
-  const back = () =>
-    params.backToList ? MyNavigator.popToPage('OrderManagerPage') : MyNavigator.pop();
+  const back = useCallback(
+    () => (params.backToList ? MyNavigator.popToPage('OrderManagerPage') : MyNavigator.pop()),
+    [params.backToList],
+  );
   const appBar = (
     <MyAppBar title={<MyTitle title="发货记录" />} leading={<AppBarBack onPress={back} />} />
   );
   return (
     <BaseScaffold appBar={appBar} color={MyTheme.colors.fill} testID="delivery_record_page">
+      {params.backToList && <SystemBackToList onBack={back} />}
       {page.provide(<Records />)}
     </BaseScaffold>
   );
+}
+
+/**
+ * After a shipment the system back goes to the list as the arrow does: the confirmation below
+ * has sent its shipment and must not be confirmed again.
+ */
+function SystemBackToList({ onBack }: { onBack: () => void }) {
+  useSystemBack(onBack);
+  return null;
 }
 
 function Records() {
