@@ -111,9 +111,9 @@ test.describe('group-buy list and detail', () => {
     await signIn(page, sandbox);
     await openGroupBuy(page, 'gb-02');
     await page.getByTestId('group_buy.share_button').tap();
-    // 135 for the targets over the 60 of "取消", once it has slid up
+    // 220 high, once it has slid up
     const sheet = page.getByTestId('group_buy_share');
-    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(812 - 195, 0);
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(812 - 220, 0);
     await page.screenshot({ path: 'e2e/screens/group_buy.share.png' });
     await page.getByTestId('group_buy_share.link').tap();
     await expect(toast(page)).toHaveText('链接已复制');

@@ -21,7 +21,7 @@ export function ShareBody({ data }: { data: GroupBuyDetailModel | undefined }) {
     if (copyGroupBuyLink(data)) sheet.close();
   };
   return (
-    <View testID="group_buy_share">
+    <View style={styles.sheet} testID="group_buy_share">
       <View style={styles.targets}>
         <Text style={styles.caption}>分享到</Text>
         <ShareEntries
@@ -49,6 +49,8 @@ export function showShareBody(data: GroupBuyDetailModel | undefined): void {
 }
 
 const styles = StyleSheet.create({
+  // the targets at the top, "取消" at the bottom
+  sheet: { height: 220, justifyContent: 'space-between' },
   targets: { height: 135, backgroundColor: GroupBuyColors.ground },
   caption: {
     marginVertical: 10,

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   nameLine: { top: 0, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '500', color: GroupBuyColors.text },
   unit: { top: 26, fontSize: 12, color: GroupBuyColors.grey },
-  priceLine: { top: 50, fontSize: 12, color: GroupBuyColors.text },
+  priceLine: { top: 54, fontSize: 12, color: GroupBuyColors.text },
   groupPrice: { fontSize: 18, color: GroupBuyColors.red },
   groupUnit: { fontSize: 12, color: GroupBuyColors.red },
   lastLine: { top: 84, flexDirection: 'row', justifyContent: 'space-between' },
