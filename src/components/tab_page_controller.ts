@@ -2,8 +2,8 @@
 export type PageMove = { page: number; duration: number };
 
 /**
- * Drives a row of tab pages (the main page's, the credit-sale page's). The holder moves it; the view that shows the pages
- * attaches once and follows each move.
+ * Drives a row of tab pages (the main page's, the credit-sale page's). The holder moves it; the
+ * view that shows the pages attaches once and follows each move.
  */
 export class TabPageController {
   private listener: ((move: PageMove) => void) | undefined;
