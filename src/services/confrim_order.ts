@@ -31,17 +31,20 @@ export type CreateOrderBody = {
 
 export type CreateLoanOrderBody = CreateOrderBody & { orderType: 'partner' };
 
-/** The order map of a group-buy order; the group-buy estimate posts the same map. */
+/**
+ * The order map of a group-buy order; the group-buy estimate posts the same map. The receiver
+ * keys are null while no address is chosen, and the remark until one is typed.
+ */
 export type GroupBuyingOrderBody = {
   /** 1 delivery to an address, 2 pick-up at a warehouse. */
   way: 1 | 2;
-  receiversAddressId: string;
-  receiversUserName: string;
-  receiversMobile: string;
+  receiversAddressId: string | null;
+  receiversUserName: string | null;
+  receiversMobile: string | null;
   marketingId: string;
   /** null until a warehouse is chosen. */
   sendWarehouseId: string | null;
-  goodsRequests: [{ specRequestList: SpecRequest[]; customerId: string; remark: string }];
+  goodsRequests: [{ specRequestList: SpecRequest[]; customerId: string; remark: string | null }];
   tokenAppId: '';
   tokenUserId: '';
   tokenUserName: '';

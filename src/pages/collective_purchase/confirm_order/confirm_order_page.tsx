@@ -1,17 +1,25 @@
-import { ComingPage } from '../../../components/coming_page';
+import { usePageHolder } from '../../../common/state/use_page_holder';
+import { BaseScaffold } from '../../../components/base_scaffold';
+import { UnFocusWidget } from '../../../components/unfocus_widget';
 import type { GroupBuyDetailModel } from '../../../model/collective_purchase/detail';
+import { ConfirmOrderPageContainer } from './components/confirm_order_page_container';
+import { GROUND } from './components/confirm_order_styles';
+import { ConfirmOrderProvider } from './store/confirm_order_provider';
 
 export type CollectiveConfirmOrderPageParams = {
   /** The detail page's record: the quantities picked here are written into its goods. */
   detailData: GroupBuyDetailModel;
 };
 
+/** Joining a group buy: quantities, pickup or delivery, remark, the estimate and the order. */
 export function ConfirmOrderPage({ params }: { params: CollectiveConfirmOrderPageParams }) {
+  const page = usePageHolder(
+    ConfirmOrderProvider,
+    () => new ConfirmOrderProvider(params.detailData),
+  );
   return (
-    <ComingPage
-      name="CollectiveConfirmOrderPage"
-      title="确认订单"
-      params={{ marketingId: params.detailData.id ?? '' }}
-    />
+    <BaseScaffold title="确认订单" color={GROUND} resizeToAvoidBottomPadding testID="group_confirm">
+      <UnFocusWidget child={page.provide(<ConfirmOrderPageContainer />)} />
+    </BaseScaffold>
   );
 }

@@ -1,0 +1,303 @@
+import { BlockingAction } from '../../../../common/blocking_action';
+import { MyError } from '../../../../common/my_error';
+import { MyNavigator } from '../../../../common/my_navigator';
+import { ChangeNotifier } from '../../../../common/state/change_notifier';
+import { MyToast } from '../../../../components/my_toast';
+import type { Address } from '../../../../model/address';
+import type {
+  GoodsResponse,
+  GroupBuyDetailModel,
+} from '../../../../model/collective_purchase/detail';
+import { EstimateGroupBuying } from '../../../../model/collective_purchase/estimate_group_buying';
+import type { WareHouse } from '../../../../model/collective_purchase/ware_house';
+import { AddressAPI } from '../../../../services/address';
+import { GroupBuyAPI } from '../../../../services/collective_purchase';
+import { ConfirmOrederAPI, type GroupBuyingOrderBody } from '../../../../services/confrim_order';
+
+/** 1: delivered to the chosen address ("配送"); 2: picked up at the chosen warehouse ("自提"). */
+export type DeliveryWay = 1 | 2;
+
+export const NO_GOODS_TEXT = '请选择至少一个商品！';
+export const NO_ADDRESS_TEXT = '请先添加收货地址';
+export const OVER_LIMIT_TEXT = '此商品采购数量不能超过';
+
+/**
+ * One visit of the group-buy confirmation: the shop's addresses and the group buy's warehouses,
+ * the quantities (written into the goods of the detail page's own record, so they are still
+ * there when the page is opened again), the way, the remark, the latest estimate, and the order.
+ */
+export class ConfirmOrderProvider extends ChangeNotifier {
+  addressList: Address[] = [];
+  /** The service's last used address id ("0" when there is none). */
+  lastAddressId = '';
+  selectedAddress: Address | undefined;
+  /** A load step runs; the page shows its spinner. */
+  isLoading = true;
+  /** The addresses or the warehouses could not be loaded; the page offers to load again. */
+  loadFailed = false;
+  wareHouseList: WareHouse[] | undefined;
+  selectedWareHouse: WareHouse | undefined;
+  wareHouseIndex: number | undefined;
+  /** Undefined until the user types one. */
+  remark: string | undefined;
+  way: DeliveryWay = 1;
+  /** Where the last-address step found the selected address in `addressList`. */
+  addressIndex = 0;
+  estimateResult = EstimateGroupBuying.nothingPicked;
+  /** The order; a second tap while it is sent sends nothing, under a blocking overlay. */
+  readonly submit = new BlockingAction(
+    (body: GroupBuyingOrderBody) => ConfirmOrederAPI.createGroupBuyingOrder(body),
+    { text: '提交中...' },
+  );
+  /**
+   * The body of the estimates and the order, updated in place so every body keeps this key
+   * order. With way 2 the receiver keys keep what the last run with way 1 wrote.
+   */
+  private readonly orderParams: GroupBuyingOrderBody;
+  /** Numbers the estimates; only the answer to the latest one is shown. */
+  private estimates = 0;
+
+  constructor(readonly detailData: GroupBuyDetailModel) {
+    super();
+    this.orderParams = {
+      sendWarehouseId: '',
+      receiversAddressId: '',
+      receiversUserName: '',
+      goodsRequests: [{ specRequestList: [{ specId: '', number: 0 }], customerId: '', remark: '' }],
+      receiversMobile: '',
+      tokenAppId: '',
+      tokenUserId: '',
+      marketingId: '',
+      tokenUserName: '',
+      way: this.way,
+    };
+    void this.initData();
+    this.notifyListeners();
+  }
+
+  get goods(): GoodsResponse[] {
+    return this.detailData.goodsResponses;
+  }
+
+  /** Addresses, then warehouses, then the first estimate; a failed step ends the sequence. */
+  async initData(): Promise<void> {
+    this.loadFailed = false;
+    if (!(await this.getAddressList()) || !(await this.getWarehouse())) {
+      this.loadFailed = true;
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    void this.estimateGroupBuying();
+  }
+
+  /** From the error view: the spinner, then the whole load again. */
+  retry(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    return this.initData();
+  }
+
+  async getAddressList(): Promise<boolean> {
+    this.isLoading = true;
+    try {
+      this.addressList = [...(await AddressAPI.getAddressList()).address];
+    } catch (e) {
+      MyError.handle(e);
+      return false;
+    }
+    void this.getLastAddress();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Selects the address used last, or the first one when the service knows none. */
+  async getLastAddress(): Promise<boolean> {
+    let id: string;
+    try {
+      id = (await AddressAPI.getLastAddress()).data;
+    } catch (e) {
+      // no address is selected; the warehouse step ends the spinner
+      MyError.handle(e);
+      return false;
+    }
+    this.lastAddressId = id;
+    if (id && id !== '0') {
+      const index = this.addressList.findIndex((a) => a.id === id);
+      if (index >= 0) {
+        this.selectedAddress = this.addressList[index];
+        this.addressIndex = index;
+      }
+    } else {
+      this.selectedAddress = this.addressList[0];
+      this.addressIndex = 0;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The warehouses; the default one (else the first) is selected. */
+  async getWarehouse(): Promise<boolean> {
+    this.isLoading = true;
+    let list: WareHouse[];
+    try {
+      list = await GroupBuyAPI.getWarehouse(this.detailData.id ?? '');
+    } catch (e) {
+      MyError.handle(e);
+      return false;
+    }
+    this.wareHouseList = list;
+    if (list.length > 0) {
+      const index = Math.max(
+        list.findIndex((w) => w.isDefault),
+        0,
+      );
+      this.wareHouseIndex = index;
+      this.selectedWareHouse = list[index];
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * After the address chooser, with the id it closed with: that address, or without one the
+   * address the last-address step found. A failed reload keeps the list and the selection.
+   */
+  async getAddressListForUpdate(chosenId: string | undefined): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const list = [...(await AddressAPI.getAddressList()).address];
+      this.addressList = list;
+      if (list.length === 0) this.selectedAddress = undefined;
+      else if (chosenId === undefined) this.selectedAddress = list[this.addressIndex];
+      else this.selectedAddress = list.find((a) => a.id === chosenId);
+    } catch (e) {
+      MyError.handle(e);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Changes a goods' quantity by `delta` under its limits: below 0 is 0; lowered below the
+   * minimum drops it (0); from 1 up to the minimum is the minimum; above the maximum (0: none)
+   * is the maximum, with a toast. Then a new estimate.
+   */
+  addOne(goods: GoodsResponse, delta: number) {
+    // a goods without limits takes any quantity
+    const min = goods.limitStartNumber ?? 0;
+    const max = goods.limitEndNumber ?? 0;
+    let count = Math.max(goods.count + delta, 0);
+    if (delta < 0 && count < min) count = 0;
+    if (count !== 0 && count < min) count = min;
+    if (count !== 0 && max !== 0 && count > max) {
+      count = max;
+      MyToast.show(`${OVER_LIMIT_TEXT}${max}`);
+    }
+    goods.count = count;
+    void this.estimateGroupBuying();
+    this.notifyListeners();
+  }
+
+  /** A quantity typed into the field, committed once the field lets it go. */
+  setQuantity(goods: GoodsResponse, typed: number) {
+    if (typed !== goods.count) this.addOne(goods, typed - goods.count);
+  }
+
+  changeWay(way: DeliveryWay) {
+    this.way = way;
+    this.notifyListeners();
+  }
+
+  changeWareHouse(index: number) {
+    const warehouse = this.wareHouseList?.[index];
+    if (!warehouse) return;
+    this.wareHouseIndex = index;
+    this.selectedWareHouse = warehouse;
+    this.notifyListeners();
+  }
+
+  changeReMark(remark: string) {
+    this.remark = remark;
+    this.notifyListeners();
+  }
+
+  /** The body as it stands now; undefined while no goods has a quantity. */
+  setParams(): GroupBuyingOrderBody | undefined {
+    const p = this.orderParams;
+    p.way = this.way;
+    if (this.way === 1) {
+      const address = this.selectedAddress;
+      p.receiversAddressId = address?.id ?? null;
+      p.receiversUserName = address?.contact ?? null;
+      p.receiversMobile = address?.mobile ?? null;
+    }
+    p.marketingId = this.detailData.id ?? '';
+    p.sendWarehouseId = this.selectedWareHouse?.id ?? null;
+    const picked = this.goods
+      .filter((g) => g.count > 0)
+      .map((g) => ({ specId: g.specId ?? '', number: g.count }));
+    if (picked.length === 0) return undefined;
+    p.goodsRequests = [
+      {
+        specRequestList: picked,
+        // the group buy's seller: the first goods, picked or not
+        customerId: this.goods[0]?.sellerId ?? '',
+        remark: this.remark ?? null,
+      },
+    ];
+    // a copy, so a body on its way is not changed by the next edit
+    return { ...p };
+  }
+
+  /** Total and deposit of the body; nothing picked is 0 and 0 without a request. */
+  async estimateGroupBuying(): Promise<void> {
+    const estimate = ++this.estimates;
+    const body = this.setParams();
+    if (!body) {
+      this.estimateResult = EstimateGroupBuying.nothingPicked;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const result = await GroupBuyAPI.estimateGroupBuying(body);
+      if (estimate !== this.estimates) return;
+      this.estimateResult = result;
+      this.notifyListeners();
+    } catch (e) {
+      // the last estimate stays on the page
+      MyError.handle(e);
+    }
+  }
+
+  /**
+   * Creates the order and opens the cashier with its id; true when the service answered.
+   * Nothing is sent without a goods, nor for delivery without an address.
+   */
+  async submitOrder(): Promise<boolean> {
+    if (this.submit.busy) return false;
+    const body = this.setParams();
+    if (!body) {
+      MyToast.show(NO_GOODS_TEXT);
+      return false;
+    }
+    if (this.way === 1 && !this.selectedAddress) {
+      MyToast.show(NO_ADDRESS_TEXT);
+      return false;
+    }
+    const answer = await this.submit.run(body);
+    if (!answer) return false;
+    if (answer.orderId) void MyNavigator.push('PayPage', { orderIds: answer.orderId });
+    return true;
+  }
+
+  dispose() {
+    // an estimate still on its way lands nowhere
+    this.estimates++;
+    this.submit.dispose();
+    super.dispose();
+  }
+}
