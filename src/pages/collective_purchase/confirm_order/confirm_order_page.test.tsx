@@ -94,6 +94,10 @@ describe('group-buy ConfirmOrderPage', () => {
     typeQuantity('25');
     expect(field()).toHaveDisplayValue('20');
     await waitFor(() => expect(text('group_confirm.total')).toBe('￥598'));
+    // cleared: the goods leaves the order
+    typeQuantity('');
+    expect(field()).toHaveDisplayValue('0');
+    expect(text('group_confirm.total')).toBe('￥0');
   });
 
   test('the minus picture marks the minimum; a minus there drops the goods', async () => {

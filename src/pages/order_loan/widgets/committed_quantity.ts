@@ -11,14 +11,16 @@ function parseWhole(text: string): bigint | undefined {
 
 /**
  * What a text commits as: its whole number kept within the bounds (min first, then max), or
- * `value` for text that is not a whole number. Owners that act before the field has lost the
- * focus (a button tapped while typing) commit the text the same way.
+ * `value` for text that is not a whole number (`empty`, when given, for an emptied text).
+ * Owners that act before the field has lost the focus (a button tapped while typing) commit
+ * the text the same way.
  */
 export function committedQuantity(
   text: string,
-  { value, min, max }: { value: number; min: number; max: number },
+  { value, min, max, empty }: { value: number; min: number; max: number; empty?: number },
 ): number {
-  let n = parseWhole(text) ?? BigInt(value);
+  const fallback = empty !== undefined && text.trim() === '' ? empty : value;
+  let n = parseWhole(text) ?? BigInt(fallback);
   // min first, then max: bounds that cross give max
   if (n < BigInt(min)) n = BigInt(min);
   if (n > BigInt(max)) n = BigInt(max);

@@ -4,7 +4,10 @@ import { AppManager } from '../../../common/manager/app_manager';
 import { TextEditingController } from '../../../components/search_bar';
 import { NumberTextField } from './number_textfield';
 
-function field(bounds: { value: number; min: number; max: number }, startText = '') {
+function field(
+  bounds: { value: number; min: number; max: number; empty?: number },
+  startText = '',
+) {
   const controller = new TextEditingController();
   controller.setText(startText || String(bounds.value));
   const onChanged = jest.fn();
@@ -34,6 +37,8 @@ describe('NumberTextField commits when the keyboard closes', () => {
     ['below the minimum', cartLine, '2', 5],
     ['above the maximum', cartLine, '12000', 9999],
     ['emptied', cartLine, '', 7],
+    ['emptied where empty means none', { ...shippingLine, empty: 0 }, ' ', 0],
+    ['letters where empty means none', { ...shippingLine, empty: 0 }, 'abc', 3],
     ['letters pasted', cartLine, 'abc', 7],
     ['a decimal', cartLine, '6.5', 7],
     ['blanks around digits', cartLine, ' 12 ', 12],

@@ -11,6 +11,8 @@ type Props = {
   value: number;
   min: number;
   max: number;
+  /** What an emptied field commits as; `value` unless given. */
+  empty?: number;
   /** Every committed quantity, also an unchanged one. */
   onChanged: (quantity: number) => void;
   /** The owner's text; its own step buttons change the quantity through it. */

@@ -72,6 +72,7 @@ export function GoodsItem({ goods, testID }: { goods: GoodsResponse; testID: str
                 value={count}
                 min={0}
                 max={MAX_QUANTITY}
+                empty={0}
                 onChanged={commit}
                 testID={`${testID}.field`}
               />
