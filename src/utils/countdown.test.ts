@@ -1,4 +1,4 @@
-import { Countdown } from './countdown';
+import { Countdown, timeLeft } from './countdown';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,5 +51,22 @@ describe('Countdown', () => {
     end(countdown);
     expect(jest.getTimerCount()).toBe(0);
     expect(countdown.seconds).toBe(left);
+  });
+});
+
+describe('timeLeft', () => {
+  const end = new Date(2026, 11, 30, 18, 0, 0);
+  const before = (ms: number) => new Date(end.getTime() - ms);
+  test.each([
+    ['a day, an hour, a minute and a second', 90061_000, ['1', '1', '1', '1', false]],
+    ['59 seconds', 59_000, ['0', '0', '0', '59', false]],
+    ['a part second is dropped', 59_999, ['0', '0', '0', '59', false]],
+    ['two days and ten hours, no leading zeros', 208_805_000, ['2', '10', '0', '5', false]],
+    ['the end itself', 0, ['0', '0', '0', '0', false]],
+    ['a second past the end', -1000, ['', '0', '0', '0', true]],
+    ['a day past the end', -86_400_000, ['', '0', '0', '0', true]],
+  ])('%s', (_n, ms, parts) => {
+    const t = timeLeft(end, before(ms));
+    expect([t.days, t.hours, t.minutes, t.seconds, t.ended]).toEqual(parts);
   });
 });

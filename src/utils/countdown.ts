@@ -44,3 +44,29 @@ export class Countdown {
     this.timer = undefined;
   }
 }
+
+/** What is left until an end, each part in decimal without leading zeros. */
+export type TimeLeft = {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+  /** The end has passed: nothing will change any more. */
+  ended: boolean;
+};
+
+/**
+ * The time from `now` to `end` in whole seconds (a part second dropped): days, then hours of the
+ * day, minutes and seconds. Past the end there are no days and every other part is "0".
+ */
+export function timeLeft(end: Date, now: Date): TimeLeft {
+  const s = Math.trunc((end.getTime() - now.getTime()) / 1000);
+  if (s < 0) return { days: '', hours: '0', minutes: '0', seconds: '0', ended: true };
+  return {
+    days: String(Math.floor(s / 86400)),
+    hours: String(Math.floor(s / 3600) % 24),
+    minutes: String(Math.floor((s % 3600) / 60)),
+    seconds: String(s % 60),
+    ended: false,
+  };
+}

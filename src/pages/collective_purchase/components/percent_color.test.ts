@@ -1,4 +1,9 @@
-import { groupBuyPercent, percentEndColor, PERCENT_START_COLOR } from './percent_color';
+import {
+  groupBuyFill,
+  groupBuyPercent,
+  percentEndColor,
+  PERCENT_START_COLOR,
+} from './percent_color';
 
 describe('group-buy progress', () => {
   test.each([
@@ -16,6 +21,15 @@ describe('group-buy progress', () => {
     [undefined, 0],
   ])('progress %p shows %i%%', (progress, percent) => {
     expect(groupBuyPercent(progress)).toBe(percent);
+  });
+
+  test.each([
+    ['37.9', 0.379],
+    ['130', 1],
+    ['-5', 0],
+    ['abc', 0],
+  ])('progress %p fills %d of the track', (progress, part) => {
+    expect(groupBuyFill(progress)).toBe(part);
   });
 
   test.each([

@@ -3,16 +3,24 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { MyTheme } from '../../../common/theme/theme_data';
 
-type Props = { picture: ImageSourcePropType; text: string; children: ReactNode; testID: string };
+type Props = {
+  picture: ImageSourcePropType;
+  text: string;
+  /** Shown between the message and the buttons. */
+  extra?: ReactNode;
+  children: ReactNode;
+  testID: string;
+};
 
 /** The body of a payment result page: its picture, its message and its buttons in a row. */
-export function PayResultBody({ picture, text, children, testID }: Props) {
+export function PayResultBody({ picture, text, extra, children, testID }: Props) {
   return (
     <View style={styles.body} testID={testID}>
       <Image source={picture} style={styles.picture} testID={`${testID}.picture`} />
       <Text style={styles.text} testID={`${testID}.text`}>
         {text}
       </Text>
+      {extra}
       <View style={styles.buttons}>{children}</View>
     </View>
   );
