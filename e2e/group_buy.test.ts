@@ -123,3 +123,118 @@ test.describe('group-buy list and detail', () => {
     );
   });
 });
+
+const ESTIMATE = '/order/estimate/group_buying';
+const CREATE = '/order/group_buying/create';
+/** The newest group-buy order of the verified shop: new, unpaid, to be delivered. */
+const GROUP_ORDER = '1790000000000000143';
+
+/** From the group buy's "立即参团" to its confirmation, once the join check has said yes. */
+async function openConfirmation(page: Page) {
+  const join = page.getByTestId('group_buy.join');
+  await expect(async () => {
+    await join.tap();
+    await expect(page.getByTestId('group_confirm')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page.getByTestId('group_confirm.way')).toBeVisible();
+}
+
+/** Types a quantity and lets the field go, as a tap on the page does. */
+async function typeQuantity(page: Page, goods: number, quantity: string) {
+  const field = page.getByTestId(`group_confirm.goods.${goods}.field`);
+  await field.fill(quantity);
+  await field.blur();
+}
+
+test.describe('joining a group buy', () => {
+  test('quantities and pickup, the estimate, one order for a double tap, the deposit paid, the payments', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    await openGroupBuy(page, 'gb-01');
+    await openConfirmation(page);
+    const total = page.getByTestId('group_confirm.total');
+    const deposit = page.getByTestId('group_confirm.deposit');
+    await expect(total).toHaveText('￥0');
+    await expect(deposit).toHaveText('(定金：￥0.0)');
+
+    // one set below the minimum of five becomes five; the deposit is 30 % of the line
+    await page.getByTestId('group_confirm.goods.0.plus').tap();
+    await expect(page.getByTestId('group_confirm.goods.0.field')).toHaveValue('5');
+    await expect(total).toHaveText('￥149.5');
+    await expect(deposit).toHaveText('(定金：￥44.85)');
+    // typing is committed when the field lets go, then kept within the limits
+    await typeQuantity(page, 1, '31');
+    await expect(page.getByTestId('toast')).toHaveText('此商品采购数量不能超过30');
+    await expect(page.getByTestId('group_confirm.goods.1.field')).toHaveValue('30');
+    await expect(total).toHaveText('￥1094.5');
+    await expect(deposit).toHaveText('(定金：￥328.35)');
+
+    await page.getByTestId('group_confirm.way.pickup').tap();
+    await expect(page.getByTestId('group_confirm.address')).toHaveCount(0);
+    await expect(page.getByTestId('group_confirm.warehouse.name')).toHaveText('广州白云集配仓');
+    await page.getByTestId('group_confirm.remark.input').fill('周六上午来提货');
+    await page.screenshot({ path: 'e2e/screens/group_confirm.pickup.png' });
+
+    await page.getByTestId('group_confirm.submit').dblclick();
+    await expect(page.getByTestId('pay.submit')).toBeVisible();
+    const sent = await sandbox.requests();
+    const created = sent.filter((r) => r.path === CREATE);
+    expect(created).toHaveLength(1);
+    expect(created[0].body).toMatchObject({
+      way: 2,
+      sendWarehouseId: 'wh-01',
+      marketingId: 'gb-01',
+      goodsRequests: [
+        {
+          remark: '周六上午来提货',
+          specRequestList: [
+            { specId: 'sp-1001-a', number: 5 },
+            { specId: 'sp-1001-b', number: 30 },
+          ],
+        },
+      ],
+    });
+    // every estimate asked for an answer of its own
+    expect(sent.filter((r) => r.path === ESTIMATE).length).toBeGreaterThanOrEqual(2);
+
+    // the cashier asks the deposit; the bank's page pays it
+    await expect(page.getByTestId('pay.amount')).toContainText('328.35');
+    await page.getByTestId('pay.channel.2').tap();
+    await page.getByTestId('pay.submit').tap();
+    await expect(page.getByText('查看支付状态')).toBeVisible();
+    await page.getByTestId('base_dialog.right').tap();
+    await expect(page.getByTestId('group_pay_success.text')).toContainText(
+      '邀请更多商家可以加速成团',
+    );
+    await page.screenshot({ path: 'e2e/screens/group_pay_success.paid.png' });
+    await page.getByTestId('group_pay_success.records').tap();
+    await expect(page.getByTestId('payment_record.row.0.status')).toHaveText('已支付');
+    await expect(page.getByTestId('payment_record.list')).toContainText('328.35');
+  });
+
+  test('the group-buy order from the orders tab counts down to the end of its group buy', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    await page.getByTestId('main.tabbar.item.2').tap();
+    await page.getByTestId('order.type.tab.1').tap();
+    const card = page.getByTestId(`order.card.${GROUP_ORDER}`);
+    await expect(async () => {
+      await card.tap();
+      await expect(page.getByTestId('group_order.content')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(page.getByTestId('group_order.group.percent.label')).toHaveText('68%');
+    // the group buy ends in three days at 18:00
+    await expect(page.getByTestId('group_order.countdown.days')).toHaveText(/^[23]$/);
+    const seconds = page.getByTestId('group_order.countdown.seconds');
+    const first = await seconds.textContent();
+    await expect(seconds).not.toHaveText(first ?? '');
+    await expect(seconds).toHaveText(/^\d{1,2}$/);
+    await expect(page.getByTestId('order_detail.bottom.cancel')).toBeVisible();
+    await page.getByTestId('order_detail.bottom.pay').tap();
+    await expect(page.getByTestId('pay.submit')).toBeVisible();
+  });
+});

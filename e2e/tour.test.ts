@@ -26,6 +26,14 @@ const route = (name: string, params: Params, shows: string, label = name): Stop 
   },
 });
 
+/** "立即参团" once the join check has answered, until the confirmation shows. */
+async function joinGroupBuy(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('group_buy.join').tap();
+    await expect(page.getByTestId('group_confirm.way')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 const tab = (index: number, shows: string): Stop => ({
   name: `MainPage.tab${index}`,
   shows,
@@ -45,6 +53,8 @@ const loanTab = (index: number, shows: string): Stop => ({
 const ORDER = '1790000000000000101';
 const PART_PAID_ORDER = '1790000000000000105';
 const CREDIT_ORDER = '1790000000000000159';
+const GROUP_NEW = '1790000000000000143';
+const GROUP_DEPOSIT_PAID = '1790000000000000145';
 const AGENT_NEW = '1791000000000000101';
 const AGENT_ACCEPTED = '1791000000000000108';
 const AGENT_IN_PARTS = '1791000000000000111';
@@ -212,8 +222,8 @@ const stops: Stop[] = [
   route('PayFail', undefined, 'pay_fail'),
   route(
     'CollectivePurchasePaySuccess',
-    { orderId: 'go-1', marketingId: 'gb-01' },
-    'coming.CollectivePurchasePaySuccess',
+    { orderId: GROUP_DEPOSIT_PAID, marketingId: 'gb-02' },
+    'group_pay_success.share.link',
   ),
   // orders of the sandbox's seed: part-shipped and on its way, a transfer voided then under
   // review, and one finished in two shipments
@@ -236,10 +246,36 @@ const stops: Stop[] = [
   ),
   route('CollectiveList', { title: '爆款团购 低至一折' }, 'collective_list.item.0.percent'),
   route('CollectiveDetailPage', { id: 'gb-01', title: '爆款团购 低至一折' }, 'group_buy.goods.1'),
+  {
+    // its group buy is a record, which only the group buy's own page hands over
+    name: 'CollectiveConfirmOrderPage',
+    shows: 'group_confirm.freight_note',
+    open: async (page) => {
+      await route('CollectiveDetailPage', { id: 'gb-01' }, '').open(page);
+      await joinGroupBuy(page);
+    },
+  },
+  {
+    name: 'CollectiveConfirmOrderPage.warehouses',
+    shows: 'group_confirm.warehouse_picker.row.1',
+    open: async (page) => {
+      await route('CollectiveDetailPage', { id: 'gb-01' }, '').open(page);
+      await joinGroupBuy(page);
+      await page.getByTestId('group_confirm.way.pickup').tap();
+      await page.getByTestId('group_confirm.warehouse.pick').tap();
+    },
+  },
+  // new and unpaid, to be delivered; its deposit paid, to be picked up
   route(
     'CollectivePurchaseOrderDetailPage',
-    { orderId: 'go-1' },
-    'coming.CollectivePurchaseOrderDetailPage',
+    { orderId: GROUP_NEW },
+    'group_order.countdown.seconds',
+  ),
+  route(
+    'CollectivePurchaseOrderDetailPage',
+    { orderId: GROUP_DEPOSIT_PAID },
+    'group_order.warehouse',
+    'CollectivePurchaseOrderDetailPage.pickup',
   ),
 ];
 

@@ -102,6 +102,12 @@ describe('polling a payment under way', () => {
       'groupBuying',
       ['CollectivePurchasePaySuccess', { orderId: 'o-1', marketingId: 'gb-02' }],
     ],
+    [
+      "a group buy's deposit: the group-buy success page too",
+      'partPaid',
+      'groupBuying',
+      ['CollectivePurchasePaySuccess', { orderId: 'o-1', marketingId: 'gb-02' }],
+    ],
   ])('%s', async (_case, payStatus, orderType, [page, params]) => {
     const final = payStatusJson({
       payStatus,

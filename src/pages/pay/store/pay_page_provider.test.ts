@@ -330,6 +330,17 @@ describe('asking for the payment state', () => {
       ['CollectivePurchasePaySuccess', { orderId: 'g-1', marketingId: 'gb-01' }],
     ],
     [
+      "a group buy's deposit",
+      payStatusJson({
+        payStatus: 'partPaid',
+        orderType: 'groupBuying',
+        orderIds: ['g-1'],
+        marketingId: 'gb-01',
+      }),
+      'pushReplacing',
+      ['CollectivePurchasePaySuccess', { orderId: 'g-1', marketingId: 'gb-01' }],
+    ],
+    [
       'processing',
       payStatusJson({ payStatus: 'processing' }),
       'push',

@@ -24,16 +24,17 @@ export function payOutcome(status: PayStatus): PayOutcome {
 /**
  * Opens the result of a payment the service counts as made ("paid" or "partPaid") in place of
  * every page of the payment, the cashier included, so that back cannot reach its pay button.
- * `orderIds` is what the success pages show, joined with ",".
+ * `orderIds` is what the success pages show, joined with ",". A group buy's deposit leaves the
+ * rest to pay once the group is complete, so it has the group-buy success page as well.
  */
 export function openPaidResult(status: PayStatus, orderIds: string) {
-  if (status.payStatus === 'partPaid') {
-    MyNavigator.pushReplacing(PAYMENT_PAGES, 'PayPartPaid', { orderIds });
-  } else if (status.orderType === 'groupBuying') {
+  if (status.orderType === 'groupBuying') {
     MyNavigator.pushReplacing(PAYMENT_PAGES, 'CollectivePurchasePaySuccess', {
       orderId: status.orderIds[0] ?? '',
       marketingId: status.marketingId ?? '',
     });
+  } else if (status.payStatus === 'partPaid') {
+    MyNavigator.pushReplacing(PAYMENT_PAGES, 'PayPartPaid', { orderIds });
   } else {
     MyNavigator.pushReplacing(PAYMENT_PAGES, 'PaySuccess', { orderIds });
   }
