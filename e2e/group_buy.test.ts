@@ -219,6 +219,10 @@ test.describe('joining a group buy', () => {
     sandbox,
   }) => {
     await signIn(page, sandbox);
+    // the orders tab shows its lists once the user centre has brought the customer record
+    const record = page.waitForResponse((r) => r.url().endsWith('/buyer/info/customerInfo'));
+    await page.getByTestId('main.tabbar.item.3').tap();
+    await record;
     await page.getByTestId('main.tabbar.item.2').tap();
     await page.getByTestId('order.type.tab.1').tap();
     const card = page.getByTestId(`order.card.${GROUP_ORDER}`);

@@ -263,6 +263,9 @@ const stops: Stop[] = [
       await joinGroupBuy(page);
       await page.getByTestId('group_confirm.way.pickup').tap();
       await page.getByTestId('group_confirm.warehouse.pick').tap();
+      // 250 high, once it has slid up
+      const sheet = page.getByTestId('group_confirm.warehouse_picker');
+      await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(812 - 250, 0);
     },
   },
   // new and unpaid, to be delivered; its deposit paid, to be picked up
