@@ -105,14 +105,11 @@ describe('push', () => {
     expect(stack()).toEqual(['MainPage']);
   });
 
-  test('a page still to come shows its arguments and its back arrow pops it', async () => {
-    const opened = settledValue(
-      (await push('CollectivePurchaseOrderDetailPage', { orderId: 'o42' })).result,
-    );
-    expect(
-      screen.getByTestId('coming.CollectivePurchaseOrderDetailPage.param.orderId'),
-    ).toHaveTextContent('orderId: o42');
-    fireEvent.press(screen.getByTestId('coming.CollectivePurchaseOrderDetailPage.back'));
+  test('a page gets its arguments and its back arrow pops it', async () => {
+    const opened = settledValue((await push('PaySuccess', { orderIds: 'o41,o42' })).result);
+    // several order ids: back to the order list instead of one order's payments
+    expect(screen.getByTestId('pay_success.next')).toHaveTextContent('返回订单列表');
+    fireEvent.press(screen.getByTestId('appbar.back'));
     await flush();
     expect(stack()).toEqual(['MainPage']);
     expect(opened).toEqual({ done: true, value: undefined });
