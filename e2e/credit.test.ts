@@ -152,7 +152,14 @@ test('a credit order on its way is received from its delivery records', async ({
 }) => {
   await openCreditMode(page, sandbox);
   await page.getByTestId('loan.tabbar.item.1').tap();
-  await page.getByTestId('loan.order.tabs.4').tap();
+  await expect(page.getByTestId(/^loan\.order\.\d+$/).first()).toBeVisible();
+  // scrolled past the header, the status tabs stay on top
+  await page.getByTestId('loan.order.pinned_tabs').waitFor({ state: 'detached' });
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('loan.order.pinned_tabs')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screens/credit.pinned_tabs.png' });
+  await page.getByTestId('loan.order.pinned_tabs.4').tap();
   await expect(page.getByTestId(/^loan\.order\.\d+\.receipt$/).first()).toBeVisible();
   const id = await rowWith(page, 'receipt');
 
