@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { ownBundlerCache } from './bundler_cache';
 import { MINI_PROGRAM } from './routes/payment';
 
 const ROOT = resolve(__dirname, '..');
@@ -84,7 +85,11 @@ export function buildWebIfChanged(outDir: string): 'built' | 'unchanged' {
   if (complete && last?.env === stamp.env && last.sources === stamp.sources) return 'unchanged';
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (last?.env !== stamp.env) args.push('--clear');
-  const result = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit', env });
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...env, TMPDIR: ownBundlerCache(outDir) },
+  });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   writeFileSync(join(outDir, STAMP), JSON.stringify(stamp));
   return 'built';

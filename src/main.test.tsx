@@ -1,5 +1,5 @@
 import '../test/app_shell_mocks';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyNavigator } from './common/my_navigator';
 import { MyApp } from './main';
@@ -32,7 +32,8 @@ describe('MyApp', () => {
   test('starts on the main page; the user centre holder waits for its tab', async () => {
     render(<MyApp />);
     expect(await screen.findByTestId('main.tabbar')).toBeTruthy();
-    expect(MainInit.init).toHaveBeenCalledTimes(1);
+    // the start-up steps begin once the first frame is drawn
+    await waitFor(() => expect(MainInit.init).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('main.page.0')).toBeTruthy();
     expect(made()).toBe(0);
 

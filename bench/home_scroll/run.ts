@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { ownBundlerCache } from '../../sandbox/bundler_cache';
 import { startSandbox } from '../../sandbox/server';
 import { benchCards } from './cards';
 import { type FrameReport, scrollScript } from './frames_script';
@@ -26,7 +27,7 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env, TMPDIR: ownBundlerCache(outDir) },
   });
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
 }

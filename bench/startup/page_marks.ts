@@ -1,10 +1,13 @@
 // The script each benchmarked page runs first (put at the top of its index.html, so neither
 // Playwright nor its injected code runs inside the timed window). It reports on the console:
-//   bench:firstFrame <ms>   the frame after the marker element first appeared, from navigation start
-//   bench:loaded <json>     script bytes fetched by then (decoded, as the engine compiles them)
-//   bench:ran <json>        with `countModules`: the modules, and their source bytes, that ran by
-//                           then; wrapping the bundle's module table costs time, so it is a
-//                           separate load, never a timed one
+//   bench:firstFrame <ms>   when the frame that first showed the marker element was painted, from
+//                           navigation start (the browser's paint time, so work the page queues
+//                           after that frame does not count)
+//   bench:loaded <json>     script bytes fetched before that frame (decoded, as the engine
+//                           compiles them)
+//   bench:ran <json>        with `countModules`: the modules, and their source bytes, that ran
+//                           before that frame; wrapping the bundle's module table costs time, so
+//                           it is a separate load, never a timed one
 export const MARK_PREFIX = 'bench:';
 
 export type LoadedReport = { scripts: number; bytes: number };
@@ -37,20 +40,35 @@ export function pageMarksScript(marker: string, countModules: boolean): string {
       },
     });
   }
+  var appeared, frame, painted, loaded, ranThen;
   function report() {
-    var t = performance.now();
-    var scripts = performance.getEntriesByType('resource').filter(function (e) {
-      return /\\.js(\\?|$)/.test(e.name);
-    });
-    var bytes = scripts.reduce(function (n, e) { return n + e.decodedBodySize; }, 0);
+    if (frame === undefined || painted === undefined) return;
+    // The first paint with content is the marker's frame unless something was painted before it.
+    var t = painted >= appeared ? painted : frame;
     console.log('${MARK_PREFIX}firstFrame ' + t);
-    console.log('${MARK_PREFIX}loaded ' + JSON.stringify({ scripts: scripts.length, bytes: bytes }));
-    if (${countModules}) console.log('${MARK_PREFIX}ran ' + JSON.stringify(ran));
+    console.log('${MARK_PREFIX}loaded ' + JSON.stringify(loaded));
+    if (${countModules}) console.log('${MARK_PREFIX}ran ' + JSON.stringify(ranThen));
   }
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      if (e.name === 'first-contentful-paint') { painted = e.startTime; report(); }
+    });
+  }).observe({ type: 'paint', buffered: true });
+  // Runs once the task that put the marker in the page has ended (its layout effects included),
+  // before the frame is painted.
   var observer = new MutationObserver(function () {
     if (!document.querySelector(marker)) return;
     observer.disconnect();
-    requestAnimationFrame(function () { setTimeout(report, 0); });
+    appeared = performance.now();
+    var scripts = performance.getEntriesByType('resource').filter(function (e) {
+      return /\\.js(\\?|$)/.test(e.name);
+    });
+    loaded = {
+      scripts: scripts.length,
+      bytes: scripts.reduce(function (n, e) { return n + e.decodedBodySize; }, 0),
+    };
+    ranThen = { defined: ran.defined, definedBytes: ran.definedBytes, ran: ran.ran, ranBytes: ran.ranBytes };
+    requestAnimationFrame(function (t) { frame = t; report(); });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();</script>`;

@@ -2,14 +2,16 @@
 // and served by the sandbox, loaded in headless chromium with the CPU slowed down 4×.
 //   npm run bench:startup     RUNS=11 samples; BENCH_PORT=8798 (the bare app takes the next port);
 //                             SKIP_BUILD=1 measures the last builds again
-// Each sample opens both apps in turn (alternating which goes first) in a fresh browser profile:
+// Each sample opens both apps in turn (alternating which goes first), each in a fresh profile:
 // a cold load, a load that lets the engine cache the compiled code, then a warm load.
 import { spawnSync } from 'node:child_process';
-import { cpSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 
+import { ownBundlerCache } from '../../sandbox/bundler_cache';
 import { startSandbox } from '../../sandbox/server';
 import { type Bytes, codeBytes, type CodeBytes } from './bundle_bytes';
 import { MARK_PREFIX, pageMarksScript, type LoadedReport, type RanReport } from './page_marks';
@@ -32,7 +34,7 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env, TMPDIR: ownBundlerCache(outDir) },
   });
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
 }
@@ -62,8 +64,26 @@ function chromiumPath(): string {
   return r.stdout.trim();
 }
 
-const newProfile = (browser: Browser) =>
-  browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+/**
+ * A browser on a fresh profile of its own. A profile on disk, not an in-memory one: only a disk
+ * cache keeps the code the engine compiled, which is what a repeat visit gains.
+ */
+async function withProfile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvel-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 /** One load in `context`, with the marks the page reported once its first frame was drawn. */
 async function load(context: BrowserContext, url: string, countModules: boolean): Promise<Marks> {
@@ -96,26 +116,20 @@ async function load(context: BrowserContext, url: string, countModules: boolean)
 }
 
 /** Cold, then (after one load that lets the engine cache the compiled code) warm. */
-async function sample(browser: Browser, target: Target): Promise<Sample> {
-  const context = await newProfile(browser);
-  try {
+function sample(target: Target): Promise<Sample> {
+  return withProfile(async (context) => {
     const cold = await load(context, `${target.origin}/`, false);
     await load(context, `${target.origin}/`, false);
     const warm = await load(context, `${target.origin}/`, false);
     return { cold: cold.firstFrame, warm: warm.firstFrame, loaded: cold.loaded };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-async function countModules(browser: Browser, target: Target): Promise<RanReport> {
-  const context = await newProfile(browser);
-  try {
+function countModules(target: Target): Promise<RanReport> {
+  return withProfile(async (context) => {
     const marks = await load(context, `${target.origin}/${COUNT_PAGE}`, true);
     return marks.ran!;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function quantile(xs: number[], q: number) {
@@ -205,15 +219,14 @@ async function main() {
     await startSandbox({ port: APP_PORT, webDir: targets[0].dir }),
     await startSandbox({ port: BARE_PORT, webDir: targets[1].dir }),
   ];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
     // Counted first: a page the counting breaks fails the run before the long part.
     const ran = new Map<Target, RanReport>();
-    for (const t of targets) ran.set(t, await countModules(browser, t));
+    for (const t of targets) ran.set(t, await countModules(t));
     const samples = new Map<Target, Sample[]>(targets.map((t) => [t, []]));
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? targets : [...targets].reverse();
-      for (const t of order) samples.get(t)!.push(await sample(browser, t));
+      for (const t of order) samples.get(t)!.push(await sample(t));
     }
     const measured = targets.map((t) => ({
       samples: samples.get(t)!,
@@ -222,7 +235,6 @@ async function main() {
     }));
     report(measured[0], measured[1]);
   } finally {
-    await browser.close();
     for (const s of servers) await s.close();
   }
 }

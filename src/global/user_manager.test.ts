@@ -93,13 +93,15 @@ afterEach(() => {
 });
 
 describe('restoring the sign-in state', () => {
-  test('a signed-in user comes back signed in, verified, with record and cart', async () => {
+  test('a signed-in user comes back signed in, verified, with record and cart, once a run', async () => {
     await signedInDevice('c-7');
     app = device.startRun(loadApp);
     const seen: (string | undefined)[] = [];
     app.UserManager.userInfo.subscribe((r) => seen.push(r?.id));
     const cartInit = jest.spyOn(app.ShoppingCartManager, 'init');
 
+    app.UserManager.init();
+    // a second init in the same run restores nothing again
     app.UserManager.init();
     await settle();
 

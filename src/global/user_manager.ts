@@ -45,7 +45,7 @@ export class UserManager {
   private static restoring: Promise<void> | undefined;
   private static latest: CustomerResponse | null = null;
   private static posts = 0;
-  private static following = false;
+  private static started = false;
   // Bumped by every sign-in change, so a restore that ends late leaves a newer state alone.
   private static signInChanges = 0;
   // Writes to one storage land in the order they were made.
@@ -94,16 +94,18 @@ export class UserManager {
     return UserManager.latest?.id ?? '';
   }
 
-  /** Restores the sign-in state in the background; returns at once. */
+  /**
+   * Restores the sign-in state in the background; returns at once. Once per run: the main page
+   * starts it before its first frame, the start-up steps after it.
+   */
   static init(): void {
-    if (!UserManager.following) {
-      UserManager.following = true;
-      UserManager.userInfo.subscribe((info) => {
-        if (!info) return;
-        UserManager.setAuthStatus(info.certification ?? '');
-        void KeyValueStore.put(CUSTOMER_KEY, info.toJson());
-      });
-    }
+    if (UserManager.started) return;
+    UserManager.started = true;
+    UserManager.userInfo.subscribe((info) => {
+      if (!info) return;
+      UserManager.setAuthStatus(info.certification ?? '');
+      void KeyValueStore.put(CUSTOMER_KEY, info.toJson());
+    });
     void UserManager.restore();
   }
 

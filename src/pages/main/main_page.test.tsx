@@ -6,7 +6,9 @@ import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 import { AppManager } from '../../common/manager/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
 import { HolderProvider } from '../../common/state/holder_provider';
+import { UserManager } from '../../global/user_manager';
 import { MyToast } from '../../components/my_toast';
+import { MainInit } from './main_init';
 import { MainPage } from './main_page';
 import { MainProvider } from './main_provider';
 
@@ -46,6 +48,34 @@ async function openMainPage() {
   await act(async () => undefined);
   return view;
 }
+
+describe('the page set-up', () => {
+  test('the stored sign-in is read at once; the start-up steps and the app manager start after the first frame', () => {
+    jest.useFakeTimers();
+    const restore = jest.spyOn(UserManager, 'init').mockImplementation(() => {});
+    try {
+      render(
+        <HolderProvider type={MainProvider} value={new MainProvider()}>
+          <MainPage />
+        </HolderProvider>,
+      );
+      expect(screen.getByTestId('main.tabbar')).toBeTruthy();
+      expect(restore).toHaveBeenCalledTimes(1);
+      expect(MainInit.init).not.toHaveBeenCalled();
+      expect(AppManager.init).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(MainInit.init).toHaveBeenCalledTimes(1);
+      expect(AppManager.init).toHaveBeenCalledTimes(1);
+      // the start-up steps come first: the queue's steps use what they set up
+      expect(jest.mocked(MainInit.init).mock.invocationCallOrder[0]).toBeLessThan(
+        jest.mocked(AppManager.init).mock.invocationCallOrder[0],
+      );
+    } finally {
+      restore.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
 
 describe('the starting link', () => {
   test('is dispatched once, as its query texts; a later link once as it arrives', async () => {

@@ -12,6 +12,8 @@ import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native'
 
 import { AppManager } from '../../common/manager/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
+import { afterFirstFrame } from '../../common/utils/after_first_frame';
+import { UserManager } from '../../global/user_manager';
 import { useCreatedHolder, useHolderInstance } from '../../common/state/holder_provider';
 import { MyToast } from '../../components/my_toast';
 import { TabPages } from '../../components/tab_pages';
@@ -44,11 +46,16 @@ const startupSteps = {
 /** The app's first page: four tabs under the bottom bar. */
 export function MainPage() {
   const provider = useHolderInstance(MainProvider);
-  // Set-up before the first paint: the start-up steps, then the app manager's queue (with the
-  // page's own steps) and timers. Both run once per process, however often the page mounts.
+  // Set-up: the stored sign-in is read at once, so a guard or a request right after the first
+  // frame sees it; the start-up steps, then the app manager's queue (with the page's own steps)
+  // and timers, once the first frame is on screen. All run once per process, however often the
+  // page mounts.
   useLayoutEffect(() => {
-    MainInit.init();
-    AppManager.init(startupSteps);
+    UserManager.init();
+    afterFirstFrame(() => {
+      MainInit.init();
+      AppManager.init(startupSteps);
+    });
   }, []);
   useStartLink();
   useExitOnSecondBack();
