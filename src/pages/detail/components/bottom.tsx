@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { CustomDialog } from '../../../components/custom_dialog';
 import { showDialog } from '../../../components/dialog_host';
+import { PinnedBottomBar } from '../../../components/pinned_bottom_bar';
 import { GlobalEvent } from '../../../global/global_event';
 import { OrderTypeEnum } from '../../../model/enum';
 import { OrderLoanShopCarServices } from '../../order_loan/shopcar/order_loan_shopcar_services';
@@ -72,8 +72,6 @@ type Props = { mobile: string; detailProvider: DetailPageProvider; type: OrderTy
 
 /** Contact, the purchase cart with its count, and the two buttons opening the sheet. */
 export function DetailBottom({ mobile, detailProvider, type }: Props) {
-  const insets = useSafeAreaInsets();
-
   const openCart = async () => {
     if (type === OrderTypeEnum.loan) {
       GlobalEvent.loanOrderTabIndex.next(LOAN_CART_TAB);
@@ -85,7 +83,8 @@ export function DetailBottom({ mobile, detailProvider, type }: Props) {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="detail.bottom">
+    // the cells keep their full height under the bar's top border
+    <PinnedBottomBar height={BOTTOM_BAR_HEIGHT + StyleSheet.hairlineWidth} testID="detail.bottom">
       <Pressable
         style={styles.cell}
         onPress={() => showContact(mobile)}
@@ -118,21 +117,11 @@ export function DetailBottom({ mobile, detailProvider, type }: Props) {
       >
         <Text style={styles.buttonText}>立即采购</Text>
       </Pressable>
-    </View>
+    </PinnedBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: MyTheme.colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: MyTheme.colors.divider,
-  },
   cell: {
     width: BOTTOM_BAR_HEIGHT,
     height: BOTTOM_BAR_HEIGHT,

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { useHolderInstance } from '../../../common/state/holder_provider';
-import { MyTheme } from '../../../common/theme/theme_data';
 import { confirmDialog } from '../../../components/confirm_dialog';
 import { OrderButton } from '../../../components/order_button';
+import { PinnedBottomBar } from '../../../components/pinned_bottom_bar';
 import { OrderTypeEnum } from '../../../model/enum';
 import { OrderDetailPageProvider } from '../store/order_detail_page_provider';
 import type { OrderDetailAction } from './order_detail_bottom_rules';
@@ -17,16 +16,9 @@ const cancelPicture = require('../../../../assets/images/order/querendingdan.png
 /** The detail's bottom bar: cancel on the left; pay and confirm receipt on the right. */
 export function OrderDetailBottom({ actions }: { actions: OrderDetailAction[] }) {
   const holder = useHolderInstance(OrderDetailPageProvider);
-  const insets = useSafeAreaInsets();
   const has = (a: OrderDetailAction) => actions.includes(a);
   return (
-    <View
-      style={[
-        styles.bar,
-        { height: BOTTOM_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-      ]}
-      testID="order_detail.bottom"
-    >
+    <PinnedBottomBar height={BOTTOM_BAR_HEIGHT} style={styles.bar} testID="order_detail.bottom">
       {has('cancel') ? (
         <OrderButton
           title="取消订单"
@@ -65,22 +57,11 @@ export function OrderDetailBottom({ actions }: { actions: OrderDetailAction[] })
           />
         ) : null}
       </View>
-    </View>
+    </PinnedBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: MyTheme.colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: MyTheme.colors.divider,
-  },
+  bar: { paddingHorizontal: 15 },
   right: { marginLeft: 'auto', flexDirection: 'row', gap: 15 },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
+import { PinnedBottomBar } from '../../../components/pinned_bottom_bar';
 import { SubmitButton } from '../../../components/submit_button';
 import { startPayment } from '../pay_flow';
 import { isVoucherChannel, PayPageProvider } from '../store/pay_page_provider';
@@ -12,10 +12,9 @@ export const PAY_BAR_HEIGHT = 60;
 /** The pay bar, pinned to the bottom: "确认支付" for a transfer, "立即支付" otherwise. */
 export function PayPageBottom() {
   const holder = useHolder(PayPageProvider);
-  const insets = useSafeAreaInsets();
   const transfer = isVoucherChannel(holder.selectedChannel);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <PinnedBottomBar height={PAY_BAR_HEIGHT} style={styles.bar}>
       <SubmitButton
         title={transfer ? '确认支付' : '立即支付'}
         action={holder}
@@ -24,17 +23,12 @@ export function PayPageBottom() {
         style={styles.button}
         testID="pay.submit"
       />
-    </View>
+    </PinnedBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: MyTheme.baseTheme.primaryColor,
-  },
-  button: { height: PAY_BAR_HEIGHT, borderRadius: 0 },
+  // the button fills the bar; its colour runs on under the safe area
+  bar: { backgroundColor: MyTheme.baseTheme.primaryColor, borderTopWidth: 0 },
+  button: { flex: 1, height: PAY_BAR_HEIGHT, borderRadius: 0 },
 });
