@@ -3,7 +3,7 @@ import { BaseScaffold } from '../../../components/base_scaffold';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
 import type { GroupBuyDetailModel } from '../../../model/collective_purchase/detail';
 import { ConfirmOrderPageContainer } from './components/confirm_order_page_container';
-import { GROUND } from './components/confirm_order_styles';
+import { GroupBuyColors } from '../components/group_buy_colors';
 import { ConfirmOrderProvider } from './store/confirm_order_provider';
 
 export type CollectiveConfirmOrderPageParams = {
@@ -18,7 +18,12 @@ export function ConfirmOrderPage({ params }: { params: CollectiveConfirmOrderPag
     () => new ConfirmOrderProvider(params.detailData),
   );
   return (
-    <BaseScaffold title="确认订单" color={GROUND} resizeToAvoidBottomPadding testID="group_confirm">
+    <BaseScaffold
+      title="确认订单"
+      color={GroupBuyColors.ground}
+      resizeToAvoidBottomPadding
+      testID="group_confirm"
+    >
       <UnFocusWidget child={page.provide(<ConfirmOrderPageContainer />)} />
     </BaseScaffold>
   );

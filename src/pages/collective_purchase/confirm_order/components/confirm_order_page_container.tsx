@@ -6,7 +6,7 @@ import { MyLoadingWidget } from '../../../../components/my_loading';
 import { pageStatus, PageStatusEnum } from '../../../../components/page_status';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { Bottom, BOTTOM_BAR_HEIGHT } from './bottom';
-import { GROUND } from './confirm_order_styles';
+import { GroupBuyColors } from '../../components/group_buy_colors';
 import { OrderItem } from './order_item';
 
 /**
@@ -47,5 +47,5 @@ export function ConfirmOrderPageContainer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 14 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: GROUND },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: GroupBuyColors.ground },
 });

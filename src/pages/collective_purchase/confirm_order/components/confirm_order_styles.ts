@@ -2,9 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { MyTheme } from '../../../../common/theme/theme_data';
 
-/** Behind the white blocks of the confirmation. */
-export const GROUND = '#F2F2F2';
-
 /** The blocks and rows the confirmation's views share. */
 export const blockStyles = StyleSheet.create({
   block: { backgroundColor: MyTheme.colors.white, paddingHorizontal: 15 },

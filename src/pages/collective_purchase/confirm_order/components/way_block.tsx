@@ -10,7 +10,7 @@ const on = require('../../../../../assets/images/collective_purchase/confirm_ord
 const off = require('../../../../../assets/images/collective_purchase/confirm_order/off.png');
 const dropDown = require('../../../../../assets/images/collective_purchase/confirm_order/xiala.png');
 
-export const FREIGHT_NOTE = '如要物流配送，需自付运费，请知悉';
+const FREIGHT_NOTE = '如要物流配送，需自付运费，请知悉';
 
 /** "自提" or "配送"; for pickup the chosen warehouse, which the wheel changes. */
 export function WayBlock() {

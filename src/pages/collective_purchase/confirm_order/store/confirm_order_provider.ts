@@ -17,9 +17,9 @@ import { ConfirmOrederAPI, type GroupBuyingOrderBody } from '../../../../service
 /** 1: delivered to the chosen address ("配送"); 2: picked up at the chosen warehouse ("自提"). */
 export type DeliveryWay = 1 | 2;
 
-export const NO_GOODS_TEXT = '请选择至少一个商品！';
-export const NO_ADDRESS_TEXT = '请先添加收货地址';
-export const OVER_LIMIT_TEXT = '此商品采购数量不能超过';
+const NO_GOODS_TEXT = '请选择至少一个商品！';
+const NO_ADDRESS_TEXT = '请先添加收货地址';
+const OVER_LIMIT_TEXT = '此商品采购数量不能超过';
 
 /**
  * One visit of the group-buy confirmation: the shop's addresses and the group buy's warehouses,
