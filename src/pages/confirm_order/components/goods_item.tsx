@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
+import { GoodsLineTexts } from '../../../components/goods_line_texts';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import { PriceText } from '../../../components/price_text';
-import { ProductLableWidget } from '../../../widgets/product_lable_widget';
+import { StepButtons } from '../../../components/step_buttons';
 import type { GoodItem } from '../../shopping_cart/store/brand_item';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { askToDeleteLine } from './order_dialogs';
@@ -49,41 +50,23 @@ export function Content({ line, brandIndex, goodsIndex, testID }: ContentProps) 
         <MyCachedNetworkImage url={good.mainImage} size={100} />
       </View>
       <View style={styles.texts}>
-        <View style={styles.nameRow}>
-          <ProductLableWidget text={good.shipperBusinessTypeDesc} height={18} />
-          <Text style={styles.name} numberOfLines={1}>
-            {good.goodsName}
-          </Text>
-        </View>
-        <Text style={styles.spec} numberOfLines={2}>
-          {good.specName}
-        </Text>
-        <View style={styles.priceRow}>
+        <GoodsLineTexts
+          label={good.shipperBusinessTypeDesc}
+          labelHeight={18}
+          name={good.goodsName}
+          spec={good.specName}
+        >
           <PriceText text={good.purchasePrice.text} style={styles.price} />
-          <View style={styles.stepper}>
-            <Pressable onPress={minus} hitSlop={6} testID={`${testID}.minus`}>
-              <Image
-                style={styles.step}
-                source={
-                  line.number === good.minNumber
-                    ? require('../../../../assets/images/shopping_cart/down1.png')
-                    : require('../../../../assets/images/shopping_cart/down.png')
-                }
-              />
-            </Pressable>
+          <StepButtons
+            atMinimum={line.number === good.minNumber}
+            onMinus={minus}
+            onPlus={() => holder.addOne(brandIndex, goodsIndex, 1)}
+            stepStyle={styles.step}
+            testIDPrefix={testID}
+          >
             <QuantityField quantity={line.number} onTyped={typed} testID={`${testID}.quantity`} />
-            <Pressable
-              onPress={() => holder.addOne(brandIndex, goodsIndex, 1)}
-              hitSlop={6}
-              testID={`${testID}.plus`}
-            >
-              <Image
-                style={styles.step}
-                source={require('../../../../assets/images/detail/up.png')}
-              />
-            </Pressable>
-          </View>
-        </View>
+          </StepButtons>
+        </GoodsLineTexts>
         {hint && (
           <Text style={styles.hint} testID={`${testID}.hint`}>
             {`您好，该商品的最低起购数为${good.minNumber}`}
@@ -145,17 +128,7 @@ const styles = StyleSheet.create({
   },
   image: { width: 90, height: 90, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10, minHeight: 90 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...MyTheme.textStyles.body, flexShrink: 1 },
-  spec: { fontSize: 12, color: MyTheme.colors.textSecondary, marginTop: 4 },
-  priceRow: {
-    marginTop: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   price: { color: MyTheme.baseTheme.primaryColor, fontSize: 15 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 36, height: 28 },
   field: {
     width: 40,

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import { useSheetRoute } from '../../../components/bottom_sheet';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import { MyToast } from '../../../components/my_toast';
 import { PriceText } from '../../../components/price_text';
+import { StepButtons } from '../../../components/step_buttons';
 import { TextEditingController } from '../../../components/search_bar';
 import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum } from '../../../model/enum';
@@ -179,17 +179,14 @@ export function SpecDialog({ variant = 'detail' }: { variant?: SpecDialogVariant
           数量
           {recommendation ? null : <Text style={styles.minimum}>{`( ${min}件起购 )`}</Text>}
         </Text>
-        <View style={styles.stepper}>
-          <Pressable onPress={() => holder.addOne(-1)} hitSlop={6} testID="spec_dialog.minus">
-            <Image
-              style={styles.step}
-              source={
-                atMinimum
-                  ? require('../../../../assets/images/shopping_cart/down1.png')
-                  : require('../../../../assets/images/shopping_cart/down.png')
-              }
-            />
-          </Pressable>
+        <StepButtons
+          atMinimum={atMinimum}
+          onMinus={() => holder.addOne(-1)}
+          onPlus={() => holder.addOne(1)}
+          stepStyle={styles.step}
+          style={styles.stepper}
+          testIDPrefix="spec_dialog"
+        >
           <View style={styles.field}>
             <NumberTextField
               controller={controller}
@@ -203,13 +200,7 @@ export function SpecDialog({ variant = 'detail' }: { variant?: SpecDialogVariant
               testID="spec_dialog.quantity"
             />
           </View>
-          <Pressable onPress={() => holder.addOne(1)} hitSlop={6} testID="spec_dialog.plus">
-            <Image
-              style={styles.step}
-              source={require('../../../../assets/images/detail/up.png')}
-            />
-          </Pressable>
-        </View>
+        </StepButtons>
       </View>
       <ScrollView style={styles.attrs} contentContainerStyle={styles.attrsContent}>
         {d.specAttrList.map((attr, a) => (
@@ -281,7 +272,7 @@ const styles = StyleSheet.create({
   quantityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 48 },
   heading: { fontSize: 14, color: MyTheme.colors.textHint },
   minimum: { color: DetailColors.red },
-  stepper: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+  stepper: { marginLeft: 'auto' },
   step: { width: 24, height: 24 },
   field: { width: 40, marginHorizontal: 6 },
   attrs: { flex: 1 },

@@ -5,11 +5,11 @@ import { useHolder } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { CheckMark } from '../../../../components/check_mark';
 import { ZDialog } from '../../../../components/dialog';
+import { GoodsLineTexts } from '../../../../components/goods_line_texts';
 import { MyCachedNetworkImage } from '../../../../components/my_cached_network_image';
 import { SwipeAction } from '../../../../components/swipe_action';
 import type { SwipeController } from '../../../../components/swipe_controller';
 import { formatPriceText } from '../../../../utils/money';
-import { ProductLableWidget } from '../../../../widgets/product_lable_widget';
 import { QuantityStepper } from '../../widgets/quantity_stepper';
 import type { CartBeanModel } from '../cart_bean_model';
 import { OrderLoanShopcarViewModel } from '../order_loan_shopcar_view_model';
@@ -107,16 +107,14 @@ function Content({ line, testID }: { line: ShoppingCarts; testID: string }) {
         <MyCachedNetworkImage url={line.mainImage ?? ''} size={80} />
       </Pressable>
       <View style={styles.texts}>
-        <Pressable onPress={openDetail} style={styles.nameRow}>
-          <ProductLableWidget text={line.shipperBusinessTypeDesc} height={16} />
-          <Text style={[styles.name, grey && styles.greyText]} numberOfLines={1}>
-            {line.goodsName}
-          </Text>
-        </Pressable>
-        <Text style={[styles.spec, grey && styles.greyText]} numberOfLines={2}>
-          {line.specName ?? ''}
-        </Text>
-        <View style={styles.priceRow}>
+        <GoodsLineTexts
+          label={line.shipperBusinessTypeDesc}
+          labelHeight={16}
+          name={line.goodsName}
+          spec={line.specName ?? ''}
+          grey={grey}
+          onPressName={openDetail}
+        >
           <Text style={[styles.price, grey && styles.greyText]} testID={`${testID}.price`}>
             {`￥${line.purchasePrice ? formatPriceText(line.purchasePrice.text) : ''}`}
             <Text style={styles.unit}>/件</Text>
@@ -133,7 +131,7 @@ function Content({ line, testID }: { line: ShoppingCarts; testID: string }) {
               testID={`${testID}.quantity`}
             />
           )}
-        </View>
+        </GoodsLineTexts>
       </View>
       {grey && (
         <View style={styles.stampLayer} pointerEvents="none">
@@ -173,15 +171,6 @@ const styles = StyleSheet.create({
   checkBox: { width: 40, alignItems: 'center' },
   image: { width: 80, height: 80, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10, marginRight: 10, height: 80 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...MyTheme.textStyles.body, flexShrink: 1 },
-  spec: { fontSize: 12, color: MyTheme.colors.textSecondary, marginTop: 4 },
-  priceRow: {
-    marginTop: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   price: { color: MyTheme.baseTheme.primaryColor, fontSize: 15 },
   unit: { fontSize: 11 },
   greyText: { color: MyTheme.colors.textHint },
