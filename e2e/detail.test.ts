@@ -20,6 +20,14 @@ async function openGoods(page: Page, sandbox: SandboxControl, id: string, signed
 
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** Opens the goods whose cart badge starts at the shop's 5 lines; returns the badge. */
+async function openWithCartBadge(page: Page, sandbox: SandboxControl) {
+  await openGoods(page, sandbox, 'g-1003');
+  const badge = page.getByTestId('detail.bottom.cart.badge');
+  await expect(badge).toHaveText('5');
+  return badge;
+}
+
 test.describe('goods detail, signed in as the verified shop', () => {
   test('pictures swipe and open the gallery at the picture shown', async ({ page, sandbox }) => {
     await openGoods(page, sandbox, 'g-1001');
@@ -44,9 +52,7 @@ test.describe('goods detail, signed in as the verified shop', () => {
     page,
     sandbox,
   }) => {
-    await openGoods(page, sandbox, 'g-1003');
-    const badge = page.getByTestId('detail.bottom.cart.badge');
-    await expect(badge).toHaveText('5');
+    const badge = await openWithCartBadge(page, sandbox);
     await expect(page.getByTestId('detail.info.price')).toContainText('¥268起/件');
 
     await page.getByTestId('detail.bottom.add_to_cart').tap();
@@ -75,9 +81,7 @@ test.describe('goods detail, signed in as the verified shop', () => {
     page,
     sandbox,
   }) => {
-    await openGoods(page, sandbox, 'g-1003');
-    const badge = page.getByTestId('detail.bottom.cart.badge');
-    await expect(badge).toHaveText('5');
+    const badge = await openWithCartBadge(page, sandbox);
     await page.getByTestId('detail.recommend.more').tap();
     await page.getByTestId('recommend_list.card.0.choose').tap();
     // the sheet draws once its own goods holder has the goods
