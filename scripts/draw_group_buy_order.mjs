@@ -22,10 +22,11 @@ paintClear(out('collective_purchase/confirm_order/xiala'), 24, 24, [
   [(x, y) => Math.min(line(x, y, 6, 9, 12, 15, 2.5), line(x, y, 12, 15, 18, 9, 2.5)), '#999999'],
 ]);
 
-// The stepper's plus, beside the cart's minus pictures.
+// The stepper's plus, drawn like the cart's minus beside it.
+const stepper = '#4A4A4A';
 paintClear(out('shopping_cart/up'), 48, 48, [
-  [(x, y) => ring(x, y, 24, 24, 20, 2.5), grey],
-  [(x, y) => Math.min(box(x, y, 14, 22.5, 34, 25.5, 1), box(x, y, 22.5, 14, 25.5, 34, 1)), grey],
+  [(x, y) => ring(x, y, 24, 24, 20, 2.5), stepper],
+  [(x, y) => Math.min(box(x, y, 14, 22.5, 34, 25.5, 1), box(x, y, 22.5, 14, 25.5, 34, 1)), stepper],
 ]);
 
 // Paid for a group buy: a sheet with three people joined in a red badge.
