@@ -1,5 +1,5 @@
 // Draws the group-buy order pages' pictures: the way choice's radios and the warehouse box's
-// drop-down arrow, the quantity stepper's plus, and the payment-success picture (our own).
+// drop-down arrow, and the payment-success picture (our own).
 // Run: node scripts/draw_group_buy_order.mjs
 import { box, circle, line, paintClear, ring } from './shapes.mjs';
 
@@ -20,13 +20,6 @@ paintClear(out('collective_purchase/confirm_order/off'), 36, 36, [
 // The warehouse box's drop-down arrow.
 paintClear(out('collective_purchase/confirm_order/xiala'), 24, 24, [
   [(x, y) => Math.min(line(x, y, 6, 9, 12, 15, 2.5), line(x, y, 12, 15, 18, 9, 2.5)), '#999999'],
-]);
-
-// The stepper's plus, drawn like the cart's minus beside it.
-const stepper = '#4A4A4A';
-paintClear(out('shopping_cart/up'), 48, 48, [
-  [(x, y) => ring(x, y, 24, 24, 20, 2.5), stepper],
-  [(x, y) => Math.min(box(x, y, 14, 22.5, 34, 25.5, 1), box(x, y, 22.5, 14, 25.5, 34, 1)), stepper],
 ]);
 
 // Paid for a group buy: a sheet with three people joined in a red badge.

@@ -105,7 +105,8 @@ describe('group-buy ConfirmOrderPage', () => {
     await open();
     fireEvent.press(screen.getByTestId('group_confirm.goods.0.plus'));
     expect(field()).toHaveDisplayValue('5');
-    const picture = () => screen.getByTestId('group_confirm.goods.0.minus.picture');
+    const picture = () =>
+      screen.getByTestId('group_confirm.goods.0.minus').findAll((n) => n.props.source)[0];
     expect(picture().props.source).toBe(
       require('../../../../assets/images/shopping_cart/down1.png'),
     );

@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useHolderInstance } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { MyCachedNetworkImage } from '../../../../components/my_cached_network_image';
 import { TextEditingController } from '../../../../components/search_bar';
+import { StepButtons } from '../../../../components/step_buttons';
 import type { GoodsResponse } from '../../../../model/collective_purchase/detail';
 import { formatPlainPrice } from '../../../../utils/money';
 import { NumberTextField } from '../../../order_loan/widgets/number_textfield';
 import { MAX_QUANTITY } from '../../../order_loan/widgets/quantity_stepper';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
-
-const minusAtMinimum = require('../../../../../assets/images/shopping_cart/down1.png');
-const minus = require('../../../../../assets/images/shopping_cart/down.png');
-const plus = require('../../../../../assets/images/shopping_cart/up.png');
 
 /**
  * One goods of the group buy with its quantity. The field commits when it lets the focus go;
@@ -58,14 +55,13 @@ export function GoodsItem({ goods, testID }: { goods: GoodsResponse; testID: str
           <Text style={styles.minimum} testID={`${testID}.minimum`}>
             {`起订量：${min}${unit}`}
           </Text>
-          <View style={styles.stepper}>
-            <Pressable onPress={() => step(-1)} hitSlop={6} testID={`${testID}.minus`}>
-              <Image
-                style={styles.step}
-                source={count === min ? minusAtMinimum : minus}
-                testID={`${testID}.minus.picture`}
-              />
-            </Pressable>
+          <StepButtons
+            atMinimum={count === min}
+            onMinus={() => step(-1)}
+            onPlus={() => step(1)}
+            stepStyle={styles.step}
+            testIDPrefix={testID}
+          >
             <View style={styles.field}>
               <NumberTextField
                 controller={controller}
@@ -77,10 +73,7 @@ export function GoodsItem({ goods, testID }: { goods: GoodsResponse; testID: str
                 testID={`${testID}.field`}
               />
             </View>
-            <Pressable onPress={() => step(1)} hitSlop={6} testID={`${testID}.plus`}>
-              <Image style={styles.step} source={plus} />
-            </Pressable>
-          </View>
+          </StepButtons>
         </View>
         {max !== 0 && count > max ? (
           <Text style={styles.over} testID={`${testID}.over`}>
@@ -116,7 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   minimum: { fontSize: 12, color: colors.textSecondary },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 26, height: 26 },
   field: { width: 30, height: 30, marginHorizontal: 4 },
   over: {
