@@ -3,6 +3,7 @@ import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_serve
 import { emptyHomeJson } from '../../../../test/storefront_fixtures';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { stringifyJson } from '../../../common/json/lossless_json';
+import { afterFirstFrame } from '../../../common/utils/after_first_frame';
 import { KeyValueStore } from '../../../common/utils/key_value_store';
 import { PageStatusEnum } from '../../../components/page_status_mixin';
 import { UserManager } from '../../../global/user_manager';
@@ -94,6 +95,9 @@ const nextChange = (holder: HomePageProvider) => {
   });
 };
 
+/** Resolves after the holder's own first-frame work: such tasks run in the order they were given. */
+const firstFrameDrawn = () => new Promise<void>((resolve) => afterFirstFrame(resolve));
+
 const loaded = (h: HomePageProvider) => h.hotSales.length > 0 && h.goods.length > 0;
 const urls = (h: HomePageProvider) => h.banners.map((b) => b.url);
 const goodsIds = (h: HomePageProvider) => h.goods.map((g) => g.id);
@@ -123,6 +127,21 @@ afterEach(() => {
 });
 
 describe('HomePageProvider: cache and service', () => {
+  test('a holder disposed before the first frame asks neither the cache nor the service', async () => {
+    const cacheRead = jest.spyOn(HomePageProvider.prototype, 'loadCacheData');
+    const load = jest.spyOn(HomePageProvider.prototype, 'loadData');
+    try {
+      const { holder } = make();
+      holder.dispose();
+      await firstFrameDrawn();
+      expect(cacheRead).not.toHaveBeenCalled();
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      cacheRead.mockRestore();
+      load.mockRestore();
+    }
+  });
+
   test('shows the cached copy as stored, without tabs, then the service page sorted', async () => {
     await cache({ ...HOME, wheelImage: [banner(7), banner(5)] }, [{ id: 'gb-cached' }]);
     const service = gate();
@@ -363,5 +382,20 @@ describe('HomePageProvider: group buys and sign-in changes', () => {
     UserManager.didLogin.next(true);
     expect(UserManager.didLogin.observed).toBe(false);
     expect(homeRequests()).toBe(4);
+  });
+
+  test('a sign-in before the first frame starts the one first load', async () => {
+    serveAll();
+    const load = jest.spyOn(HomePageProvider.prototype, 'loadData');
+    try {
+      const { holder } = make();
+      UserManager.didLogin.next(true);
+      await firstFrameDrawn();
+      expect(load).toHaveBeenCalledTimes(1);
+      await when(holder, loaded);
+      expect(homeRequests()).toBe(1);
+    } finally {
+      load.mockRestore();
+    }
   });
 });

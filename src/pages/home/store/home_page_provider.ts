@@ -1,6 +1,7 @@
 import { merge, type Subscription } from 'rxjs';
 
 import { MyError } from '../../../common/my_error';
+import { afterFirstFrame } from '../../../common/utils/after_first_frame';
 import { KeyValueStore } from '../../../common/utils/key_value_store';
 import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
 import { UserManager } from '../../../global/user_manager';
@@ -52,8 +53,14 @@ export class HomePageProvider extends PageStatusMixin {
 
   constructor() {
     super();
-    void this.loadCacheData();
-    void this.loadData({ refresh: true });
+    // The cache and the service are asked once the first frame is drawn, so the request layer's
+    // code does not hold it up; the list that shows them comes after that frame anyway.
+    afterFirstFrame(() => {
+      if (this.isDisposed) return;
+      void this.loadCacheData();
+      // a sign-in change before that frame has already started the reload
+      if (this.reloads === 0) void this.loadData({ refresh: true });
+    });
     this.signInChanges = merge(UserManager.didLogin, UserManager.didLogOut).subscribe(() => {
       void this.loadData({ refresh: true });
     });
