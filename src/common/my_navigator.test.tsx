@@ -8,6 +8,7 @@ import { parseJson } from './json/lossless_json';
 import { MyNavigator } from './my_navigator';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName } from './route_entry';
+import { routes } from './routes';
 
 // The main page starts the whole app; the stack's behaviour is what is under test here.
 jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
@@ -57,6 +58,27 @@ function settledValue(p: Promise<unknown>) {
   });
   return box;
 }
+
+// Opening a page first loads its module tree, which a cold cache on a busy machine can stretch
+// past one test's time: the pages these tests open are loaded once, up front.
+beforeAll(async () => {
+  const opened: RouteName[] = [
+    'DetailPage',
+    'SupplierPage',
+    'CollectiveList',
+    'CollectiveDetailPage',
+    'CollectivePurchaseOrderDetailPage',
+    'CartPage',
+    'CouponPage',
+    'LoginPage',
+    'GoAuthentication',
+    'OrderDetailPage',
+    'PaymentRecord',
+    'DeliveryRecord',
+    'PaySuccess',
+  ];
+  await Promise.all(opened.map((name) => routes[name].load()));
+}, 180_000);
 
 beforeAll(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z') });
