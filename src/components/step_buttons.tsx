@@ -22,6 +22,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** The buttons are `<testIDPrefix>.minus` and `<testIDPrefix>.plus`. */
   testIDPrefix: string;
+  /** The whole row's. */
+  testID?: string;
   /** The quantity field between the buttons. */
   children: ReactNode;
 };
@@ -34,10 +36,11 @@ export function StepButtons({
   stepStyle,
   style,
   testIDPrefix,
+  testID,
   children,
 }: Props) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} testID={testID}>
       <Pressable onPress={onMinus} hitSlop={6} testID={`${testIDPrefix}.minus`}>
         <Image style={stepStyle} source={atMinimum ? minusAtMinimumPicture : minusPicture} />
       </Pressable>

@@ -44,9 +44,11 @@ test('the goods left to ship, a typed quantity kept within what is left, and the
   fireEvent(field, 'blur');
   expect(screen.getByTestId('delivery_page.line.0.field').props.value).toBe('5');
 
-  expect(screen.queryByTestId('delivery_page.line.1.minus.zero')).toBeNull();
+  const minusPicture = () =>
+    screen.getByTestId('delivery_page.line.1.minus').findAll((n) => n.props.source)[0].props.source;
+  expect(minusPicture()).toBe(require('../../../../assets/images/shopping_cart/down.png'));
   fireEvent.press(screen.getByTestId('delivery_page.line.1.minus'));
-  expect(screen.getByTestId('delivery_page.line.1.minus.zero')).toBeTruthy();
+  expect(minusPicture()).toBe(require('../../../../assets/images/shopping_cart/down1.png'));
 
   const push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
   await act(async () => fireEvent.press(screen.getByTestId('delivery_page.confirm')));

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TextEditingController } from '../../../components/search_bar';
+import { StepButtons } from '../../../components/step_buttons';
 import { NumberTextField } from './number_textfield';
 
 export const MAX_QUANTITY = 9999;
@@ -19,17 +20,14 @@ type Props = {
 /** "-", the quantity field and "+"; the minus is greyed at the minimum. */
 export function QuantityStepper({ value, min, controller, onStep, onSet, testID }: Props) {
   return (
-    <View style={styles.stepper} testID={testID}>
-      <Pressable onPress={() => onStep(-1)} hitSlop={6} testID={`${testID}.minus`}>
-        <Image
-          style={styles.step}
-          source={
-            value === min
-              ? require('../../../../assets/images/shopping_cart/down1.png')
-              : require('../../../../assets/images/shopping_cart/down.png')
-          }
-        />
-      </Pressable>
+    <StepButtons
+      atMinimum={value === min}
+      onMinus={() => onStep(-1)}
+      onPlus={() => onStep(1)}
+      stepStyle={styles.step}
+      testIDPrefix={testID}
+      testID={testID}
+    >
       <View style={styles.field}>
         <NumberTextField
           controller={controller}
@@ -40,15 +38,11 @@ export function QuantityStepper({ value, min, controller, onStep, onSet, testID 
           testID={`${testID}.field`}
         />
       </View>
-      <Pressable onPress={() => onStep(1)} hitSlop={6} testID={`${testID}.plus`}>
-        <Image style={styles.step} source={require('../../../../assets/images/detail/up.png')} />
-      </Pressable>
-    </View>
+    </StepButtons>
   );
 }
 
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 38, height: 28 },
   field: { width: 50, height: 28 },
 });

@@ -1,14 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useHolderInstance } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { MyCachedNetworkImage } from '../../../../components/my_cached_network_image';
+import { StepButtons } from '../../../../components/step_buttons';
 import { NumberTextField } from '../../../order_loan/widgets/number_textfield';
 import { DeliveryPageViewModel } from '../viewmodels/delivery_page_viewmodel';
-
-const minus = require('../../../../../assets/images/shopping_cart/down.png');
-const minusAtZero = require('../../../../../assets/images/shopping_cart/down1.png');
-const plus = require('../../../../../assets/images/detail/up.png');
 
 /** One goods line to ship, with the stepper of the quantity shipped this time. */
 export function DeliveryItem({ index, testID }: { index: number; testID: string }) {
@@ -40,18 +37,13 @@ export function DeliveryItem({ index, testID }: { index: number; testID: string 
       </View>
       <View style={[styles.line, styles.apart]}>
         <Text style={styles.label}>本次发货数量</Text>
-        <View style={styles.stepper}>
-          <Pressable
-            testID={`${testID}.minus`}
-            hitSlop={6}
-            onPress={() => holder.deleteGoodNum(index)}
-          >
-            <Image
-              testID={quantity === 0 ? `${testID}.minus.zero` : undefined}
-              source={quantity === 0 ? minusAtZero : minus}
-              style={styles.step}
-            />
-          </Pressable>
+        <StepButtons
+          atMinimum={quantity === 0}
+          onMinus={() => holder.deleteGoodNum(index)}
+          onPlus={() => holder.addGoodNum(index)}
+          stepStyle={styles.step}
+          testIDPrefix={testID}
+        >
           <View style={styles.field}>
             <NumberTextField
               controller={holder.controllers[index]}
@@ -62,10 +54,7 @@ export function DeliveryItem({ index, testID }: { index: number; testID: string 
               testID={`${testID}.field`}
             />
           </View>
-          <Pressable testID={`${testID}.plus`} hitSlop={6} onPress={() => holder.addGoodNum(index)}>
-            <Image source={plus} style={styles.step} />
-          </Pressable>
-        </View>
+        </StepButtons>
       </View>
     </View>
   );
@@ -98,7 +87,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: MyTheme.colors.text,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 38, height: 28 },
   field: { width: 32, height: 30, marginHorizontal: 5, borderRadius: 3, overflow: 'hidden' },
 });
