@@ -27,6 +27,13 @@ async function openCreditMode(page: Page, sandbox: SandboxControl) {
   await expect(page.getByTestId('loan.home.goods.0')).toBeVisible();
 }
 
+/** Into the credit mode's orders tab, once its rows are drawn. */
+async function openCreditOrders(page: Page, sandbox: SandboxControl) {
+  await openCreditMode(page, sandbox);
+  await page.getByTestId('loan.tabbar.item.1').tap();
+  await expect(page.getByTestId(/^loan\.order\.\d+$/).first()).toBeVisible();
+}
+
 const header = (page: Page, tab: number) =>
   page.getByTestId(`loan.page.${tab}`).getByTestId('loan.header');
 
@@ -125,9 +132,7 @@ test('signing an unsigned agreement on the partner page lets the order be paid',
   page,
   sandbox,
 }) => {
-  await openCreditMode(page, sandbox);
-  await page.getByTestId('loan.tabbar.item.1').tap();
-  await expect(page.getByTestId(/^loan\.order\.\d+$/).first()).toBeVisible();
+  await openCreditOrders(page, sandbox);
   const id = await rowWith(page, 'agreement.state', '未签');
   await expect(page.getByTestId(`loan.order.${id}.pay`)).toHaveCount(0);
 
@@ -150,9 +155,7 @@ test('a credit order on its way is received from its delivery records', async ({
   page,
   sandbox,
 }) => {
-  await openCreditMode(page, sandbox);
-  await page.getByTestId('loan.tabbar.item.1').tap();
-  await expect(page.getByTestId(/^loan\.order\.\d+$/).first()).toBeVisible();
+  await openCreditOrders(page, sandbox);
   // scrolled past the header, the status tabs stay on top
   await page.getByTestId('loan.order.pinned_tabs').waitFor({ state: 'detached' });
   await page.mouse.move(187, 500);
