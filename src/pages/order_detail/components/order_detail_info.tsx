@@ -1,81 +1,71 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { MyDivider } from '../../../components/my_divider';
-import { OrderTypeEnum } from '../../../model/enum';
-import { formatPlainPrice, Money } from '../../../utils/money';
+import { formatPlainPrice, type Money } from '../../../utils/money';
 import { OrderDetailPageProvider } from '../store/order_detail_page_provider';
 import { DetailCard } from './detail_card';
 import { InfoRow, InfoTitle } from './info_row';
 
-const price = (sign: string, m: Money | undefined) => `${sign}${m ? formatPlainPrice(m) : '0'}`;
+/** An amount after its currency sign; none reads 0. */
+export const priceText = (sign: string, m: Money | undefined) =>
+  `${sign}${m ? formatPlainPrice(m) : '0'}`;
 
-/** The order's codes and amounts, its payments and its shipping. */
-export function OrderDetailInfo() {
+/**
+ * The order's codes above its amounts (the kind of order's own rows), its payments and its
+ * shipping.
+ */
+export function OrderDetailInfo({
+  amounts,
+  testIDPrefix,
+}: {
+  amounts: ReactNode;
+  testIDPrefix: string;
+}) {
   const holder = useHolder(OrderDetailPageProvider);
   const detail = holder.data!;
   const info = detail.orderInfoResponse;
   const counts = detail.orderLogsiticStatisticsAppResponse;
-  const sign = info.currencySymbol ?? '';
-  const basics = holder.orderType === OrderTypeEnum.basics;
-  const discount = info.preferentialPrice;
   const orderId = info.id ?? '';
   return (
     <>
-      <DetailCard testID="order_detail.order">
+      <DetailCard testID={`${testIDPrefix}.order`}>
         <View style={styles.rows}>
           <InfoRow label="订单编号： " value={info.code ?? ''} />
           <InfoRow label="提交时间： " value={info.createTime ?? ''} />
         </View>
         <MyDivider />
-        <View style={styles.rows}>
-          {basics ? (
-            <>
-              <InfoRow
-                label="订单原价"
-                value={price(sign, info.originalPrice)}
-                testID="order_detail.original"
-              />
-              <InfoRow
-                label="优惠券抵扣"
-                value={`${discount && discount.compare(Money.zero) > 0 ? '-' : ''}${price(sign, discount)}`}
-                red
-                testID="order_detail.discount"
-              />
-            </>
-          ) : null}
-          <InfoRow
-            label={basics ? '应付金额' : '订单总价'}
-            value={price(sign, info.amountPayable)}
-            red
-            testID="order_detail.payable"
-          />
-        </View>
+        <View style={styles.rows}>{amounts}</View>
       </DetailCard>
-      <DetailCard testID="order_detail.payment">
+      <DetailCard testID={`${testIDPrefix}.payment`}>
         <InfoTitle
           title="付款情况"
           link="查看付款"
-          testID="order_detail.payment.open"
+          testID={`${testIDPrefix}.payment.open`}
           onPress={() => void MyNavigator.push('PaymentRecord', { orderId })}
         />
         <View style={styles.rows}>
-          <InfoRow label="应付金额： " value={price('￥', info.amountPayable)} />
-          <InfoRow label="已付金额： " value={price('￥', info.amountPaid)} />
+          <InfoRow label="应付金额： " value={priceText('￥', info.amountPayable)} />
+          <InfoRow
+            label="已付金额： "
+            value={priceText('￥', info.amountPaid)}
+            testID={`${testIDPrefix}.paid`}
+          />
           <InfoRow
             label="待付金额： "
-            value={price('￥', info.balanceDue)}
-            testID="order_detail.balance"
+            value={priceText('￥', info.balanceDue)}
+            testID={`${testIDPrefix}.balance`}
           />
         </View>
       </DetailCard>
-      <DetailCard testID="order_detail.shipping">
+      <DetailCard testID={`${testIDPrefix}.shipping`}>
         <InfoTitle
           title="发货情况"
           link="查看发货"
-          testID="order_detail.shipping.open"
+          testID={`${testIDPrefix}.shipping.open`}
           onPress={async () => {
             await MyNavigator.push('DeliveryRecord', { orderId, orderType: holder.orderType });
             void holder.initData();
