@@ -1,3 +1,4 @@
+import { serveAddresses } from '../../../../test/address_fixtures';
 import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
@@ -17,10 +18,6 @@ watchToastQueueEachTest();
 
 const API = '/api/retail/merch-app';
 const ok = (data: unknown) => ({ body: { code: '200', success: true, data } });
-const ADDRESSES = [
-  { id: '101', contact: '王强', mobile: '13800000001', address: '渝北区龙溪街道1号' },
-  { id: '102', contact: '李娜', mobile: '13800000002', address: '江北区观音桥2号' },
-];
 
 const item = (specId: string, price: string, number: number, more: Partial<GoodItem> = {}) =>
   new GoodItem({
@@ -44,8 +41,7 @@ const brand = (id: string, goods: GoodItem[]) =>
   new BrandItem({ supplierId: id, supplierName: id, selected: true, goods, sellerId: id });
 
 function serve(lastId: unknown = 102, coupons: unknown[] = []) {
-  server.on('GET', `${API}/order/list/address`, ok(ADDRESSES));
-  server.on('GET', `${API}/order/get/last/address_id`, ok(lastId));
+  serveAddresses(server, lastId);
   server.on('POST', `${API}/marketing/coupon/list/goods_id/batch`, ok(coupons));
 }
 

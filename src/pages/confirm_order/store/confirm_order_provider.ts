@@ -17,6 +17,7 @@ import {
 import { DetailAPI } from '../../../services/detail';
 import { Money } from '../../../utils/money';
 import type { BrandItem, GoodItem } from '../../shopping_cart/store/brand_item';
+import { chosenAddress, lastUsedAddress } from './address_choice';
 
 const RESTORE_DELAY_MS = 1000;
 
@@ -116,15 +117,10 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   async getLastAddress(): Promise<void> {
     const { data } = await AddressAPI.getLastAddress();
     this.lastAddressId = data;
-    if (data && data !== '0') {
-      const index = this.addressList.findIndex((a) => a.id === data);
-      if (index >= 0) {
-        this.selectedAddress = this.addressList[index];
-        this.addressIndex = index;
-      }
-    } else {
-      this.selectedAddress = this.addressList[0];
-      this.addressIndex = 0;
+    const last = lastUsedAddress(this.addressList, data);
+    if (last) {
+      this.selectedAddress = last.address;
+      this.addressIndex = last.index;
     }
   }
 
@@ -134,9 +130,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     try {
       const { address } = await AddressAPI.getAddressList();
       this.addressList = [...address];
-      if (address.length === 0) this.selectedAddress = undefined;
-      else if (chosenId === undefined) this.selectedAddress = address[this.addressIndex];
-      else this.selectedAddress = address.find((a) => a.id === chosenId);
+      this.selectedAddress = chosenAddress(address, chosenId, this.addressIndex);
     } catch (e) {
       MyError.handle(e);
     }

@@ -1,3 +1,4 @@
+import { SHOP_ADDRESSES, serveAddresses } from '../../../../../test/address_fixtures';
 import { when } from '../../../../../test/holder_events';
 import { setUpLoopbackServer, type Reply } from '../../../../../test/loopback_server';
 import {
@@ -26,10 +27,6 @@ watchToastQueueEachTest();
 
 const API = '/api/retail/merch-app';
 const ok = (data: unknown): Reply => ({ body: { code: '200', success: true, data } });
-const ADDRESSES = [
-  { id: '101', contact: '王强', mobile: '13800000001', address: '渝北区龙溪街道1号' },
-  { id: '102', contact: '李娜', mobile: '13800000002', address: '江北区观音桥2号' },
-];
 const warehouse = (id: string, isDefault: boolean) => ({
   ...(parseJson(groupWarehouseJson) as object),
   id,
@@ -53,11 +50,10 @@ function groupBuy(...goods: { count?: number; min?: number; max?: number }[]) {
 
 function serve({
   lastId = 102 as unknown,
-  addresses = ADDRESSES as unknown[],
+  addresses = SHOP_ADDRESSES as unknown[],
   warehouses = [warehouse('wh-1', false), warehouse('wh-2', true)] as unknown[],
 } = {}) {
-  server.on('GET', `${API}/order/list/address`, ok(addresses));
-  server.on('GET', `${API}/order/get/last/address_id`, ok(lastId));
+  serveAddresses(server, lastId, addresses);
   server.on('GET', `${API}/portal/marketing/group_buying/warehouse`, ok(warehouses));
   server.on('POST', `${API}/order/estimate/group_buying`, okReply(estimateJson));
 }

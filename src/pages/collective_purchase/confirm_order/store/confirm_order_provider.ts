@@ -13,6 +13,7 @@ import type { WareHouse } from '../../../../model/collective_purchase/ware_house
 import { AddressAPI } from '../../../../services/address';
 import { GroupBuyAPI } from '../../../../services/collective_purchase';
 import { ConfirmOrederAPI, type GroupBuyingOrderBody } from '../../../../services/confrim_order';
+import { chosenAddress, lastUsedAddress } from '../../../confirm_order/store/address_choice';
 
 /** 1: delivered to the chosen address ("配送"); 2: picked up at the chosen warehouse ("自提"). */
 export type DeliveryWay = 1 | 2;
@@ -122,15 +123,10 @@ export class ConfirmOrderProvider extends ChangeNotifier {
       return false;
     }
     this.lastAddressId = id;
-    if (id && id !== '0') {
-      const index = this.addressList.findIndex((a) => a.id === id);
-      if (index >= 0) {
-        this.selectedAddress = this.addressList[index];
-        this.addressIndex = index;
-      }
-    } else {
-      this.selectedAddress = this.addressList[0];
-      this.addressIndex = 0;
+    const last = lastUsedAddress(this.addressList, id);
+    if (last) {
+      this.selectedAddress = last.address;
+      this.addressIndex = last.index;
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -171,9 +167,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     try {
       const list = [...(await AddressAPI.getAddressList()).address];
       this.addressList = list;
-      if (list.length === 0) this.selectedAddress = undefined;
-      else if (chosenId === undefined) this.selectedAddress = list[this.addressIndex];
-      else this.selectedAddress = list.find((a) => a.id === chosenId);
+      this.selectedAddress = chosenAddress(list, chosenId, this.addressIndex);
     } catch (e) {
       MyError.handle(e);
     }
