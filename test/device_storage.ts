@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -5,6 +6,14 @@ import { databaseModuleAt } from './better_sqlite_database';
 import { MemorySecureStorage } from './memory_secure_storage';
 
 let devices = 0;
+const databaseFiles: string[] = [];
+
+// The database files of a test file's phones go when that file is done.
+afterAll(() => {
+  for (const file of databaseFiles.splice(0)) {
+    for (const suffix of ['', '-wal', '-shm', '-journal']) rmSync(file + suffix, { force: true });
+  }
+});
 
 /**
  * The storage of one phone: credential storage, preferences and the cache database file.
@@ -18,6 +27,10 @@ export class DeviceStorage {
     os.tmpdir(),
     `tarvel-test-${process.pid}-${process.env.JEST_WORKER_ID ?? 0}-${++devices}.db`,
   );
+
+  constructor() {
+    databaseFiles.push(this.databaseFile);
+  }
 
   /** One run of the app: `load` requires the modules it needs, all from a fresh registry. */
   startRun<T>(load: () => T): T {
