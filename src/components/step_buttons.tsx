@@ -28,7 +28,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** The picture "-" and "+" of a quantity, around its field. */
+/**
+ * The picture "-" and "+" of a quantity, around its field. The round pictures are contained, so
+ * a wider tap box keeps them whole instead of cutting their top and bottom.
+ */
 export function StepButtons({
   atMinimum,
   onMinus,
@@ -42,11 +45,15 @@ export function StepButtons({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Pressable onPress={onMinus} hitSlop={6} testID={`${testIDPrefix}.minus`}>
-        <Image style={stepStyle} source={atMinimum ? minusAtMinimumPicture : minusPicture} />
+        <Image
+          style={stepStyle}
+          resizeMode="contain"
+          source={atMinimum ? minusAtMinimumPicture : minusPicture}
+        />
       </Pressable>
       {children}
       <Pressable onPress={onPlus} hitSlop={6} testID={`${testIDPrefix}.plus`}>
-        <Image style={stepStyle} source={plusPicture} />
+        <Image style={stepStyle} resizeMode="contain" source={plusPicture} />
       </Pressable>
     </View>
   );
