@@ -1,7 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { MyTheme } from '../common/theme/theme_data';
-import { formatMoney, formatPriceText, guardedPrice, type Money } from '../utils/money';
+import { formatMoney, formatPriceText, type Money } from '../utils/money';
+import { guardedPrice } from '../utils/price_visibility';
 
 type Price =
   /** A decoded or computed amount, shown rounded to two decimals and shortened. */

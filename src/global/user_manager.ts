@@ -9,7 +9,7 @@ import { CustomerResponse } from '../model/customer_response';
 import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { SecureStorage } from '../platform/secure_storage';
 import { UserAPI } from '../services/user';
-import { setPriceVisibility } from '../utils/money';
+import { setPriceVisibility } from '../utils/price_visibility';
 import { SessionEndedError } from './session_ended_error';
 
 const TOKEN_KEY = 'Authorization';

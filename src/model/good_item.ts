@@ -1,6 +1,7 @@
 import type { Fields } from '../common/json/fields';
 import { reader, readList } from '../common/json/json_reader';
-import { formatPriceText, guardedPrice } from '../utils/money';
+import { formatPriceText } from '../utils/money';
+import { guardedPrice } from '../utils/price_visibility';
 
 /** One goods item of a list, as the goods cards show it. */
 export class GoodItem {

@@ -1,11 +1,7 @@
-import { UserManager } from '../global/user_manager';
-import { UserStatusEnum } from '../model/user_status_model';
 import { stringifyJson } from '../common/json/lossless_json';
 import {
-  canSeePrices,
   formatMoney,
   formatPriceText,
-  guardedPrice,
   Money,
   shortestDecimalText,
   formatPlainPrice,
@@ -136,26 +132,5 @@ describe('price texts', () => {
     ['0', '0'],
   ])('formatPlainPrice(%p) is %p', (input, text) => {
     expect(formatPlainPrice(m(input))).toBe(text);
-  });
-});
-
-describe('the "?" rule', () => {
-  afterEach(() => {
-    UserManager.setToken('');
-    UserManager.setAuthStatus(UserStatusEnum.unknown);
-  });
-
-  test.each([
-    ['tok', UserStatusEnum.pass, true],
-    ['', UserStatusEnum.pass, false],
-    ['tok', UserStatusEnum.audit, false],
-    ['tok', UserStatusEnum.created, false],
-    ['tok', UserStatusEnum.refuse, false],
-    ['tok', UserStatusEnum.unknown, false],
-  ])('token %p with state %p sees prices: %p', (token, status, sees) => {
-    UserManager.setToken(token);
-    UserManager.setAuthStatus(status);
-    expect(canSeePrices()).toBe(sees);
-    expect(guardedPrice('12.5')).toBe(sees ? '12.5' : '?');
   });
 });

@@ -125,21 +125,3 @@ export function shortestDecimalText(m: Money): string {
 export function formatPlainPrice(m: Money): string {
   return GoodsUtils.formatPrice(shortestDecimalText(m));
 }
-
-// Set by the sign-in state when it loads; until then nobody is known to be signed in.
-let pricesVisible: () => boolean = () => false;
-
-/** The sign-in state tells who may see prices; money keeps no dependency on it. */
-export function setPriceVisibility(check: () => boolean): void {
-  pricesVisible = check;
-}
-
-/** True only for a signed-in user (token present) of a verified shop (UserStatusEnum.pass). */
-export function canSeePrices(): boolean {
-  return pricesVisible();
-}
-
-/** The given price text, or "?" unless canSeePrices(). */
-export function guardedPrice(text: string): string {
-  return canSeePrices() ? text : '?';
-}

@@ -1,6 +1,7 @@
 import type { Fields } from '../../common/json/fields';
 import { reader, readText } from '../../common/json/json_reader';
-import { formatPriceText, guardedPrice } from '../../utils/money';
+import { formatPriceText } from '../../utils/money';
+import { guardedPrice } from '../../utils/price_visibility';
 import { GoodsInfoSpecResponse } from './goods_info_spec_response';
 import { GoodsVideoInfoModel } from './goods_video_info_model';
 import { SpecAttrList } from './spec_attr_list';
