@@ -31,7 +31,7 @@ export type MyCarouselProps<T> = {
 // The carousel brings the gesture and animation libraries; it is fetched when first drawn, so
 // they stay off the start of a page that shows one.
 const CarouselView = lazy(() =>
-  import('./my_carousel_view').then((m) => ({ default: m.MyCarouselView })),
+  import('./gesture_views').then((m) => ({ default: m.MyCarouselView })),
 ) as <T>(props: MyCarouselProps<T>) => ReactElement;
 
 /**

@@ -17,7 +17,7 @@ const items = ['a', 'b', 'c', 'd'].map(
   (n, i) => new MyPhotoViewItem(`img${i}`, `https://img.example/${n}.jpg`),
 );
 
-function renderViewer(initialIndex: number) {
+async function renderViewer(initialIndex: number) {
   const onPageChanged = jest.fn();
   const onClose = jest.fn();
   const pagingBuild = jest.fn((i: number) => [
@@ -32,6 +32,7 @@ function renderViewer(initialIndex: number) {
       onClose={onClose}
     />,
   );
+  await screen.findByTestId('photo_view.gallery');
   return { onPageChanged, onClose, pagingBuild };
 }
 
@@ -43,8 +44,8 @@ const swipeTo = (page: number, event = 'momentumScrollEnd') =>
   );
 
 describe('MyPhotoViewWidget', () => {
-  test('opens on initialIndex and gives it to the overlays', () => {
-    const { pagingBuild } = renderViewer(2);
+  test('opens on initialIndex and gives it to the overlays', async () => {
+    const { pagingBuild } = await renderViewer(2);
     expect(screen.getByTestId('counter')).toHaveTextContent('3/4');
     expect(pagingBuild).toHaveBeenLastCalledWith(2);
     expect(screen.getByTestId('photo_view.gallery').props.initialScrollIndex).toBe(2);
@@ -53,8 +54,8 @@ describe('MyPhotoViewWidget', () => {
   // phones report the end of the swipe's momentum, the browser build only its scrolling
   test.each(['momentumScrollEnd', 'scroll'])(
     'a swipe to another picture (%s) rebuilds the overlays and reports the index',
-    (event) => {
-      const { onPageChanged } = renderViewer(0);
+    async (event) => {
+      const { onPageChanged } = await renderViewer(0);
       swipeTo(1, event);
       expect(onPageChanged).toHaveBeenCalledWith(1);
       expect(screen.getByTestId('counter')).toHaveTextContent('2/4');
@@ -64,8 +65,8 @@ describe('MyPhotoViewWidget', () => {
     },
   );
 
-  test('a tap on a picture closes the viewer', () => {
-    const { onClose } = renderViewer(0);
+  test('a tap on a picture closes the viewer', async () => {
+    const { onClose } = await renderViewer(0);
     act(() =>
       fireGestureHandler(getByGestureTestId('photo_view.tap.0'), [
         { state: State.BEGAN },
@@ -76,8 +77,8 @@ describe('MyPhotoViewWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a pinch out stays at 0.8 and the pictures still swipe; zoomed in they hold still', () => {
-    renderViewer(0);
+  test('a pinch out stays at 0.8 and the pictures still swipe; zoomed in they hold still', async () => {
+    await renderViewer(0);
     const pinch = (scale: number) =>
       act(() =>
         fireGestureHandler(getByGestureTestId('photo_view.pinch.0'), [
@@ -100,8 +101,8 @@ describe('MyPhotoViewWidget', () => {
     expect(swipes()).toBe(false);
   });
 
-  test('the back action closes it', () => {
-    const { onClose } = renderViewer(0);
+  test('the back action closes it', async () => {
+    const { onClose } = await renderViewer(0);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -9,7 +9,7 @@ import { PictureGallery } from './picture_gallery';
 
 const PICTURES = ['red', 'blue', 'black'].map((p) => `https://oss.tarvel.com/vehicle/${p}.png`);
 
-function open(initialIndex: number) {
+async function open(initialIndex: number) {
   const onPageChanged = jest.fn();
   const onClose = jest.fn();
   const save = jest.spyOn(GalleryUtil, 'saveImageToGallery').mockResolvedValue(undefined);
@@ -25,6 +25,7 @@ function open(initialIndex: number) {
       24,
     ),
   );
+  await screen.findByTestId('photo_view.gallery');
   return { onPageChanged, onClose, save };
 }
 
@@ -38,8 +39,8 @@ const swipeTo = (page: number) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('PictureGallery', () => {
-  test('counts the picture shown and saves that one after a swipe', () => {
-    const { onPageChanged, save } = open(1);
+  test('counts the picture shown and saves that one after a swipe', async () => {
+    const { onPageChanged, save } = await open(1);
     expect(screen.getByTestId('gallery.count')).toHaveTextContent('2 / 3');
     swipeTo(2);
     expect(onPageChanged).toHaveBeenCalledWith(2);
@@ -48,8 +49,8 @@ describe('PictureGallery', () => {
     expect(save).toHaveBeenCalledWith(PICTURES[2]);
   });
 
-  test('the close button, below the status bar, closes it', () => {
-    const { onClose } = open(0);
+  test('the close button, below the status bar, closes it', async () => {
+    const { onClose } = await open(0);
     const close = screen.getByTestId('gallery.close');
     expect(StyleSheet.flatten(close.props.style)).toMatchObject({ top: 32, left: 15 });
     fireEvent.press(close);

@@ -24,7 +24,8 @@ test('the browser build fetches the sheet frame with the first sheet, then shows
     ),
   );
   expect(screen.queryByText('可用优惠券')).toBeNull();
-  expect(await screen.findByText('可用优惠券')).toBeTruthy();
+  // the first sheet brings the code of all the gesture views, which takes a while under Jest
+  expect(await screen.findByText('可用优惠券', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByTestId('sheet.0')).toBeTruthy();
   expect(mockFrameLoaded).toHaveBeenCalledTimes(1);
   expect(setSlideAway).toHaveBeenCalledWith(expect.any(Function));
