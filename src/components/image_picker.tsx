@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '../common/http/api_request';
@@ -45,14 +44,15 @@ async function withinLimit(asset: ExpoImagePicker.ImagePickerAsset): Promise<Upl
     return { uri: asset.uri, name, type: asset.mimeType ?? 'image/jpeg' };
   }
   const longer = asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE };
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(asset.uri).resize(longer).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY });
   return { uri: saved.uri, name: name.replace(/\.\w+$/, '') + '.jpg', type: 'image/jpeg' };
 }
 
 /** The camera needs the user's leave; without it the settings dialog is offered. */
-async function mayUseCamera(): Promise<boolean> {
-  const { granted } = await ExpoImagePicker.requestCameraPermissionsAsync();
+async function mayUseCamera(picker: typeof ExpoImagePicker): Promise<boolean> {
+  const { granted } = await picker.requestCameraPermissionsAsync();
   if (!granted) await showOpenAppSettingDialog('需要打开相机权限');
   return granted;
 }
@@ -71,13 +71,15 @@ export async function imagePicker({
     if (answer === undefined) return undefined;
     from = answer === 0 ? ImagePickerSource.camera : ImagePickerSource.gallery;
   }
+  // The picker's code comes with the first pick, not with the pages that offer one.
+  const picker = await import('expo-image-picker');
   const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: QUALITY };
   let result: ExpoImagePicker.ImagePickerResult;
   if (from === ImagePickerSource.camera) {
-    if (!(await mayUseCamera())) return undefined;
-    result = await ExpoImagePicker.launchCameraAsync(options);
+    if (!(await mayUseCamera(picker))) return undefined;
+    result = await picker.launchCameraAsync(options);
   } else {
-    result = await ExpoImagePicker.launchImageLibraryAsync(options);
+    result = await picker.launchImageLibraryAsync(options);
   }
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? withinLimit(asset) : undefined;

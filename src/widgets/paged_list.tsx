@@ -1,5 +1,13 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, type ReactNode, type Ref, useState, useSyncExternalStore } from 'react';
+import type { FlashList as FlashListView, FlashListRef } from '@shopify/flash-list';
+import {
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -52,6 +60,12 @@ type Props<T> = {
   testID: string;
 };
 
+// The list library is fetched with the first list shown. Every page with a list shares it, and
+// the browser build loads at start what two lazily loaded pages share.
+const FlashList = lazy(() =>
+  import('@shopify/flash-list').then((m) => ({ default: m.FlashList })),
+) as unknown as typeof FlashListView;
+
 /**
  * The one paged list (or grid) of the app: the loader's list state, pull to refresh, and
  * loading more at the end with the shared footer. Cells are recycled, so long lists and grids
@@ -83,26 +97,29 @@ export function PagedList<T>(props: Props<T>) {
   const list = () => (
     <RefreshFooterContext.Provider value={controller}>
       <View style={styles.fill} onLayout={columns.onLayout} testID={`${testID}.frame`}>
-        <FlashList
-          testID={`${testID}.list`}
-          ref={props.listRef}
-          data={loader.data}
-          numColumns={columns.count}
-          // a new column count lays the grid out anew
-          key={columns.count}
-          renderItem={({ item, index }) => props.renderItem(item, index)}
-          keyExtractor={props.keyExtractor}
-          ListHeaderComponent={props.header}
-          ListFooterComponent={
-            showsFooter ? <MyCustomFooter testID={`${testID}.footer`} /> : undefined
-          }
-          contentContainerStyle={props.contentContainerStyle}
-          refreshControl={refreshControl}
-          onEndReachedThreshold={0.3}
-          onEndReached={loadMore ? () => void loader.loadMore() : undefined}
-          onScroll={props.onScroll}
-          scrollEventThrottle={16}
-        />
+        {/* nothing inside the frame until the list library has come */}
+        <Suspense fallback={null}>
+          <FlashList
+            testID={`${testID}.list`}
+            ref={props.listRef}
+            data={loader.data}
+            numColumns={columns.count}
+            // a new column count lays the grid out anew
+            key={columns.count}
+            renderItem={({ item, index }) => props.renderItem(item, index)}
+            keyExtractor={props.keyExtractor}
+            ListHeaderComponent={props.header}
+            ListFooterComponent={
+              showsFooter ? <MyCustomFooter testID={`${testID}.footer`} /> : undefined
+            }
+            contentContainerStyle={props.contentContainerStyle}
+            refreshControl={refreshControl}
+            onEndReachedThreshold={0.3}
+            onEndReached={loadMore ? () => void loader.loadMore() : undefined}
+            onScroll={props.onScroll}
+            scrollEventThrottle={16}
+          />
+        </Suspense>
       </View>
     </RefreshFooterContext.Provider>
   );

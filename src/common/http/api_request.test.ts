@@ -249,3 +249,30 @@ describe('uploadFile', () => {
     expect(queue.texts).toEqual(['文件过大', '500 服务器开小差了~']);
   });
 });
+
+describe('the HTTP client, fetched with the first request', () => {
+  test('a failed fetch of its library fails that request with the network text; the next fetches it again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fetches = 0;
+      jest.doMock('axios', () => {
+        fetches++;
+        if (fetches === 1) throw new TypeError('Loading chunk failed');
+        return jest.requireActual('axios');
+      });
+      const fresh = (await import('./api_request')).APIRequest;
+      server.on('GET', `${BASE}/t`, ok('甲'));
+
+      const failure = await fresh.get('/t').then(
+        () => undefined,
+        (e: MyRequestError) => e,
+      );
+      expect(failure?.response.statusCode).toBe(-100);
+      expect(failure?.getMessage).toBe('网络异常，请稍后再试！');
+      expect(server.requests).toHaveLength(0);
+
+      expect((await fresh.get('/t')).data).toBe('甲');
+      expect((await fresh.get('/t')).data).toBe('甲');
+      expect(fetches).toBe(2);
+    });
+  });
+});

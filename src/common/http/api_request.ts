@@ -72,11 +72,20 @@ async function filePart(form: FormData, file: UploadFile): Promise<Blob> {
 
 /** The one door to the REST service. */
 export class APIRequest {
-  private static instance: MyRequestClient | undefined;
+  private static instance: Promise<MyRequestClient> | undefined;
 
-  /** Created by the first request and kept for the whole run. */
-  static get client(): MyRequestClient {
-    APIRequest.instance ??= new MyRequestClient();
+  /**
+   * Made by the first request and kept for the whole run. The HTTP library is fetched for it,
+   * so it stays off the app's start; a failed fetch is tried again by the next request.
+   */
+  static client(): Promise<MyRequestClient> {
+    APIRequest.instance ??= import('axios').then(
+      (axios) => new MyRequestClient(axios),
+      (e: unknown) => {
+        APIRequest.instance = undefined;
+        throw e;
+      },
+    );
     return APIRequest.instance;
   }
 
@@ -173,7 +182,8 @@ export class APIRequest {
 
   private static async send(config: AxiosRequestConfig): Promise<APIResponse> {
     try {
-      const res = await APIRequest.client.http.request(config);
+      const client = await APIRequest.client();
+      const res = await client.http.request(config);
       if (res.data instanceof APIResponse) return res.data;
       throw new TypeError('answer without envelope');
     } catch (e) {

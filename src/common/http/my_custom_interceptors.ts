@@ -1,9 +1,4 @@
-import {
-  AxiosError,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type * as Axios from 'axios';
 
 import { GlobalEvent } from '../../global/global_event';
 import { BuildSettings } from '../build_settings';
@@ -17,7 +12,7 @@ const EXPIRED_TOAST_MS = 2000;
 const LOGIN_PAGE_DELAY_MS = 2000;
 
 /** application/json or any +json type. */
-function declaresJson(response: AxiosResponse): boolean {
+function declaresJson(response: Axios.AxiosResponse): boolean {
   const type = String(response.headers?.['content-type'] ?? '')
     .split(';')[0]
     .trim()
@@ -27,7 +22,7 @@ function declaresJson(response: AxiosResponse): boolean {
 }
 
 /** The body as JSON when the answer says so, else the text that came; throws on broken JSON. */
-function readBody(response: AxiosResponse): unknown {
+function readBody(response: Axios.AxiosResponse): unknown {
   const raw: unknown = response.data;
   if (raw === undefined || raw === null || raw === '') return undefined;
   if (typeof raw === 'string' && declaresJson(response)) return parseJson(raw);
@@ -38,7 +33,7 @@ function readBody(response: AxiosResponse): unknown {
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The address a request goes to, joined from the base address as the client joins it. */
-function requestAddress(config: InternalAxiosRequestConfig): string {
+function requestAddress(config: Axios.InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
   const base = config.baseURL ?? '';
   if (ABSOLUTE.test(url) || base === '') return url;
@@ -46,17 +41,13 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
 }
 
 /** The token goes to the service only (the upload address included), never elsewhere. */
-function isServiceAddress(config: InternalAxiosRequestConfig): boolean {
+function isServiceAddress(config: Axios.InternalAxiosRequestConfig): boolean {
   return parseWebAddress(requestAddress(config))?.origin === BuildSettings.serviceOrigin;
 }
 
 /** Full address without the query, which may carry mobile numbers. */
-function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+function addressOf(config: Axios.InternalAxiosRequestConfig | undefined): string {
   return config ? requestAddress(config).split('?')[0] : '';
-}
-
-function configOf(failure: unknown): InternalAxiosRequestConfig | undefined {
-  return isAxiosError(failure) ? failure.config : undefined;
 }
 
 function ignoreFailure(result: unknown) {
@@ -89,6 +80,9 @@ const signedOut: RequestSession = {
   openLogin: () => Promise.resolve(false),
 };
 
+/** What the request layer uses of the HTTP library. */
+export type HttpLibrary = Pick<typeof Axios, 'create' | 'AxiosError' | 'isAxiosError'>;
+
 /**
  * The one interceptor: adds the token, turns answers into envelopes and failures into
  * `MyRequestError`, queues failure texts and ends an expired sign-in.
@@ -103,7 +97,10 @@ export class MyCustomInterceptors {
     MyCustomInterceptors.session = session;
   }
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  /** `axios` is the HTTP library, fetched with the first request. */
+  constructor(private readonly axios: HttpLibrary) {}
+
+  onRequest = (config: Axios.InternalAxiosRequestConfig): Axios.InternalAxiosRequestConfig => {
     // Another site's 401 says nothing of our sign-in: such requests carry no session at all.
     if (!isServiceAddress(config)) return config;
     const token = MyCustomInterceptors.session.token();
@@ -112,7 +109,7 @@ export class MyCustomInterceptors {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+  onResponse = (response: Axios.AxiosResponse): Axios.AxiosResponse | Promise<never> => {
     let envelope: APIResponse;
     try {
       envelope = APIResponse.fromResponse({
@@ -123,7 +120,12 @@ export class MyCustomInterceptors {
     } catch (e) {
       // An unreadable envelope counts as a failure without an answer.
       return this.onError(
-        AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, response.config, response.request),
+        this.axios.AxiosError.from(
+          e,
+          this.axios.AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+        ),
       );
     }
     if (envelope.showsFailureToast) GlobalEvent.toastMessageQueue.next(envelope.message);
@@ -132,8 +134,9 @@ export class MyCustomInterceptors {
   };
 
   onError = (failure: unknown): Promise<never> => {
-    const config = configOf(failure);
-    const response = isAxiosError(failure) ? failure.response : undefined;
+    const isHttpFailure = this.axios.isAxiosError(failure);
+    const config = isHttpFailure ? failure.config : undefined;
+    const response = isHttpFailure ? failure.response : undefined;
     let body: unknown;
     if (response) {
       try {

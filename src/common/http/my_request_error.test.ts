@@ -111,7 +111,7 @@ describe('failures without an answer', () => {
   });
 
   test('a time-out fails with status -100', async () => {
-    const http = APIRequest.client.http;
+    const { http } = await APIRequest.client();
     const limit = http.defaults.timeout;
     http.defaults.timeout = 100;
     server.on('GET', PATH, { hang: true });

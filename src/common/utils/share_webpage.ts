@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { MyToast } from '../../components/my_toast';
 import { WeChat, type WeChatWebPage } from '../../platform/wechat';
 import { MyLoding } from '../my_loading';
@@ -25,5 +23,8 @@ export function shareWebpage(page: Omit<WeChatWebPage, 'description'>): Promise<
 /** Puts a page's address on the clipboard and says so. */
 export function copyLink(link: string): void {
   MyToast.show('链接已复制');
-  void Clipboard.setStringAsync(link).catch(() => undefined);
+  // the clipboard's code comes with the first copy
+  void import('expo-clipboard')
+    .then((clipboard) => clipboard.setStringAsync(link))
+    .catch(() => undefined);
 }

@@ -61,7 +61,7 @@ describe('CollectivePurchasePaySuccess', () => {
     const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     await open();
     fireEvent.press(screen.getByTestId('group_pay_success.share.link'));
-    expect(copy).toHaveBeenCalledWith(LINK);
+    await waitFor(() => expect(copy).toHaveBeenCalledWith(LINK));
     expect(toast).toHaveBeenCalledWith('链接已复制');
     expect(screen.getByTestId('group_pay_success.page')).toBeTruthy();
   });
