@@ -37,4 +37,20 @@ test.describe('main tab page', () => {
     // Followed once: the address forgets it, so a reload does not open it again.
     await expect(page).toHaveURL(/\/$/);
   });
+
+  test('the first look gives way to one live main page: a starting goods link opens one page, and back returns to the home tab', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto('/?linkDataType=2004&linkData=g-1001');
+    await expect(page.getByTestId('detail.info')).toBeVisible();
+    await expect(page.getByTestId('main.frame')).toHaveCount(0);
+    await expect(page.getByTestId('main.page')).toHaveCount(1);
+    await expect(page.getByTestId('detail')).toHaveCount(1);
+    await page.getByTestId('detail').getByTestId('appbar.back').tap();
+    await expect(page.getByTestId('detail')).toHaveCount(0);
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('main.page.0')).toBeInViewport();
+  });
 });

@@ -1,5 +1,6 @@
 import '../test/app_shell_mocks';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 
 import { MyNavigator } from './common/my_navigator';
 import { MyApp } from './main';
@@ -25,6 +26,11 @@ jest.mock('./pages/manage/store/manage_page_provider', () => {
   }
   return { ManagePageProvider };
 });
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(() => Promise.resolve(null)),
+  addEventListener: jest.fn(() => ({ remove: () => undefined })),
+}));
 
 const made = () => (ManagePageProvider as unknown as { made: number }).made;
 
@@ -58,5 +64,32 @@ describe('MyApp', () => {
     act(() => MyNavigator.setTabbarIndex(2));
     expect(screen.getByTestId('main.tabbar.item.2')).toBeSelected();
     expect(screen.getByTestId('main.tabbar.item.0')).not.toBeSelected();
+  });
+
+  test("the first frame is the main page's look alone; the live page takes its place once and opens the start link once", async () => {
+    const linking = jest.mocked(Linking);
+    linking.getInitialURL.mockClear();
+    linking.addEventListener.mockClear();
+    linking.getInitialURL.mockResolvedValueOnce('tarvel://open?type=goods&id=7');
+    const opened = jest.spyOn(MyNavigator, 'pushWithType').mockImplementation(() => undefined);
+    try {
+      render(<MyApp />);
+      // the first frame: the look only, with nothing that navigates, loads or listens yet
+      expect(screen.getByTestId('main.frame.tabbar.item.0')).toBeSelected();
+      expect(screen.queryByTestId('main.page')).toBeNull();
+      expect(linking.getInitialURL).not.toHaveBeenCalled();
+
+      // drawn: the live page comes in the frame's place
+      await screen.findByTestId('main.page');
+      expect(screen.queryByTestId('main.frame')).toBeNull();
+      await waitFor(() => expect(opened).toHaveBeenCalledWith({ type: 'goods', id: '7' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // one main page: one listener for links, and the start link opened once
+      expect(linking.addEventListener).toHaveBeenCalledTimes(1);
+      expect(linking.getInitialURL).toHaveBeenCalledTimes(1);
+      expect(opened).toHaveBeenCalledTimes(1);
+    } finally {
+      opened.mockRestore();
+    }
   });
 });

@@ -31,6 +31,8 @@ export async function renderPage<N extends RouteName>(name: N, ...args: ParamsAr
   // the page's module, so that it draws at once when pushed
   await (routes[name] as { load: () => Promise<unknown> }).load();
   const view = render(<MyApp />);
+  // the navigator comes right after the first frame
+  await view.findByTestId('main.page');
   MyNavigator.resetPushGuard();
   let result!: Promise<RouteResult<N> | undefined>;
   await act(async () => {

@@ -3,6 +3,10 @@
 //   bench:firstFrame <ms>   when the frame that first showed the marker element was painted, from
 //                           navigation start (the browser's paint time, so work the page queues
 //                           after that frame does not count)
+//   bench:live <ms>         with a `live` marker (an element that appears after the first frame,
+//                           e.g. the page that takes taps behind a first look): the start of the
+//                           frame that first showed it (a frame time; paint times exist only for
+//                           the first content)
 //   bench:loaded <json>     script bytes fetched before that frame (decoded, as the engine
 //                           compiles them)
 //   bench:ran <json>        with `countModules`: the modules, and their source bytes, that ran
@@ -13,9 +17,10 @@ export const MARK_PREFIX = 'bench:';
 export type LoadedReport = { scripts: number; bytes: number };
 export type RanReport = { defined: number; definedBytes: number; ran: number; ranBytes: number };
 
-export function pageMarksScript(marker: string, countModules: boolean): string {
+export function pageMarksScript(marker: string, countModules: boolean, live?: string): string {
   return `<script>(function () {
   var marker = ${JSON.stringify(marker)};
+  var live = ${JSON.stringify(live ?? null)};
   var ran = { defined: 0, definedBytes: 0, ran: 0, ranBytes: 0 };
   if (${countModules}) {
     // Metro's bundle defines its modules through the global __d; each factory is wrapped so
@@ -40,9 +45,12 @@ export function pageMarksScript(marker: string, countModules: boolean): string {
       },
     });
   }
-  var appeared, frame, painted, loaded, ranThen;
+  var appeared, frame, painted, loaded, ranThen, liveFrame, reported;
   function report() {
-    if (frame === undefined || painted === undefined) return;
+    if (reported || frame === undefined || painted === undefined) return;
+    if (live && liveFrame === undefined) return;
+    reported = true;
+    if (live) console.log('${MARK_PREFIX}live ' + liveFrame);
     // The first paint with content is the marker's frame unless something was painted before it.
     var t = painted >= appeared ? painted : frame;
     console.log('${MARK_PREFIX}firstFrame ' + t);
@@ -71,5 +79,13 @@ export function pageMarksScript(marker: string, countModules: boolean): string {
     requestAnimationFrame(function (t) { frame = t; report(); });
   });
   observer.observe(document, { childList: true, subtree: true });
+  if (live) {
+    var liveObserver = new MutationObserver(function () {
+      if (!document.querySelector(live)) return;
+      liveObserver.disconnect();
+      requestAnimationFrame(function (t) { liveFrame = t; report(); });
+    });
+    liveObserver.observe(document, { childList: true, subtree: true });
+  }
 })();</script>`;
 }

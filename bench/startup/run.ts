@@ -25,9 +25,16 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8798);
 const BARE_PORT = APP_PORT + 1;
 const COUNT_PAGE = 'count.html';
 
-type Target = { dir: string; origin: string; marker: string };
-type Marks = { firstFrame: number; loaded: LoadedReport; ran?: RanReport };
-type Sample = { cold: number; warm: number; loaded: LoadedReport };
+/** `marker` shows in the first frame; `live`, if any, is the page that takes taps after it. */
+type Target = { dir: string; origin: string; marker: string; live?: string };
+type Marks = { firstFrame: number; live?: number; loaded: LoadedReport; ran?: RanReport };
+type Sample = {
+  cold: number;
+  warm: number;
+  coldLive?: number;
+  warmLive?: number;
+  loaded: LoadedReport;
+};
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
   rmSync(outDir, { recursive: true, force: true });
@@ -49,10 +56,10 @@ function buildBaseline(outDir: string) {
 }
 
 /** index.html reports the marks; count.html also counts the modules that ran. */
-function addMarks(dir: string, marker: string) {
+function addMarks(dir: string, marker: string, live?: string) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const withMarks = (count: boolean) =>
-    html.replace('<head>', `<head>${pageMarksScript(marker, count)}`);
+    html.replace('<head>', `<head>${pageMarksScript(marker, count, live)}`);
   writeFileSync(join(dir, 'index.html'), withMarks(false));
   writeFileSync(join(dir, COUNT_PAGE), withMarks(true));
 }
@@ -86,7 +93,12 @@ async function withProfile<T>(run: (context: BrowserContext) => Promise<T>): Pro
 }
 
 /** One load in `context`, with the marks the page reported once its first frame was drawn. */
-async function load(context: BrowserContext, url: string, countModules: boolean): Promise<Marks> {
+async function load(
+  context: BrowserContext,
+  url: string,
+  countModules: boolean,
+  live: boolean,
+): Promise<Marks> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -101,9 +113,15 @@ async function load(context: BrowserContext, url: string, countModules: boolean)
         text.slice(text.indexOf(' ') + 1),
       ];
       if (name === 'firstFrame') marks.firstFrame = Number(value);
+      if (name === 'live') marks.live = Number(value);
       if (name === 'loaded') marks.loaded = JSON.parse(value) as LoadedReport;
       if (name === 'ran') marks.ran = JSON.parse(value) as RanReport;
-      if (marks.firstFrame !== undefined && marks.loaded && (!countModules || marks.ran)) {
+      const complete =
+        marks.firstFrame !== undefined &&
+        marks.loaded &&
+        (!countModules || marks.ran) &&
+        (!live || marks.live !== undefined);
+      if (complete) {
         clearTimeout(timer);
         resolveMarks(marks as Marks);
       }
@@ -118,16 +136,28 @@ async function load(context: BrowserContext, url: string, countModules: boolean)
 /** Cold, then (after one load that lets the engine cache the compiled code) warm. */
 function sample(target: Target): Promise<Sample> {
   return withProfile(async (context) => {
-    const cold = await load(context, `${target.origin}/`, false);
-    await load(context, `${target.origin}/`, false);
-    const warm = await load(context, `${target.origin}/`, false);
-    return { cold: cold.firstFrame, warm: warm.firstFrame, loaded: cold.loaded };
+    const live = target.live !== undefined;
+    const cold = await load(context, `${target.origin}/`, false, live);
+    await load(context, `${target.origin}/`, false, live);
+    const warm = await load(context, `${target.origin}/`, false, live);
+    return {
+      cold: cold.firstFrame,
+      warm: warm.firstFrame,
+      coldLive: cold.live,
+      warmLive: warm.live,
+      loaded: cold.loaded,
+    };
   });
 }
 
 function countModules(target: Target): Promise<RanReport> {
   return withProfile(async (context) => {
-    const marks = await load(context, `${target.origin}/${COUNT_PAGE}`, true);
+    const marks = await load(
+      context,
+      `${target.origin}/${COUNT_PAGE}`,
+      true,
+      target.live !== undefined,
+    );
     return marks.ran!;
   });
 }
@@ -163,13 +193,17 @@ type Measured = { samples: Sample[]; code: CodeBytes; ran: RanReport };
 function report(app: Measured, bare: Measured) {
   const cold = (m: Measured) => m.samples.map((s) => s.cold);
   const warm = (m: Measured) => m.samples.map((s) => s.warm);
+  const coldLive = (m: Measured) => m.samples.map((s) => s.coldLive ?? NaN);
+  const warmLive = (m: Measured) => m.samples.map((s) => s.warmLive ?? NaN);
   console.log(
     `\nstart-up, headless chromium, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved samples (median)`,
   );
   timeLine('bare app, cold', cold(bare), []);
   timeLine('Tarvel main page, cold', cold(app), cold(bare));
+  timeLine('  live (takes taps), cold', coldLive(app), cold(bare));
   timeLine('bare app, warm', warm(bare), []);
   timeLine('Tarvel main page, warm', warm(app), warm(bare));
+  timeLine('  live (takes taps), warm', warmLive(app), warm(bare));
   console.log('\ncode shipped in the web build');
   bytesLine('scripts', app.code.scripts, bare.code.scripts);
   bytesLine('SQLite worker', app.code.worker, bare.code.worker);
@@ -198,7 +232,9 @@ async function main() {
     {
       dir: join(OUT, 'app'),
       origin: `http://127.0.0.1:${APP_PORT}`,
-      marker: '[data-testid="main.page"]',
+      // the main page's first look, then the live page that takes its place
+      marker: '[data-testid="main.frame"]',
+      live: '[data-testid="main.page"]',
     },
     {
       dir: join(OUT, 'bare'),
@@ -212,7 +248,7 @@ async function main() {
     console.log('building this app and the bare baseline…');
     exportWeb(ROOT, targets[0].dir, { EXPO_PUBLIC_SERVICE_ORIGIN: targets[0].origin });
     buildBaseline(targets[1].dir);
-    for (const t of targets) addMarks(t.dir, t.marker);
+    for (const t of targets) addMarks(t.dir, t.marker, t.live);
   }
 
   const servers = [

@@ -6,7 +6,7 @@ import { usePageHolder } from '../../common/state/use_page_holder';
 import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { AppBarBackType } from '../../components/my_app_bar';
-import { MyLoading2Widget } from '../../components/my_loading';
+import { MyLoading2Widget } from '../../components/my_loading2';
 import { useSystemBack } from '../../components/system_back';
 import { PayLoadingProvider } from './store/pay_loading_provider';
 

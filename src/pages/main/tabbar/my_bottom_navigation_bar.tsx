@@ -3,6 +3,8 @@ import { BottomTabBar } from '../../../components/bottom_tab_bar';
 import { MainProvider } from '../main_provider';
 import { tabItems } from './tab_items';
 
+const BAR_HEIGHT = 50;
+
 type Props = { onTap: (index: number) => void };
 
 /** The main page's bottom bar; it rebuilds only when the selected tab changes. */
@@ -13,8 +15,23 @@ export function MyBottomNavigationBar({ onTap }: Props) {
       items={tabItems}
       currentIndex={currentIndex}
       onTap={onTap}
-      height={50}
+      height={BAR_HEIGHT}
       testID="main.tabbar"
+    />
+  );
+}
+
+const noTap = () => undefined;
+
+/** The bar as the main page first shows it, on the home tab, before there is a page to switch. */
+export function MainTabBarFrame() {
+  return (
+    <BottomTabBar
+      items={tabItems}
+      currentIndex={0}
+      onTap={noTap}
+      height={BAR_HEIGHT}
+      testID="main.frame.tabbar"
     />
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { MyLoading2Widget } from './my_loading';
+import { MyLoading2Widget } from './my_loading2';
 
 describe('MyLoading2Widget', () => {
   test('turns one full turn a second while shown and stops when it goes away', () => {
