@@ -115,6 +115,18 @@ describe('restoring the sign-in state', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test('a guard asked while the stored sign-in is read waits for it: the verified shop goes on', async () => {
+    await signedInDevice('c-7');
+    app = device.startRun(loadApp);
+    const login = jest.spyOn(app.MyNavigator, 'pushLoginPage').mockResolvedValue(false);
+    const toast = jest.spyOn(app.MyToast, 'show').mockImplementation(() => {});
+    app.UserManager.init();
+    await expect(app.UserManager.needAuth(true)).resolves.toBe(false);
+    expect(login).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
   test('the token survives a restart; a cleared one does not come back', async () => {
     app.UserManager.setToken(TOKEN);
     await settle();

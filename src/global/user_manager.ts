@@ -96,7 +96,7 @@ export class UserManager {
 
   /**
    * Restores the sign-in state in the background; returns at once. Once per run: the main page
-   * starts it before its first frame, the start-up steps after it.
+   * starts it as it mounts, the start-up steps after it.
    */
   static init(): void {
     if (UserManager.started) return;
@@ -174,6 +174,9 @@ export class UserManager {
    * the action may go on.
    */
   static async needAuth(showMessage = true): Promise<boolean> {
+    // A guard right at start (a link, a first tap) judges the stored sign-in, not the empty
+    // state before it is read.
+    if (UserManager.restoring) await UserManager.restoring;
     const since = Date.now() - UserManager.lastPromptTime;
     // a clock set back must not stop every guarded action until it catches up
     if (since >= 0 && since < GUARD_MS) return true;
