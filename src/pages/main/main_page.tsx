@@ -46,10 +46,10 @@ const startupSteps = {
 /** The app's first page: four tabs under the bottom bar. */
 export function MainPage() {
   const provider = useHolderInstance(MainProvider);
-  // Set-up: the stored sign-in is read at once, so a guard or a request right after the first
-  // frame sees it; the start-up steps, then the app manager's queue (with the page's own steps)
-  // and timers, once the first frame is on screen. All run once per process, however often the
-  // page mounts.
+  // Set-up: the stored sign-in is read at once (guards and requests wait for that read); the
+  // start-up steps, then the app manager's queue (with the page's own steps) and timers, once
+  // the page's first frame is on screen. All run once per process, however often the page
+  // mounts.
   useLayoutEffect(() => {
     UserManager.init();
     afterFirstFrame(() => {
