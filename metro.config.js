@@ -1,4 +1,5 @@
 // SQLite in the web build loads its engine as a .wasm asset.
+const { createHash } = require('node:crypto');
 const { readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,6 +34,59 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { inlineRequires: { blockList: notInlined } },
 });
+// The browser build puts the modules that two lazily loaded chunks share (app code that pages
+// share) into one "__common" chunk, which index.html would load with the app. It is fetched with
+// the first lazily loaded chunk instead: in its place index.html loads a small script that makes
+// the entry's chunk loader fetch "__common" beside each chunk it loads (once; a failed fetch is
+// tried again with the next chunk). Chunks only define their modules, so the order in which the
+// two arrive does not matter. The script is named by its content, which names "__common" by its.
+function commonChunkLoader(url) {
+  return `(function (g) {
+  var name = __METRO_GLOBAL_PREFIX__ + '__loadBundleAsync';
+  Object.defineProperty(g, name, {
+    configurable: true,
+    set: function (load) {
+      Object.defineProperty(g, name, {
+        configurable: true,
+        writable: true,
+        value: function (path) {
+          return Promise.all([load(${JSON.stringify(url)}), load(path)]).then(function () {});
+        },
+      });
+    },
+  });
+})(globalThis);
+`;
+}
+
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const output = await exportSerializer(...args);
+  if (!output || !Array.isArray(output.artifacts)) return output;
+  const scripts = output.artifacts.filter((a) => a.type === 'js');
+  const common = scripts.find((a) => /(^|\/)__common-[^/]*\.js$/.test(a.filename));
+  if (!common) return output;
+  const baseUrl = args[2].transformOptions?.customTransformOptions?.baseUrl ?? '';
+  const source = commonChunkLoader(`${String(baseUrl).replace(/\/+$/, '')}/${common.filename}`);
+  const hash = createHash('md5').update(source).digest('hex');
+  const loader = {
+    filename: common.filename.replace(/__common-[^/]*\.js$/, `__common-loader-${hash}.js`),
+    originFilename: 'metro.config.js',
+    type: 'js',
+    metadata: { isAsync: false, requires: [], paths: {} },
+    source,
+  };
+  common.metadata = { ...common.metadata, isAsync: true };
+  for (const script of scripts) {
+    const requires = script.metadata.requires ?? [];
+    if (!requires.includes(common.filename)) continue;
+    loader.metadata.requires = requires.filter((f) => f !== common.filename);
+    script.metadata.requires = [...loader.metadata.requires, loader.filename];
+  }
+  output.artifacts.push(loader);
+  return output;
+};
+
 config.server = {
   ...config.server,
   enhanceMiddleware: (middleware) => (req, res, next) => {

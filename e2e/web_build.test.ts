@@ -17,6 +17,24 @@ test.describe('the web build as the sandbox serves it', () => {
     await expect(page.getByTestId('main.tabbar')).toHaveCount(0);
   });
 
+  test('the page loads no code that only lazily loaded chunks share; their first one brings it, once', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toMatch(/__common-loader-[0-9a-f]+\.js/);
+    expect(html).not.toMatch(/__common-[0-9a-f]+\.js/);
+    const shared: string[] = [];
+    page.on('request', (r) => {
+      if (/\/__common-[0-9a-f]+\.js$/.test(r.url())) shared.push(r.url());
+    });
+    await page.goto('/');
+    // the home tab's list, its sections and the carousels are lazily loaded chunks
+    await expect(page.getByTestId('home.goods.0')).toBeVisible();
+    await expect(page.getByTestId('home.banner.carousel')).toBeVisible();
+    expect(shared).toHaveLength(1);
+  });
+
   test.describe('served by a second sandbox', () => {
     let second: Sandbox;
     test.beforeAll(async () => {
