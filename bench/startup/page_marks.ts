@@ -4,9 +4,9 @@
 //                           navigation start (the browser's paint time, so work the page queues
 //                           after that frame does not count)
 //   bench:live <ms>         with a `live` marker (an element that appears after the first frame,
-//                           e.g. the page that takes taps behind a first look): the start of the
-//                           frame that first showed it (a frame time; paint times exist only for
-//                           the first content)
+//                           e.g. the page that takes taps behind a first look): when the frame
+//                           that first shows it starts (paint times exist only for the first
+//                           content)
 //   bench:loaded <json>     script bytes fetched before that frame (decoded, as the engine
 //                           compiles them)
 //   bench:ran <json>        with `countModules`: the modules, and their source bytes, that ran
@@ -83,7 +83,9 @@ export function pageMarksScript(marker: string, countModules: boolean, live?: st
     var liveObserver = new MutationObserver(function () {
       if (!document.querySelector(live)) return;
       liveObserver.disconnect();
-      requestAnimationFrame(function (t) { liveFrame = t; report(); });
+      // The clock, not the callback's time: that is the frame's vsync, which may have passed
+      // before the long task that put the element in the page began.
+      requestAnimationFrame(function () { liveFrame = performance.now(); report(); });
     });
     liveObserver.observe(document, { childList: true, subtree: true });
   }
