@@ -17,7 +17,19 @@ const notInlined = Object.fromEntries(
 // made); ours extends the library's, reached by a name the package does not export.
 const libraryPool = 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
 const ownPool = join(__dirname, 'src/platform/sqlite_worker/file_pool.ts');
+// The browser library's Animated, with its views loaded on first use (see the file).
+const libraryAnimated = join(
+  dirname(require.resolve('react-native-web/package.json')),
+  'dist/exports/Animated/index.js',
+);
+const ownAnimated = join(__dirname, 'src/platform/web_animated/animated.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath === libraryAnimated
+  ) {
+    return { type: 'sourceFile', filePath: ownAnimated };
+  }
   if (moduleName === libraryPool) {
     return { type: 'sourceFile', filePath: join(sqliteWeb, 'wa-sqlite/AccessHandlePoolVFS.js') };
   }
