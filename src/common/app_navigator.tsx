@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { type ComponentType, lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LinkMap } from './link_dispatcher';
 import { MyNavigator } from './my_navigator';
@@ -56,11 +56,19 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
   return { name, component: screenOf(entry), presentation: entry.presentation };
 });
 
+// Pages draw their own app bars, so the stack's header is never shown. In the browser build the
+// stack builds its header for each page even so (loading the header's module at start) unless
+// the page names one; the phones' stack is left as it is.
+const screenOptions = Platform.select({
+  web: { headerShown: false, header: () => null },
+  default: { headerShown: false },
+});
+
 /** The root stack of every page, the main tab page first. Pages draw their own app bars. */
 export function AppNavigator() {
   return (
     <NavigationContainer ref={container} onStateChange={() => MyNavigator.handleStateChange()}>
-      <Stack.Navigator initialRouteName="MainPage" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="MainPage" screenOptions={screenOptions}>
         {screens.map(({ name, component, presentation }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ presentation }} />
         ))}
