@@ -1,73 +1,60 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setUpAppServices } from './app_services';
-import { AppNavigator } from './common/app_navigator';
-import { MyLodingHost } from './common/my_loading';
-import { HolderProvider } from './common/state/holder_provider';
-import { usePageHolder } from './common/state/use_page_holder';
 import { afterFirstFrame } from './common/utils/after_first_frame';
-import { BottomSheetHost } from './components/bottom_sheet';
-import { DialogHost } from './components/dialog_host';
-import { MyToastHost } from './components/my_toast';
-import { TopOverlayHost } from './components/top_overlay';
-import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainFrame } from './pages/main/main_frame';
-import { MainProvider } from './pages/main/main_provider';
-import { MainUserViewModel } from './pages/main/main_user_viewmodel';
 import { GestureRoot } from './platform/gesture_root';
 import { setSystemBarStyle } from './platform/system_bars';
 import { MyTheme } from './common/theme/theme_data';
 
-// The user centre's holder is made when its tab is first shown.
-const createManagePageProvider = () => new ManagePageProvider();
-const createMainUserViewModel = () => new MainUserViewModel();
-const createMainProvider = () => new MainProvider();
+/** A failed fetch of the app's code (the browser build) is tried again this much later. */
+const APP_RETRY_MS = 1000;
 
 /**
- * The root view. The first frame shows the main page's first look alone; right after it, the
- * services are wired and the app itself takes its place: application-wide holders, then the
- * navigator (with the main page as its first route) and the bottom sheets, the dialogs, the
- * loading box and the toast above it.
+ * The app's code, fetched after the first frame: in the browser build the entry then holds
+ * little more than the main page's first look. Services are wired before it is handed over.
+ */
+async function loadApp(): Promise<ComponentType> {
+  for (;;) {
+    try {
+      const { App, setUpAppServices } = await import('./app');
+      setUpAppServices();
+      return App;
+    } catch (e) {
+      console.log('app code not loaded, trying again', e);
+      await new Promise((resolve) => setTimeout(resolve, APP_RETRY_MS));
+    }
+  }
+}
+
+/**
+ * The root view. The first frame shows the main page's first look alone; right after it the app
+ * itself takes its place.
  */
 export function MyApp() {
-  const [started, setStarted] = useState(false);
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        setUpAppServices();
-        setStarted(true);
-      }),
-    [],
-  );
+  const [App, setApp] = useState<ComponentType>();
+  useEffect(() => {
+    let mounted = true;
+    afterFirstFrame(() => {
+      void loadApp().then((app) => {
+        if (mounted) setApp(() => app);
+      });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return (
     <GestureRoot style={styles.root}>
       {/* Known window metrics let the phone draw the first frame without waiting for them. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
-        <View style={styles.root}>{started ? <App /> : <MainFrame />}</View>
+        <View style={styles.root}>{App ? <App /> : <MainFrame />}</View>
       </SafeAreaProvider>
     </GestureRoot>
-  );
-}
-
-function App() {
-  const mainUser = usePageHolder(MainUserViewModel, createMainUserViewModel);
-  const main = usePageHolder(MainProvider, createMainProvider);
-  return mainUser.provide(
-    main.provide(
-      <HolderProvider type={ManagePageProvider} create={createManagePageProvider}>
-        <AppNavigator />
-        <BottomSheetHost />
-        <DialogHost />
-        <TopOverlayHost />
-        <MyLodingHost />
-        <MyToastHost />
-      </HolderProvider>,
-    ),
   );
 }
 
