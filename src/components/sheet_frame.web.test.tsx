@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,14 @@ jest.mock('./bottom_sheet_frame', () => {
   mockFrameLoaded();
   return jest.requireActual('./bottom_sheet_frame');
 });
+
+// The other gesture views and the libraries are loaded up front: on a cold transform cache they
+// take longer than the wait below, which is for the sheet frame itself.
+beforeAll(() => {
+  jest.requireActual('@gorhom/bottom-sheet');
+  jest.requireActual('./my_carousel_view');
+  jest.requireActual('./my_photo_view_gallery');
+}, 120_000);
 
 test('the browser build fetches the sheet frame with the first sheet, then shows the sheet', async () => {
   expect(mockFrameLoaded).not.toHaveBeenCalled();
@@ -28,5 +36,6 @@ test('the browser build fetches the sheet frame with the first sheet, then shows
   expect(await screen.findByText('可用优惠券', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByTestId('sheet.0')).toBeTruthy();
   expect(mockFrameLoaded).toHaveBeenCalledTimes(1);
-  expect(setSlideAway).toHaveBeenCalledWith(expect.any(Function));
+  // the frame hands over its slide-away in an effect, which may run after the text is drawn
+  await waitFor(() => expect(setSlideAway).toHaveBeenCalledWith(expect.any(Function)));
 });
