@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { ShopCartIcon } from './shop_cart_icon';
 import { MyNavigator } from '../common/my_navigator';
 import { OrderLoanShopCarServices } from '../pages/order_loan/shopcar/order_loan_shopcar_services';
-import { MyTheme } from '../common/theme/theme_data';
 
 /** The purchase-cart button of page headers, with the ordinary cart's count badge. */
 export function AppBarShopCartIconButton() {
@@ -21,38 +21,11 @@ export function AppBarShopCartIconButton() {
       onPress={() => {
         MyNavigator.push('CartPage').catch(() => undefined);
       }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => pressed && styles.pressed}
     >
-      <Image
-        source={require('../../assets/images/common/nav_shoping_cart.png')}
-        style={styles.icon}
-      />
-      {badge !== '' ? (
-        <View style={styles.badge} testID="appbar.cart.badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+      <ShopCartIcon badge={badge} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-  icon: { width: 26, height: 26 },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 14,
-    height: 14,
-    paddingHorizontal: 3,
-    borderRadius: 7,
-    borderWidth: 1.5,
-    borderColor: MyTheme.colors.white,
-    backgroundColor: '#B80821',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 9, lineHeight: 10, color: MyTheme.colors.white },
-});
+const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });

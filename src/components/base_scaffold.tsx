@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
-import {
-  AppBarBackType,
-  MyAppBar,
-  MyTitle,
-  type AppBarBrightness,
-  type WillPop,
-} from './my_app_bar';
+import type { AppBarBrightness } from './app_bar_frame';
+import { AppBarBackType, MyAppBar, MyTitle, type WillPop } from './my_app_bar';
 import { MyTheme } from '../common/theme/theme_data';
 
 type Props = {

@@ -1,9 +1,8 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useContext, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 
+import { APP_BAR_HEIGHT, AppBarFrame, type AppBarFrameProps } from './app_bar_frame';
 import { MyNavigator } from '../common/my_navigator';
 import { MyTheme } from '../common/theme/theme_data';
 
@@ -16,75 +15,26 @@ export enum AppBarBackType {
 /** Asked before the page is left; true lets it go. */
 export type WillPop = () => Promise<boolean>;
 
-/** Bar brightness: a light bar has dark status-bar icons, a dark one light icons. */
-export type AppBarBrightness = 'light' | 'dark';
-
-export const APP_BAR_HEIGHT = 44;
-
-type MyAppBarProps = {
-  title?: ReactNode;
+type MyAppBarProps = AppBarFrameProps & {
   leadingType?: AppBarBackType;
-  leading?: ReactNode;
   onWillPop?: WillPop;
-  brightness?: AppBarBrightness;
-  backgroundColor?: ColorValue;
-  actions?: ReactNode[];
-  elevation?: number;
-  /** False: the title fills the room between the back button and the actions (a search field). */
-  centerTitle?: boolean;
-  testID?: string;
 };
 
 const theme = MyTheme.baseTheme.appBar;
 
-/** The app bar of every page: 44 high under the status bar, with a centred title. */
+/** The app bar of every page: the bar's layout with the back or close button at its start. */
 export function MyAppBar({
-  title,
   leadingType = AppBarBackType.Back,
   leading,
   onWillPop,
-  brightness,
-  backgroundColor,
-  actions,
-  elevation,
-  centerTitle = true,
-  testID = 'appbar',
+  ...frame
 }: MyAppBarProps) {
-  const insets = useSafeAreaInsets();
-  const iconStyle = brightness ? (brightness === 'dark' ? 'light' : 'dark') : theme.statusBarStyle;
-  const lifted = (elevation ?? theme.elevation) > 0;
   const lead =
     leading ??
     (leadingType === AppBarBackType.None ? null : (
       <AppBarBack type={leadingType} onWillPop={onWillPop} />
     ));
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, backgroundColor: backgroundColor ?? theme.backgroundColor },
-        lifted && styles.lifted,
-      ]}
-    >
-      <StatusBar style={iconStyle} />
-      {centerTitle ? (
-        <View style={styles.row}>
-          <View style={styles.title} pointerEvents="box-none">
-            {title}
-          </View>
-          <View style={styles.leading}>{lead}</View>
-          <View style={styles.actions}>{actions}</View>
-        </View>
-      ) : (
-        <View style={styles.row}>
-          {lead ? <View style={styles.leading}>{lead}</View> : null}
-          <View style={[styles.inlineTitle, !lead && styles.inlineTitleStart]}>{title}</View>
-          {actions?.length ? <View style={styles.inlineActions}>{actions}</View> : null}
-        </View>
-      )}
-    </View>
-  );
+  return <AppBarFrame {...frame} leading={lead} />;
 }
 
 /** The app bar's title text. */
@@ -191,30 +141,7 @@ function WillPopGuard({ onWillPop }: { onWillPop: WillPop }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
-  lifted: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MyTheme.colors.divider,
-  },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  title: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
   titleText: { ...theme.titleTextStyle },
-  leading: { minWidth: 44, height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  inlineTitle: { flex: 1, height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  inlineTitleStart: { paddingLeft: 15 },
-  inlineActions: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, gap: 10 },
-  actions: {
-    marginLeft: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 10,
-    gap: 10,
-  },
   back: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10, paddingRight: 15 },
   pressed: { opacity: 0.5 },
   backIcon: { width: 10, height: 18 },

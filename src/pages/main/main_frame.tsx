@@ -1,28 +1,41 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '../../common/theme/theme_data';
-import { BaseScaffold } from '../../components/base_scaffold';
+import { BottomTabBar } from '../../components/bottom_tab_bar';
 import { MyLoadingWidget } from '../../components/my_loading';
-import { HomeAppBar } from '../home/home_app_bar';
-import { MainTabBarFrame } from './tabbar/my_bottom_navigation_bar';
+import { ShopCartIcon } from '../../components/shop_cart_icon';
+import { HomeAppBarFrame } from '../home/home_app_bar_frame';
+import { TAB_BAR_HEIGHT, tabItems } from './tabbar/tab_items';
+
+const noTap = () => undefined;
 
 /**
  * The main page's first look: the home tab's bar over its spinner, and the bottom bar on the
- * home tab. It is drawn from the page's own pieces without the navigation library or any holder,
- * so the first frame runs little code; the live main page takes its place right after, inside
- * the navigator, and is the one that takes taps.
+ * home tab. It is drawn from the pages' layouts alone, without the navigator, holders or
+ * services (so the browser build's first script holds little more than React and these views);
+ * the live main page takes its place right after, inside the navigator, and takes the taps.
  */
 export function MainFrame() {
   return (
     <View style={styles.page} pointerEvents="none" testID="main.frame">
-      <BaseScaffold testID="main.frame.home" appBar={<HomeAppBar />}>
-        <MyLoadingWidget />
-      </BaseScaffold>
-      <MainTabBarFrame />
+      <View style={styles.page} testID="main.frame.home">
+        <HomeAppBarFrame cart={<ShopCartIcon badge="" />} />
+        <View style={styles.body}>
+          <MyLoadingWidget />
+        </View>
+      </View>
+      <BottomTabBar
+        items={tabItems}
+        currentIndex={0}
+        onTap={noTap}
+        height={TAB_BAR_HEIGHT}
+        testID="main.frame.tabbar"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.colors.white },
+  body: { flex: 1 },
 });

@@ -1,9 +1,7 @@
 import { useHolder } from '../../../common/state/holder_provider';
 import { BottomTabBar } from '../../../components/bottom_tab_bar';
 import { MainProvider } from '../main_provider';
-import { tabItems } from './tab_items';
-
-const BAR_HEIGHT = 50;
+import { TAB_BAR_HEIGHT, tabItems } from './tab_items';
 
 type Props = { onTap: (index: number) => void };
 
@@ -15,23 +13,8 @@ export function MyBottomNavigationBar({ onTap }: Props) {
       items={tabItems}
       currentIndex={currentIndex}
       onTap={onTap}
-      height={BAR_HEIGHT}
+      height={TAB_BAR_HEIGHT}
       testID="main.tabbar"
-    />
-  );
-}
-
-const noTap = () => undefined;
-
-/** The bar as the main page first shows it, on the home tab, before there is a page to switch. */
-export function MainTabBarFrame() {
-  return (
-    <BottomTabBar
-      items={tabItems}
-      currentIndex={0}
-      onTap={noTap}
-      height={BAR_HEIGHT}
-      testID="main.frame.tabbar"
     />
   );
 }

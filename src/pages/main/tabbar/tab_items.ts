@@ -1,5 +1,8 @@
 import type { TabItem } from '../../../components/bottom_tab_bar';
 
+/** The main page's bottom bar's height above the bottom safe-area inset. */
+export const TAB_BAR_HEIGHT = 50;
+
 /** The main page's tabs, in page order. */
 export const tabItems: readonly TabItem[] = [
   {

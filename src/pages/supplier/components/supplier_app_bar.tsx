@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { AppBarSearchWidget } from '../../../components/appbar_search_widget';
-import { AppBarBack, APP_BAR_HEIGHT, MyAppBar } from '../../../components/my_app_bar';
+import { APP_BAR_HEIGHT } from '../../../components/app_bar_frame';
+import { AppBarBack, MyAppBar } from '../../../components/my_app_bar';
 
 export const headerPicture = require('../../../../assets/images/supplier/appbar_bg.png');
 
