@@ -6,5 +6,5 @@ const openSearch = () => void MyNavigator.push('SearchPage', { keyword: '', hide
 
 /** The home tab's bar: a tap on the search opens the search page, the cart its page. */
 export function HomeAppBar() {
-  return <HomeAppBarFrame onSearch={openSearch} cart={<AppBarShopCartIconButton key="cart" />} />;
+  return <HomeAppBarFrame onSearch={openSearch} cart={<AppBarShopCartIconButton />} />;
 }

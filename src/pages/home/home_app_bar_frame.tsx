@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyTheme } from '../../common/theme/theme_data';
@@ -36,7 +36,7 @@ export function HomeAppBarFrame({ cart, onSearch }: Props) {
           </View>
         </View>
       }
-      actions={[cart]}
+      actions={[<Fragment key="cart">{cart}</Fragment>]}
     />
   );
 }
