@@ -298,6 +298,17 @@ describe('sandbox service', () => {
     expect(res.text).not.toContain('token');
   });
 
+  test.each(['GET', 'HEAD', 'PUT'])(
+    '%s to a control endpoint is refused and changes nothing',
+    async (method) => {
+      const token = await signIn();
+      const res = await call(method, '/__sandbox/reset');
+      expect([res.status, res.headers.allow]).toEqual([405, 'POST']);
+      const info = await call('GET', api('/buyer/info/customerInfo'), undefined, token);
+      expect(info.status).toBe(200);
+    },
+  );
+
   test('the control endpoints answer the sandbox own pages, without letting others read', async () => {
     const own = new URL(sandbox.origin);
     const res = await call('POST', '/__sandbox/session', { mobile: '13800000001' }, undefined, {

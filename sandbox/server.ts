@@ -125,6 +125,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const method = req.method ?? 'GET';
     if (url.pathname.startsWith('/__sandbox/')) {
       if (!isOwnOrigin(req)) return send(res, 403, failed('control endpoints are local only'));
+      // a page elsewhere can send a GET without any Origin (an image, a link): POST only
+      if (method !== 'POST') {
+        res.setHeader('Allow', 'POST');
+        return send(res, 405, failed('control endpoints take POST only'));
+      }
       control(url.pathname, parseBody(raw), res);
       return;
     }
