@@ -87,5 +87,19 @@ export function sampleAddresses(): Map<string, { list: SandboxAddress[]; lastId:
         lastId: 0,
       },
     ],
+    [
+      '1005',
+      {
+        list: [
+          addressIn(at('440113', '440113001'), {
+            id: '39',
+            contact: '赵金鑫',
+            mobile: '13800000005',
+            address: '市桥街繁华路8号',
+          }),
+        ],
+        lastId: 39,
+      },
+    ],
   ]);
 }

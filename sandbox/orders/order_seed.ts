@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import { sampleAddresses, type SandboxAddress } from '../data/addresses';
 import { shops } from '../data/shops';
 import {
   orderPayable,
@@ -39,19 +40,33 @@ export class OrderIds {
   stamp = () => this.now().format('YYYY-MM-DD HH:mm:ss');
 }
 
-/** The shop's own address stands in for the delivery address an order names. */
-export function receiverOf(shopId: string, addressId: string, name?: string, mobile?: string) {
+/** The receiver an order keeps: the delivery address it was sent with, as it read then. */
+export function receiverOf(a: SandboxAddress): Receiver {
+  return {
+    addressId: a.id,
+    name: a.contact,
+    mobile: a.mobile,
+    provinceName: a.provinceName,
+    cityName: a.cityName,
+    districtName: a.districtName,
+    streetName: a.streetName,
+    address: a.address,
+  };
+}
+
+/** A pick-up order names no delivery address: the shop itself is the receiver. */
+export function pickUpReceiverOf(shopId: string): Receiver {
   const shop = shops.find((s) => s.id === shopId)!;
   return {
-    addressId,
-    name: name || shop.contacts,
-    mobile: mobile || shop.mobile,
+    addressId: '',
+    name: shop.contacts,
+    mobile: shop.mobile,
     provinceName: shop.provinceName,
     cityName: shop.cityName,
     districtName: shop.districtName,
     streetName: '',
     address: shop.address,
-  } satisfies Receiver;
+  };
 }
 
 /** Adds a new unpaid order to the book. */
@@ -97,7 +112,7 @@ class Seeder {
         num,
         price: price ?? specOf(specId).spec.purchasePrice,
       })),
-      receiver: { ...receiverOf('1001', 'addr-1001-1'), streetName: '沙河街道' },
+      receiver: receiverOf(sampleAddresses().get('1001')!.list[0]),
       remark: '',
       credit: d.credit,
       group: d.group,

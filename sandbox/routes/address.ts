@@ -17,6 +17,17 @@ function areaOf(body: unknown, streetRequired: boolean): AreaPath | undefined {
   return findStreet(districtCode, streetCode);
 }
 
+/** The shop's address an order body names by "receiversAddressId", or why there is none. */
+export function deliveryAddress(
+  state: SandboxState,
+  shopId: string,
+  body: unknown,
+): SandboxAddress | string {
+  const id = textField(body, 'receiversAddressId');
+  if (id === '') return '请选择收货地址';
+  return state.account.addressesOf(shopId).find((a) => a.id === id) ?? '收货地址不存在';
+}
+
 /** What the add and edit answers carry: the saved address's id and area. */
 const savedArea = (a: SandboxAddress) => ({
   id: a.id,

@@ -13,7 +13,7 @@ function orderMap(g: GroupBuyDetailModel, way: 1 | 2, warehouseId: string | null
   const picked = g.goodsResponses.filter((x) => x.count > 0);
   return {
     way,
-    receiversAddressId: way === 1 ? 'addr-1001-1' : '',
+    receiversAddressId: way === 1 ? '35' : '',
     receiversUserName: way === 1 ? '李国强' : '',
     receiversMobile: way === 1 ? '13800000001' : '',
     marketingId: g.id!,
@@ -113,6 +113,22 @@ describe('group buys against the sandbox', () => {
     expect(detail.groupBuyingInfo?.id).toBe(g.id);
     const cashier = await PaymentAPI.getCashierDetail({ orderIds: [made.orderId!] });
     expect(cashier.currentPayAmount?.compare(estimate.deposit)).toBe(0);
+  });
+
+  test("a delivered order keeps the receiver of the address sent, not the shop's own", async () => {
+    contract.signIn();
+    const [open] = await running();
+    const g = await GroupBuyAPI.getDetail(open.id!);
+    g.goodsResponses[0].count = g.goodsResponses[0].limitStartNumber!;
+    const map = { ...orderMap(g, 1, null), receiversAddressId: '36' };
+    const made = await ConfirmOrederAPI.createGroupBuyingOrder(map);
+    const h = (await OrderAPI.getDetail(made.orderId!)).orderInfoResponse;
+    expect([h.deliveryAddressId, h.receiverName, h.streetName, h.receiverAddress]).toEqual([
+      '36',
+      '张伟',
+      '三元里街道',
+      '机场路111号广州摩配城B区2楼218',
+    ]);
   });
 
   test.each([

@@ -5,11 +5,12 @@ import type { Shop } from '../data/shops';
 import { failed, ok } from '../envelope';
 import { specOf } from '../orders/order_book';
 import { money } from '../orders/order_json';
-import { receiverOf } from '../orders/order_seed';
+import { pickUpReceiverOf, receiverOf } from '../orders/order_seed';
 import type { Router, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { deliveryAddress } from './address';
 import { isDenied, requireShop } from './auth';
-import { field, pageOf, text } from './fields';
+import { field, pageOf } from './fields';
 
 const absolute = (req: SandboxRequest, path: string) => `${req.origin}${path}`;
 
@@ -214,8 +215,8 @@ export function groupBuyRoutes(r: Router, state: SandboxState) {
     priced(req, (g, shop, e) => {
       const way = field(req.body, 'way');
       if (way !== 1 && way !== 2) return failed('请选择配送方式');
-      const addressId = text(field(req.body, 'receiversAddressId'));
-      if (way === 1 && !addressId) return failed('请选择收货地址');
+      const address = way === 1 ? deliveryAddress(state, shop.id, req.body) : undefined;
+      if (typeof address === 'string') return failed(address);
       const warehouseId = field(req.body, 'sendWarehouseId');
       if (way === 2 && !g.warehouses.some((w) => w.id === warehouseId)) {
         return failed('请选择自提仓库');
@@ -229,12 +230,7 @@ export function groupBuyRoutes(r: Router, state: SandboxState) {
           num: row.num,
           price: row.goods.activityPrice,
         })),
-        receiver: receiverOf(
-          shop.id,
-          addressId ?? '',
-          text(field(req.body, 'receiversUserName')),
-          text(field(req.body, 'receiversMobile')),
-        ),
+        receiver: address ? receiverOf(address) : pickUpReceiverOf(shop.id),
         remark: typeof remark === 'string' ? remark : '',
         group: {
           groupBuyId: g.id,

@@ -29,9 +29,9 @@ async function cartOrder(): Promise<CreateOrderBody> {
         ),
       };
     }),
-    receiversAddressId: 'addr-1001-1',
-    receiversMobile: '13800000001',
-    receiversUserName: '李国强',
+    receiversAddressId: '36',
+    receiversMobile: '13922223333',
+    receiversUserName: '张伟',
     shoppingCartIds: groups.flatMap((g) => (g.shoppingCarts ?? []).map((l) => l.carId!)),
   };
 }
@@ -56,6 +56,34 @@ describe('order creation against the sandbox', () => {
     expect(cashier.currentPayAmount?.compare(total)).toBe(0);
   });
 
+  test.each([
+    ['35', '李国强', '石牌街道', '燕岭路89号燕侨大厦首层12号'],
+    ['36', '张伟', '三元里街道', '机场路111号广州摩配城B区2楼218'],
+  ])('an order sent to address %s keeps that receiver', async (id, name, street, address) => {
+    contract.signIn();
+    const before = await unpaidIds();
+    const body = { ...(await cartOrder()), receiversAddressId: id };
+    expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(true);
+    const made = (await unpaidIds()).filter((o) => !before.includes(o));
+    const heads = await Promise.all(
+      made.map(async (o) => (await OrderAPI.getDetail(o)).orderInfoResponse),
+    );
+    expect(
+      heads.map((h) => [h.deliveryAddressId, h.receiverName, h.streetName, h.receiverAddress]),
+    ).toEqual(made.map(() => [id, name, street, address]));
+  });
+
+  test.each([
+    ['no address', ''],
+    ["another shop's address", '37'],
+  ])('an order with %s is refused and adds nothing', async (_n, id) => {
+    contract.signIn();
+    const before = await unpaidIds();
+    const body = { ...(await cartOrder()), receiversAddressId: id };
+    expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(false);
+    expect(await unpaidIds()).toEqual(before);
+  });
+
   test('ordering the on-shelf lines of a cart leaves only its off-shelf line', async () => {
     contract.signIn('13800000005');
     const groups = await OrderLoanShopCarServices.getCartList({ type: 'default' });
@@ -76,7 +104,7 @@ describe('order creation against the sandbox', () => {
         specRequestList: b.goods.map((g) => ({ specId: g.good.specId, number: g.number })),
         itemTotalPrce: b.amount(),
       })),
-      receiversAddressId: 'addr-1005-1',
+      receiversAddressId: '39',
       receiversMobile: '13800000005',
       receiversUserName: '赵金鑫',
       shoppingCartIds: brands.flatMap((b) => b.goods.map((g) => g.cartId!)),
@@ -132,9 +160,9 @@ describe('order creation against the sandbox', () => {
           itemTotalPrce: Money.of('1'),
         },
       ],
-      receiversAddressId: 'addr-1001-1',
-      receiversMobile: '13800000001',
-      receiversUserName: '李国强',
+      receiversAddressId: '36',
+      receiversMobile: '13922223333',
+      receiversUserName: '张伟',
     };
     expect((await ConfirmOrederAPI.createNewOrder(body)).data).toBe(false);
     expect(await unpaidIds()).toEqual(before);

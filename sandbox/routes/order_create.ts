@@ -7,6 +7,7 @@ import type { OrderKind } from '../orders/order_book';
 import { receiverOf } from '../orders/order_seed';
 import { isReply, type Router, type SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { deliveryAddress } from './address';
 import { isDenied, requireShop } from './auth';
 import { PARTNER_PAGES } from './credit_orders';
 import { field, text } from './fields';
@@ -72,14 +73,9 @@ export function orderCreateRoutes(r: Router, state: SandboxState) {
     if (shop.certification !== 'pass') return failed('店铺未认证，不能下单');
     const groups = supplierGroups(req.body);
     if (typeof groups === 'string') return failed(groups);
-    const addressId = text(field(req.body, 'receiversAddressId'));
-    if (!addressId) return failed('请选择收货地址');
-    const receiver = receiverOf(
-      shop.id,
-      addressId,
-      text(field(req.body, 'receiversUserName')),
-      text(field(req.body, 'receiversMobile')),
-    );
+    const address = deliveryAddress(state, shop.id, req.body);
+    if (typeof address === 'string') return failed(address);
+    const receiver = receiverOf(address);
     const coupon = couponTarget(shop.id, req.body, groups);
     if (typeof coupon === 'string') return failed(coupon);
     const total = groups
