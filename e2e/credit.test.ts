@@ -53,10 +53,10 @@ test('the credit account over every tab, with the state the partner reports', as
   const home = header(page, 0);
   await expect(home.getByTestId('loan.header.name')).toHaveText('顺达摩配商行');
   await expect(home.getByTestId('loan.header.status')).toHaveText('启用中');
-  await expect(home.getByTestId('loan.header.balance')).toHaveText('¥3,260.00');
-  await expect(home.getByTestId('loan.header.total')).toHaveText('¥50000');
-  await expect(home.getByTestId('loan.header.deposit')).toHaveText('¥5000');
-  await expect(home.getByTestId('loan.header.available')).toHaveText(/^¥\d+\.\d+$/);
+  await expect(home.getByTestId('loan.header.balance')).toHaveText('¥3260.00');
+  await expect(home.getByTestId('loan.header.total')).toHaveText('¥50000.00');
+  await expect(home.getByTestId('loan.header.deposit')).toHaveText('¥5000.00');
+  await expect(home.getByTestId('loan.header.available')).toHaveText(/^¥\d+\.\d{2}$/);
   await expect(page.getByTestId('appbar.title').last()).toHaveText('首页');
 
   // the partner's answer changes; the next change of tab shows it
@@ -64,7 +64,7 @@ test('the credit account over every tab, with the state the partner reports', as
   await page.getByTestId('loan.tabbar.item.1').tap();
   await expect(page.getByTestId('appbar.title').last()).toHaveText('订单');
   await expect(header(page, 1).getByTestId('loan.header.status')).toHaveText('授信被拒');
-  await expect(header(page, 1).getByTestId('loan.header.total')).toHaveText('¥0');
+  await expect(header(page, 1).getByTestId('loan.header.total')).toHaveText('¥0.00');
   await sandbox.credit('PROCESSING');
   await page.getByTestId('loan.tabbar.item.2').tap();
   await expect(header(page, 2).getByTestId('loan.header.status')).toHaveText('申请中');

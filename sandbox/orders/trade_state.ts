@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 
 import { seedGroupBuys, type GroupBuy } from '../data/group_buys';
 import { seedAgentOrders, type AgentOrder } from './agent_orders';
-import { OrderBook, specOf, type SandboxOrder } from './order_book';
+import { OrderBook, orderPayable, specOf, type SandboxOrder } from './order_book';
 import { OrderIds, seedOrders, type PlaceOrder } from './order_seed';
 
 /** The credit line the partner grants the verified shop. */
@@ -76,15 +76,25 @@ export class TradeState {
     return this.groupBuy(o.group?.groupBuyId);
   }
 
-  /** What is left of the credit line: paid credit orders count until they are written off. */
-  creditLeft(shopId: string): Decimal {
-    const used = this.book.payments
-      .filter((p) => p.shopId === shopId && p.channel === 6 && p.status === 'paid')
-      .flatMap((p) => p.shares)
+  /**
+   * What is left of the credit line. A credit order holds its amount from the moment the shop
+   * signs the purchase agreement until it is written off (or refused, or cancelled); `except`
+   * leaves out the orders being paid, whose own amount is what is checked against the rest.
+   */
+  creditLeft(shopId: string, except: readonly string[] = []): Decimal {
+    const used = this.book.orders
       .filter(
-        (s) => this.book.orders.find((o) => o.id === s.orderId)?.credit?.repaymentStatus !== 2,
+        (o) =>
+          o.shopId === shopId &&
+          o.kind === 'partner' &&
+          !o.deleted &&
+          o.status !== 'canceled' &&
+          o.credit?.auditStatus === 'pass' &&
+          o.credit.approvalStatus !== 'refuse' &&
+          o.credit.repaymentStatus !== 2 &&
+          !except.includes(o.id),
       )
-      .reduce((a, s) => a.plus(s.amount), new Decimal(0));
+      .reduce((a, o) => a.plus(orderPayable(o)), new Decimal(0));
     return CREDIT_LIMIT.minus(used);
   }
 }

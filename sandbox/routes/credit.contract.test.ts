@@ -3,7 +3,9 @@ import { Decimal } from 'decimal.js';
 import { OrderLoanHomeServices } from '../../src/pages/order_loan/home/order_loan_home_services';
 import { OrderMainApi } from '../../src/pages/order_loan/order_main_api';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
+import { orderPayable } from '../orders/order_book';
 import { CREDIT_STATUSES } from '../orders/trade_state';
+import { partnerPage } from './credit_orders';
 
 const contract = setUpSandboxContract();
 
@@ -16,9 +18,15 @@ describe('credit status and credit goods against the sandbox', () => {
       const account = await OrderMainApi.loadLoanData();
       expect(account.getLoanStatus()).toBe(text);
       expect(account.merchUserName).toBe('顺达摩配商行');
-      // the balance comes as the partner writes it, the figures as numbers
-      expect(account.balance).toBe('3,260.00');
-      expect(account.totalCredit).toBe(status === 'SUCCESS' ? '50000' : '0');
+      // every amount in one form: yuan with two decimals
+      const granted = status === 'SUCCESS';
+      expect([account.balance, account.totalCredit, account.deposit]).toEqual([
+        '3260.00',
+        granted ? '50000.00' : '0.00',
+        granted ? '5000.00' : '0.00',
+      ]);
+      expect(account.usedCredit).toMatch(/^\d+\.\d{2}$/);
+      expect(account.availableCredit).toMatch(/^\d+\.\d{2}$/);
     },
   );
 
@@ -29,6 +37,25 @@ describe('credit status and credit goods against the sandbox', () => {
     expect(left.lt(50000)).toBe(true);
     expect(new Decimal(account.availableCredit).eq(left)).toBe(true);
     expect(new Decimal(account.usedCredit).plus(account.availableCredit).eq(50000)).toBe(true);
+  });
+
+  test('signing a credit order takes its amount from the credit left; a write-off gives it back', async () => {
+    contract.signIn();
+    const { state } = contract.sandbox;
+    const before = await OrderMainApi.loadLoanData();
+    const [unsigned] = state.trade.book
+      .ofShop('1001', 'partner')
+      .filter((o) => o.credit?.auditStatus === 'wait');
+    const partner = (action: string) =>
+      partnerPage(state, new URL(`http://sandbox/partner/order/${action}?orderId=${unsigned.id}`));
+    partner('sign');
+    const signed = await OrderMainApi.loadLoanData();
+    const amount = orderPayable(unsigned);
+    expect(new Decimal(signed.usedCredit).minus(before.usedCredit).eq(amount)).toBe(true);
+    expect(new Decimal(before.availableCredit).minus(signed.availableCredit).eq(amount)).toBe(true);
+    unsigned.credit!.repaymentStatus = 1;
+    partner('repay');
+    expect((await OrderMainApi.loadLoanData()).usedCredit).toBe(before.usedCredit);
   });
 
   test('a shop without credit-sale authority gets an empty account', async () => {

@@ -2,8 +2,6 @@ import { Decimal } from 'decimal.js';
 
 import { goods } from '../data/goods';
 import { failed, ok } from '../envelope';
-import { num } from '../json';
-import { money } from '../orders/order_json';
 import { CREDIT_LIMIT } from '../orders/trade_state';
 import type { Router } from '../router';
 import type { SandboxState } from '../state';
@@ -15,9 +13,11 @@ import { goodItemJson } from './goods_json';
 const CREDIT_SUPPLIERS = new Set(['s-02', 's-03']);
 export const creditGoods = goods.filter((g) => g.onState && CREDIT_SUPPLIERS.has(g.supplierId));
 
-/** The shop's own money at the partner, as the partner writes it (a text with separators). */
-const BALANCE = '3,260.00';
-const DEPOSIT = '5000';
+/** The shop's own money at the partner and its deposit there. */
+const BALANCE = new Decimal('3260.00');
+const DEPOSIT = new Decimal('5000.00');
+
+const amount = (d: Decimal) => d.toFixed(2);
 
 /** The credit status of a shop with credit-sale authority, and the goods it may buy on credit. */
 export function creditRoutes(r: Router, state: SandboxState) {
@@ -34,13 +34,13 @@ export function creditRoutes(r: Router, state: SandboxState) {
       merchUserNo: shop.memberCode,
       userNo: 880010001,
       creditStatus: status,
-      // numbers as the partner sends them, one of them without a fraction
-      totalCredit: num(limit.toFixed(0)),
-      maxCredit: num(CREDIT_LIMIT.toFixed(0)),
-      usedCredit: money(limit.minus(left)),
-      availableCredit: money(left),
-      balance: BALANCE,
-      deposit: num(granted ? DEPOSIT : '0'),
+      // every amount as the partner writes it: yuan with two decimals
+      totalCredit: amount(limit),
+      maxCredit: amount(CREDIT_LIMIT),
+      usedCredit: amount(limit.minus(left)),
+      availableCredit: amount(left),
+      balance: amount(BALANCE),
+      deposit: amount(granted ? DEPOSIT : new Decimal(0)),
       creditScale: 10,
       memo: status === 'FAIL' ? '经营流水不足，暂不予授信' : null,
     });

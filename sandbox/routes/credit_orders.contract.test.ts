@@ -45,6 +45,8 @@ describe('credit orders against the sandbox', () => {
     contract.signIn();
     const row = (await tab(0)).find((r) => !r.isAudit())!;
     expect(row.orderLoanPay).toBe(false);
+    const other = (await tab(1)).find((r) => r.isAudit() && r.orderId !== row.orderId)!;
+    const otherBefore = await PaymentAPI.getCashierDetail({ orderIds: [other.orderId!] });
     const { auditUrl } = await S.orderAuditRequest({ orderId: row.orderId! });
     const agreement = await open(auditUrl!);
     expect(agreement).toContain('采购确认单');
@@ -53,8 +55,6 @@ describe('credit orders against the sandbox', () => {
     const signed = (await tab(0)).find((r) => r.orderId === row.orderId)!;
     expect([signed.isAudit(), signed.orderLoanPay]).toEqual([true, true]);
 
-    const other = (await tab(1)).find((r) => r.isAudit() && r.orderId !== row.orderId)!;
-    const otherBefore = await PaymentAPI.getCashierDetail({ orderIds: [other.orderId!] });
     const cashier = await PaymentAPI.getCashierDetail({ orderIds: [row.orderId!] });
     expect(cashier.payChannel.map((c) => c.payChannelDesc)).toContain('赊销支付');
     const answer = await OrderAPI.cashierPay({
@@ -65,7 +65,7 @@ describe('credit orders against the sandbox', () => {
       remark: '',
     });
     expect(answer.payStatus).toBe('paid');
-    // the credit left shrinks by what was paid on credit
+    // signing holds the order's amount of the credit line, and paying on credit spends no more
     const otherAfter = await PaymentAPI.getCashierDetail({ orderIds: [other.orderId!] });
     const spent = otherBefore.accountBalance.minus(otherAfter.accountBalance);
     expect(spent.compare(cashier.currentPayAmount!)).toBe(0);

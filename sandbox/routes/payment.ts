@@ -82,7 +82,14 @@ export function paymentRoutes(r: Router, state: SandboxState) {
       })),
       preferentialPrice: money(sum(orders.map((o) => new Decimal(o.preferential)))),
       status: paid.isZero() ? 'unpaid' : 'partPaid',
-      accountBalance: money(credit ? state.trade.creditLeft(orders[0].shopId) : '0.00'),
+      accountBalance: money(
+        credit
+          ? state.trade.creditLeft(
+              orders[0].shopId,
+              orders.map((o) => o.id),
+            )
+          : '0.00',
+      ),
     });
   });
 
@@ -133,7 +140,8 @@ export function paymentRoutes(r: Router, state: SandboxState) {
     const due = sum(orders.map((o) => book().dueNow(o)));
     const amount = exactNumber(req.raw, 'payAmount');
     if (amount === undefined || !new Decimal(amount).eq(due)) return failed('支付金额有误');
-    if (code === 6 && due.gt(state.trade.creditLeft(orders[0].shopId))) {
+    const ids = orders.map((o) => o.id);
+    if (code === 6 && due.gt(state.trade.creditLeft(orders[0].shopId, ids))) {
       return failed('可用赊销额度不足');
     }
     const vouchers = field(req.body, 'voucherImgIdsList');
