@@ -7,6 +7,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LinkMap } from './link_dispatcher';
+import { BackKey } from '../platform/back_key';
 import { MyNavigator } from './my_navigator';
 import type { PageProps, RouteEntry, RouteName } from './route_entry';
 import { routes } from './routes';
@@ -17,6 +18,13 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const container = MyNavigator.navigationRef;
 
 MyNavigator.setRouteTable(routes);
+// In the browser build its back is the system back, one history entry per pushed page.
+BackKey.followStack({
+  pageCount: () => (container.isReady() ? (container.getRootState()?.routes.length ?? 1) : 1),
+  popTop: () => {
+    if (container.canGoBack()) container.goBack();
+  },
+});
 
 // Sandbox web builds only: the end-to-end suite opens a page by its route name, and follows a
 // link as one arriving while the app runs.
@@ -67,7 +75,13 @@ const screenOptions = Platform.select({
 /** The root stack of every page, the main tab page first. Pages draw their own app bars. */
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={container} onStateChange={() => MyNavigator.handleStateChange()}>
+    <NavigationContainer
+      ref={container}
+      onStateChange={() => {
+        MyNavigator.handleStateChange();
+        BackKey.stackChanged();
+      }}
+    >
       <Stack.Navigator initialRouteName="MainPage" screenOptions={screenOptions}>
         {screens.map(({ name, component, presentation }) => (
           <Stack.Screen key={name} name={name} component={component} options={{ presentation }} />

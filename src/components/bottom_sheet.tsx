@@ -7,8 +7,8 @@ import {
   useEffect,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler } from 'react-native';
 
+import { BackKey } from '../platform/back_key';
 import { SheetFrame } from './sheet_frame';
 
 /** What a view inside a bottom sheet can do with the sheet it sits in. */
@@ -117,7 +117,7 @@ export function BottomSheetHost() {
   const open = shown.length > 0;
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackKey.addListener(() => {
       entries[entries.length - 1]?.route.close(undefined);
       return true;
     });

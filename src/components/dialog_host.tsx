@@ -2,11 +2,13 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useEffect,
   useLayoutEffect,
   useSyncExternalStore,
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { BackKey } from '../platform/back_key';
 import { useTopOverlayShown } from './top_overlay';
 
 /** What a view inside a dialog can do with the dialog it sits in. */
@@ -106,6 +108,8 @@ export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, () => entries);
   // Dialogs wait under a top overlay (the start-up advertisement) until it is gone.
   const covered = useTopOverlayShown();
+  const top = shown[shown.length - 1];
+  useDialogTakesBack(top !== undefined && !top.hidden && !covered);
   return shown.map((entry, index) => (
     <Modal
       key={entry.id}
@@ -133,6 +137,22 @@ export function DialogHost() {
       </View>
     </Modal>
   ));
+}
+
+/**
+ * A shown dialog takes the system back as its modal does on phones, where the page below never
+ * hears it; in the browser build the back reaches the app only through BackKey.
+ */
+function useDialogTakesBack(shown: boolean) {
+  useEffect(() => {
+    if (!shown) return;
+    const sub = BackKey.addListener(() => {
+      const entry = entries[entries.length - 1];
+      if (entry?.canPop) entry.route.close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [shown]);
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { BackKey } from '../platform/back_key';
 
 /**
- * Takes the system back from the page while it is on top (Android's back key; the iOS back
- * swipe is turned off): `onBack` runs instead, and without one back does nothing. The app's own
- * pops and replacements go through as usual.
+ * Takes the system back from the page while it is on top (Android's back key, the browser's back
+ * in the web build; the iOS back swipe is turned off): `onBack` runs instead, and without one
+ * back does nothing. The app's own pops and replacements go through as usual.
  */
 export function useSystemBack(onBack?: () => void) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return;
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = BackKey.addListener(() => {
       if (!navigation.isFocused()) return false;
       onBack?.();
       return true;
