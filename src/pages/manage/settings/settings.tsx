@@ -29,6 +29,10 @@ export function Settings() {
   );
 }
 
+// The browser's switch draws its own teal thumb when on unless told the theme's colour.
+const webThumb =
+  Platform.OS === 'web' ? { activeThumbColor: MyTheme.baseTheme.onPrimaryColor } : {};
+
 function SettingsBody() {
   const provider = useHolder(SettingsProvider, (h) => h);
   const on = useHolder(SettingsProvider, (h) => h.switchButtonValue);
@@ -44,6 +48,7 @@ function SettingsBody() {
           value={on}
           onValueChange={(v) => provider.switchButtonTap(v)}
           trackColor={Platform.OS === 'ios' ? undefined : { true: MyTheme.baseTheme.primaryColor }}
+          {...webThumb}
         />
       </View>
       <View style={styles.gap} />
