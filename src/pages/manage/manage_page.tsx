@@ -9,6 +9,9 @@ import { HEADER_HEIGHT, ManageHeader } from './components/manage_header';
 
 const floatingPicture = require('../../../assets/images/manage/xuanfu.png');
 
+const FLOATING_BOTTOM = 30;
+const FLOATING_SIZE = 90;
+
 /** The cards start this far below the status bar, over the header's lower part. */
 const CARDS_TOP = 190;
 
@@ -17,7 +20,7 @@ export function ManagePage() {
   const isLogin = useHolder(MainUserViewModel, (h) => h.isLogin);
   return (
     <View style={styles.page} testID="manage.page">
-      <ScrollView>
+      <ScrollView contentContainerStyle={isLogin ? styles.roomForContact : undefined}>
         <ManageHeader />
         <View style={styles.cards}>
           <ActionList />
@@ -35,6 +38,8 @@ export function ManagePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyTheme.colors.fill },
   cards: { marginTop: CARDS_TOP - HEADER_HEIGHT },
-  floating: { position: 'absolute', right: 10, bottom: 30 },
-  floatingPicture: { width: 90, height: 90 },
+  // the last cards scroll up clear of the contact button
+  roomForContact: { paddingBottom: FLOATING_BOTTOM + FLOATING_SIZE + 10 },
+  floating: { position: 'absolute', right: 10, bottom: FLOATING_BOTTOM },
+  floatingPicture: { width: FLOATING_SIZE, height: FLOATING_SIZE },
 });
