@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { URL as PhoneURL } from 'react-native/Libraries/Blob/URL';
+
 import { BuildSettings } from '../common/build_settings';
 import { showConfirmAlert } from '../platform/alert_dialog';
 import { UpdateDownload } from '../platform/update_download';
@@ -71,19 +73,41 @@ describe('showUpdateVersionDialog only offers addresses the app may open', () =>
   });
 
   test.each([
-    ['android', { packageUrl: 'https://evil.example/pkg.apk?token=s3cret' }, 'evil.example'],
-    ['android', { packageUrl: 'http://merch.tarvel.com/pkg.apk' }, 'merch.tarvel.com'],
-    ['android', { packageUrl: '' }, '(no address)'],
-    ['android', { packageUrl: 'javascript:alert(1)' }, 'javascript:'],
-    ['web', { packageUrl: 'https://cdn.example/pkg.apk' }, 'cdn.example'],
-    ['ios', { storeUrl: 'https://apps.apple.com.evil.example/id1' }, 'apps.apple.com.evil.example'],
-    ['ios', { storeUrl: 'http://apps.apple.com/id1' }, 'apps.apple.com'],
-    ['ios', { storeUrl: '', packageUrl }, '(no address)'],
-  ] as const)('%s: %j shows nothing and logs the host %s only', (os, address, host) => {
+    ['android', { packageUrl: 'https://evil.example/pkg.apk?token=s3cret' }],
+    ['android', { packageUrl: 'http://merch.tarvel.com/pkg.apk' }],
+    ['android', { packageUrl: '' }],
+    ['android', { packageUrl: 'javascript:alert(1)' }],
+    ['web', { packageUrl: 'https://cdn.example/pkg.apk' }],
+    ['ios', { storeUrl: 'https://apps.apple.com.evil.example/id1' }],
+    ['ios', { storeUrl: 'http://apps.apple.com/id1' }],
+    ['ios', { storeUrl: '', packageUrl }],
+  ] as const)('%s: %j shows nothing and logs no part of the address', (os, address) => {
     onPlatform(os);
     open(version(address));
     expect(screen.queryByTestId('update_dialog')).toBeNull();
-    expect(log.mock.calls).toEqual([[`update address refused, host ${host}`]]);
+    expect(log.mock.calls).toEqual([['update address refused']]);
+  });
+
+  // The phone's own URL class reads the host by pattern; the dialog must not rely on it.
+  const { host, port } = new URL(packageUrl);
+  test.each([
+    ['ios', 'storeUrl', 'https://evil.example/@apps.apple.com/app/id1'],
+    ['ios', 'storeUrl', 'https://evil.example\\@apps.apple.com/app/id1'],
+    ['ios', 'storeUrl', 'https://apps.apple.com\\@evil.example/app/id1'],
+    ['ios', 'storeUrl', 'https://evil.example#@apps.apple.com/app/id1'],
+    ['ios', 'storeUrl', 'https://user:pw@apps.apple.com/app/id1'],
+    ['ios', 'storeUrl', 'https://apps.apple.c\u043em/app/id1'],
+    ['ios', 'storeUrl', 'itms-apps://evil.example/@itunes.apple.com/app/id1'],
+    ['android', 'packageUrl', `http://evil.example/@${host}/x.apk`],
+    ['android', 'packageUrl', `http://evil.example\\@${host}/x.apk`],
+    ['android', 'packageUrl', `http://evil.example?@${host}/x.apk`],
+    ['android', 'packageUrl', `http://user@${host}/x.apk`],
+    ['android', 'packageUrl', `http://\uff11\uff12\uff17.0.0.1:${port}/x.apk`],
+  ] as const)("%s: %s %j is refused whatever the phone's URL reads", (os, field, address) => {
+    jest.spyOn(globalThis, 'URL').mockImplementation((text) => new PhoneURL(String(text)) as URL);
+    onPlatform(os);
+    open(version({ [field]: address }));
+    expect(screen.queryByTestId('update_dialog')).toBeNull();
   });
 });
 
@@ -148,6 +172,15 @@ describe('downloading the package (Android and the browser build)', () => {
     expect(screen.getByTestId('update_dialog')).toBeTruthy();
   });
 
+  test('downloads the normalised package address, not the text that came', async () => {
+    onPlatform('android');
+    open(
+      version({ packageUrl: ` ${BuildSettings.serviceOrigin}/packages/old/../tarvel-2.0.apk ` }),
+    );
+    await tapUpdate();
+    expect(download.listen).toHaveBeenCalledWith(packageUrl, expect.any(Function));
+  });
+
   test('a second tap asks again but does not listen twice; "暂不升级" stops the listening', async () => {
     onPlatform('web');
     open();
@@ -192,4 +225,17 @@ describe('updating on iOS', () => {
       expect(screen.getByTestId('update_dialog')).toBeTruthy();
     },
   );
+
+  test.each([
+    ['HTTPS://Apps.Apple.com/cn/app/../app/tarvel/id1', 'https://apps.apple.com/cn/app/tarvel/id1'],
+    ['itms-apps://ITUNES.apple.com/app/id1', 'itms-apps://itunes.apple.com/app/id1'],
+  ])('%s opens as %s', async (address, opened) => {
+    onPlatform('ios');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open(version({ storeUrl: address }));
+    await tapUpdate();
+    expect(canOpen.mock.calls).toEqual([[opened]]);
+    expect(openURL.mock.calls).toEqual([[opened]]);
+  });
 });

@@ -11,42 +11,35 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { BuildSettings, isLoopbackHost } from '../common/build_settings';
+import { BuildSettings } from '../common/build_settings';
 import { showOpenAppSettingDialog } from '../common/common_func';
+import { log } from '../common/log';
 import { MyTheme } from '../common/theme/theme_data';
+import { addressOnHosts } from '../common/web_link_rule';
 import { UpdateDownload } from '../platform/update_download';
 import { showDialog, useDialogCanPop, useDialogRoute } from './dialog_host';
 import type { UpdateVersion } from './update_version';
 
-const APP_STORE_HOSTS = new Set(['apps.apple.com', 'itunes.apple.com']);
+const APP_STORE_HOSTS = ['apps.apple.com', 'itunes.apple.com'];
+const STORE_SCHEME = 'itms-apps:';
 
-function parsed(url: string): URL | undefined {
-  try {
-    return new URL(url.trim());
-  } catch {
-    return undefined;
-  }
+/** An App Store page, over https or the store's own scheme, in its normalised form. */
+function storeAddress(text: string): string | null {
+  const trimmed = text.trim();
+  // the store's scheme is judged as its https twin and keeps its own scheme when opened
+  const own = trimmed.toLowerCase().startsWith(`${STORE_SCHEME}//`);
+  const web = own ? `https:${trimmed.slice(STORE_SCHEME.length)}` : trimmed;
+  const href = addressOnHosts(web, APP_STORE_HOSTS);
+  return href && own ? `${STORE_SCHEME}${href.slice('https:'.length)}` : href;
 }
 
 /**
- * The address the dialog would act on, when it may: on iOS an App Store page; elsewhere a
- * package over https from a download host (plain http only on this machine).
+ * The address the dialog acts on, normalised, when it may: on iOS an App Store page;
+ * elsewhere a package from a download host (https; plain http only on this machine).
  */
-function refusedHost(version: UpdateVersion): string | undefined {
-  if (Platform.OS === 'ios') {
-    const url = parsed(version.storeUrl);
-    const ok =
-      url !== undefined &&
-      (url.protocol === 'https:' || url.protocol === 'itms-apps:') &&
-      APP_STORE_HOSTS.has(url.hostname.toLowerCase());
-    return ok ? undefined : (url?.host ?? '(no address)');
-  }
-  const url = parsed(version.packageUrl);
-  if (!url) return '(no address)';
-  const secure =
-    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  const allowed = secure && BuildSettings.downloadHosts.includes(url.host.toLowerCase());
-  return allowed ? undefined : url.host || url.protocol;
+function updateAddress(version: UpdateVersion): string | null {
+  if (Platform.OS === 'ios') return storeAddress(version.storeUrl);
+  return addressOnHosts(version.packageUrl, BuildSettings.downloadHosts);
 }
 
 /**
@@ -54,13 +47,14 @@ function refusedHost(version: UpdateVersion): string | undefined {
  * An address the app must not open shows nothing.
  */
 export function showUpdateVersionDialog(version: UpdateVersion): void {
-  const refused = refusedHost(version);
-  if (refused !== undefined) {
-    // The host only: the address may carry a token.
-    console.log(`update address refused, host ${refused}`);
+  const address = updateAddress(version);
+  if (address === null) {
+    log('update address refused');
     return;
   }
-  void showDialog(() => <UpdateVersionDialog data={version} />, { barrierDismissible: false });
+  void showDialog(() => <UpdateVersionDialog data={version} address={address} />, {
+    barrierDismissible: false,
+  });
 }
 
 /** "12.0" for 12, "12.5" for 12.5: the shortest form, with at least one decimal. */
@@ -81,8 +75,14 @@ function percentOf(event: unknown): number | undefined {
   return typeof percent === 'number' && Number.isInteger(percent) ? percent : undefined;
 }
 
+type Props = {
+  data: UpdateVersion;
+  /** The normalised store page or package address: the only one opened or downloaded. */
+  address: string;
+};
+
 /** The update dialog's view, for `showDialog`. */
-export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
+function UpdateVersionDialog({ data, address }: Props) {
   const route = useDialogRoute();
   // A forced update ignores the system back action.
   useDialogCanPop(!data.isForce);
@@ -104,7 +104,7 @@ export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
   const startDownload = () => {
     // a running download is not started twice
     if (stopListening.current) return;
-    stopListening.current = UpdateDownload.listen(data.packageUrl, (event) => {
+    stopListening.current = UpdateDownload.listen(address, (event) => {
       const next = percentOf(event);
       if (next !== undefined && live.current) setPercent(next);
     });
@@ -118,10 +118,9 @@ export function UpdateVersionDialog({ data }: { data: UpdateVersion }) {
   };
 
   const openStorePage = async () => {
-    const url = data.storeUrl;
-    const can = await Linking.canOpenURL(url).catch(() => false);
-    if (can) await Linking.openURL(url).catch(() => undefined);
-    else console.log(`Could not launch ${url}`);
+    const can = await Linking.canOpenURL(address).catch(() => false);
+    if (can) await Linking.openURL(address).catch(() => undefined);
+    else log(`Could not launch ${address}`);
   };
 
   // The browser build stands in for Android, whose version answer it asks for.
