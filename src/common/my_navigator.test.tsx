@@ -413,8 +413,8 @@ describe('pushWithType', () => {
     ['browser', { type: '2', data: 'https://example.com/a' }, ['browser', 'https://example.com/a']],
     [
       'browser long code, the address normalised',
-      { type: 1001, data: 'HTTP://EXAMPLE.COM' },
-      ['browser', 'http://example.com/'],
+      { type: 1001, data: 'HTTPS://EXAMPLE.COM' },
+      ['browser', 'https://example.com/'],
     ],
     ['supplier', { type: '3', data: 's9' }, ['push', 'SupplierPage', { supplierId: 's9' }]],
     [
@@ -586,21 +586,13 @@ describe('pushWithType', () => {
       'https://evil.example/x',
       ['browser', 'https://evil.example/x'],
     ],
-    [
-      'plain http elsewhere goes to the browser',
-      'http://evil.example/x',
-      ['browser', 'http://evil.example/x'],
-    ],
+    ['plain http elsewhere is refused', 'http://evil.example/x', ['nothing']],
     [
       'our host as a prefix of another host goes to the browser',
       'https://h5.tarvel.com.evil.example/x',
       ['browser', 'https://h5.tarvel.com.evil.example/x'],
     ],
-    [
-      'plain http to our host goes to the browser',
-      'http://h5.tarvel.com/x',
-      ['browser', 'http://h5.tarvel.com/x'],
-    ],
+    ['plain http to our host is refused', 'http://h5.tarvel.com/x', ['nothing']],
     [
       'a backslash before user info is refused',
       'https://h5.tarvel.com\\@evil.example/login',
@@ -624,6 +616,8 @@ describe('pushWithType', () => {
     ['https://h5.tarvel.com/x', ['browser', 'https://h5.tarvel.com/x']],
     ['https://h5.tarvel.com\\@evil.example/login', ['nothing']],
     ['https://user:pw@evil.example/', ['nothing']],
+    ['http://example.com/a', ['nothing']],
+    ['http://127.0.0.1/a', ['browser', 'http://127.0.0.1/a']],
   ])('a browser link to %s: %j', async (url, expected) => {
     await dispatch({ type: '2', data: url });
     expect(outcome()).toEqual(expected);

@@ -1,4 +1,4 @@
-import { addressOnHosts } from './web_link_rule';
+import { addressOnHosts, webLinkTarget } from './web_link_rule';
 
 describe('addressOnHosts', () => {
   const hosts = ['pay.bank.example', '127.0.0.1:8787'];
@@ -24,4 +24,16 @@ describe('addressOnHosts', () => {
     ['another scheme', 'weixin://pay.bank.example/p'],
     ['no address', undefined],
   ])('%s is refused', (_case, text) => expect(addressOnHosts(text, hosts)).toBeNull());
+});
+
+describe('webLinkTarget', () => {
+  test.each([
+    ['https://example.com/a', { opensIn: 'browser', href: 'https://example.com/a' }],
+    [' HTTPS://Example.com ', { opensIn: 'browser', href: 'https://example.com/' }],
+    ['http://127.0.0.1/a', { opensIn: 'browser', href: 'http://127.0.0.1/a' }],
+    ['http://localhost/a', { opensIn: 'browser', href: 'http://localhost/a' }],
+    ['http://example.com/a', null],
+    ['http://10.0.0.2/a', null],
+    ['https://example.com:8443/a', null],
+  ])('%j → %j', (text, target) => expect(webLinkTarget(text)).toEqual(target));
 });
