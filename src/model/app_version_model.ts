@@ -4,7 +4,8 @@ import { reader } from '../common/json/json_reader';
 import { isLosslessNumber, stringifyJson } from '../common/json/lossless_json';
 
 const DEFAULT_PROMPT = '1.bug优化\n2.提升用户体验';
-const FORCED_MODE = 2;
+/** The service's update modes: 2 forces the update, any other value offers it. */
+export const UpdateMode = { optional: 1, forced: 2 } as const;
 
 /** Any JSON value as text: texts as they are, numbers by their digits, the rest as JSON. */
 function asText(value: unknown): string {
@@ -21,8 +22,8 @@ export class AppVersionModel {
   /** Store page (iOS) and package (Android) address. */
   readonly appUrl: string;
   readonly upgradePrompt: string;
-  /** 2 for a forced update. */
-  readonly updateMode: number;
+  /** 2 for a forced update; undefined when the answer gives none. */
+  readonly updateMode: number | undefined;
   /** Package size in megabytes; 0 when the answer gives none. */
   readonly appSize: number;
 
@@ -41,20 +42,23 @@ export class AppVersionModel {
       appVersion: r.int('appVersion', 0),
       appUrl: asText(r.raw('appUrl')),
       upgradePrompt: r.text('upgradePrompt', DEFAULT_PROMPT),
-      updateMode: r.int('updateMode', 1),
+      updateMode: r.optInt('updateMode'),
       // a size that is no number (an empty text, say) shows no size line
       appSize:
         isLosslessNumber(size) || typeof size === 'number' ? r.decimal('appSize').toNumber() : 0,
     });
   }
 
-  /** The dialog's record: both addresses from "appUrl". */
-  toUpdateVersion(): UpdateVersion {
+  /**
+   * The dialog's record: both addresses from "appUrl"; an answer without a mode is read as
+   * `modeWhenAbsent`, which each check chooses.
+   */
+  toUpdateVersion(modeWhenAbsent: number): UpdateVersion {
     return new UpdateVersion({
       storeUrl: this.appUrl,
       packageUrl: this.appUrl,
       upgradePrompt: this.upgradePrompt,
-      isForce: this.updateMode === FORCED_MODE,
+      isForce: (this.updateMode ?? modeWhenAbsent) === UpdateMode.forced,
       appSize: this.appSize,
     });
   }

@@ -9,6 +9,7 @@ import { showTopOverlay, type TopOverlayEntry } from '../../components/top_overl
 import { showUpdateVersionDialog } from '../../components/update_version_dialog';
 import { UserManager } from '../../global/user_manager';
 import { StartAdModel } from '../../model/start_ad_model';
+import { UpdateMode } from '../../model/app_version_model';
 import { AdPictures } from '../../platform/ad_picture';
 import { WeChat } from '../../platform/wechat';
 import { MessagePushAPI } from '../../services/message_push';
@@ -151,7 +152,9 @@ export class MainInit {
   static async checkUpdate(): Promise<void> {
     await wait(UPDATE_CHECK_DELAY_MS);
     const check = await checkAppVersion();
-    if (check.kind === 'newer') showUpdateVersionDialog(check.version.toUpdateVersion());
+    // at start-up an answer without a mode offers the update
+    if (check.kind === 'newer')
+      showUpdateVersionDialog(check.version.toUpdateVersion(UpdateMode.optional));
   }
 }
 

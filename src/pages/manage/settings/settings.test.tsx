@@ -60,21 +60,25 @@ describe('the update row', () => {
 
   test.each([
     ['forced', { updateMode: 2 }, true],
+    ['forced', {}, true],
     ['optional', { updateMode: 1 }, false],
-  ])('a newer build is marked at once, and offered %s only on a tap', async (_n, mode, forced) => {
-    server.on(
-      'POST',
-      VERSION,
-      ok({ appVersion: 232, appUrl: 'https://dl.tarvel.com/a.apk', ...mode }),
-    );
-    await renderPage('Settings');
-    await answered();
-    expect(screen.getByTestId('settings.update.new')).toHaveTextContent('有新版本');
-    expect(showUpdateVersionDialog).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('settings.update'));
-    await answered();
-    expect(jest.mocked(showUpdateVersionDialog).mock.calls[0][0].isForce).toBe(forced);
-  });
+  ])(
+    'a newer build is marked at once, and offered %s (%j) only on a tap',
+    async (_n, mode, forced) => {
+      server.on(
+        'POST',
+        VERSION,
+        ok({ appVersion: 232, appUrl: 'https://dl.tarvel.com/a.apk', ...mode }),
+      );
+      await renderPage('Settings');
+      await answered();
+      expect(screen.getByTestId('settings.update.new')).toHaveTextContent('有新版本');
+      expect(showUpdateVersionDialog).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('settings.update'));
+      await answered();
+      expect(jest.mocked(showUpdateVersionDialog).mock.calls[0][0].isForce).toBe(forced);
+    },
+  );
 
   test.each([
     ['an empty package address', ok({ appVersion: 232, appUrl: '' })],

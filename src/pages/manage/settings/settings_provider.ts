@@ -2,6 +2,7 @@ import { AppManager } from '../../../common/manager/app_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { MyToast } from '../../../components/my_toast';
 import { showUpdateVersionDialog } from '../../../components/update_version_dialog';
+import { UpdateMode } from '../../../model/app_version_model';
 import { checkAppVersion } from '../../../services/app_version';
 
 /** The settings page's two flags and its update check; one per opened page. */
@@ -30,7 +31,9 @@ export class SettingsProvider extends ChangeNotifier {
         if (check.kind === 'newer') {
           this.isLatestVersion = false;
           this.notifyListeners();
-          if (isShowDialog) showUpdateVersionDialog(check.version.toUpdateVersion());
+          // here an answer without a mode forces the update
+          const version = check.version.toUpdateVersion(UpdateMode.forced);
+          if (isShowDialog) showUpdateVersionDialog(version);
         } else if (check.kind === 'latest' && isShowDialog) {
           MyToast.show('已是最新版本');
         }
