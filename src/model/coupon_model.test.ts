@@ -56,6 +56,7 @@ describe('CouponModel', () => {
     ['a coupon id as a number', '{"couponId": 7}'],
     ['a threshold with a fraction', '{"rulePrice": {"limitPriceStart": 99.5}}'],
     ['an amount as text', '{"rulePrice": {"priceBreak": "20"}}'],
+    ['an amount off below zero', '{"rulePrice": {"limitPriceStart": 0, "priceBreak": -50}}'],
     ['goods as a list', '{"infoGoodsVO": []}'],
   ])('%s fails the whole list', (_name, bad) => {
     const list = parseJson(`[{"name": "好券"}, ${bad}]`);

@@ -1,13 +1,12 @@
 import type { Fields } from '../common/json/fields';
-import { reader, readList, readMap, type JsonReader } from '../common/json/json_reader';
+import { reader, readList, readMap } from '../common/json/json_reader';
 import { Money } from '../utils/money';
 
 /** What a coupon holds when the service leaves its validity out. */
 const MISSING_TIME = '服务器参数错误';
 
 /** A whole-yuan amount of a coupon rule (20 or 20.0), kept as the money type. */
-function wholeAmount(r: JsonReader, key: string): Money | undefined {
-  const yuan = r.optInt(key);
+function wholeAmount(yuan: number | undefined): Money | undefined {
   return yuan === undefined ? undefined : Money.of(String(yuan));
 }
 
@@ -31,8 +30,9 @@ export class RulePrice {
   static fromJson(json: unknown): RulePrice {
     const r = reader(json);
     return new RulePrice({
-      limitPriceStart: wholeAmount(r, 'limitPriceStart'),
-      priceBreak: wholeAmount(r, 'priceBreak') ?? Money.zero,
+      limitPriceStart: wholeAmount(r.optInt('limitPriceStart')),
+      // an amount off below zero would raise what is paid
+      priceBreak: wholeAmount(r.optNonNegativeInt('priceBreak')) ?? Money.zero,
       type: r.text('type', ''),
       pricePatio: r.int('pricePatio', 0),
     });

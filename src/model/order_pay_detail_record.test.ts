@@ -43,6 +43,12 @@ describe('payment summary of an order', () => {
     expect(() => OrderPayDetailRecord.fromJson(json)).toThrow(DecodingError);
   });
 
+  test('a balance due below zero fails the summary', () => {
+    const json = summary();
+    json.balanceDue = -10;
+    expect(() => OrderPayDetailRecord.fromJson(json)).toThrow('$.balanceDue');
+  });
+
   test('a payment without its amount fails the summary', () => {
     const json = summary();
     json.receiptRecordList = [{ payId: 'p1' }];

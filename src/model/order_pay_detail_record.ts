@@ -84,7 +84,7 @@ export class OrderPayDetailRecord {
       taxRate: r.decimal('taxRate'),
       amountPaid: r.money('amountPaid'),
       originalPrice: r.money('originalPrice'),
-      balanceDue: r.money('balanceDue'),
+      balanceDue: r.nonNegativeMoney('balanceDue'),
       orderId: r.optText('orderId'),
       servicePrice: r.money('servicePrice'),
       amountPayable: r.money('amountPayable'),

@@ -66,6 +66,7 @@ describe('ShoppingCartModel', () => {
     ['an element of the wrong type', [1]],
     ['a sell flag as text', [{ sell: 'true' }]],
     ['a price as text', [{ purchasePrice: '35.0' }]],
+    ['a price below zero', [{ specId: 'sp-1', purchasePrice: -35 }]],
   ])('%s fails the whole answer', (_n, data) => {
     expect(() => ShoppingCartModel.fromJson(data)).toThrow(DecodingError);
   });

@@ -43,7 +43,7 @@ export class ListElement {
       goodsName: r.optText('goodsName'),
       mainImage: r.optText('mainImage'),
       onState: r.optBool('onState'),
-      purchasePrice: r.optMoneyNumber('purchasePrice'),
+      purchasePrice: r.optNonNegativeMoneyNumber('purchasePrice'),
       sell: r.optBool('sell'),
       status: r.optBool('status'),
       specName: r.optText('specName'),

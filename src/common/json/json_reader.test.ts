@@ -49,6 +49,31 @@ describe('reader', () => {
   });
 
   test.each([
+    ['nonNegativeMoney', '{"p":"0.00"}', '0.00'],
+    ['nonNegativeMoney', '{"p":-0}', '-0'],
+    ['nonNegativeMoney', '{"p":-0.01}', 'fail'],
+    ['optNonNegativeMoney', '{"p":"-50"}', 'fail'],
+    ['optNonNegativeMoney', '{}', undefined],
+    ['optNonNegativeMoneyNumber', '{"p":19.90}', '19.90'],
+    ['optNonNegativeMoneyNumber', '{"p":-19.90}', 'fail'],
+    ['optNonNegativeMoneyNumber', '{"p":"19.90"}', 'fail'],
+  ] as const)('%s of %s', (method, json, out) => {
+    const read = () => body(json)[method]('p')?.text;
+    if (out === 'fail') expect(read).toThrow(DecodingError);
+    else expect(read()).toBe(out);
+  });
+
+  test('an amount below zero fails with its key path', () => {
+    expect(() => body('{"p":-50}').optNonNegativeInt('p')).toThrow(
+      '$.p: expected integer of zero or more, found number',
+    );
+    expect(() => body('{"p":"-1"}').nonNegativeMoney('p')).toThrow(
+      '$.p: expected amount of zero or more, found string',
+    );
+    expect(body('{"p":0}').optNonNegativeInt('p')).toBe(0);
+  });
+
+  test.each([
     ['{"t":"2024-03-05 09:07:00"}', new Date(2024, 2, 5, 9, 7).getTime()],
     ['{"t":"2024-03-05T09:07:00Z"}', Date.UTC(2024, 2, 5, 9, 7)],
     ['{"t":""}', undefined],

@@ -110,6 +110,11 @@ export class JsonReader {
     return this.read(key, 'integer', asInt, undefined, true);
   }
 
+  /** A whole number that is zero or more (a whole-yuan amount off): a negative one fails. */
+  optNonNegativeInt(key: string): number | undefined {
+    return this.read(key, 'integer of zero or more', atLeastZero(asInt), undefined, true);
+  }
+
   /** A whole number written in plain digits, kept exact (ids beyond 2^53). */
   longText(key: string, fallback?: string): string {
     return this.read(key, 'integer', asLongText, fallback, false)!;
@@ -137,6 +142,15 @@ export class JsonReader {
     return this.read(key, 'amount', asMoney, undefined, true);
   }
 
+  /** An amount that is zero or more (a price, a balance): a negative one fails like a wrong type. */
+  nonNegativeMoney(key: string, fallback?: Money): Money {
+    return this.read(key, AT_LEAST_ZERO, atLeastZero(asMoney), fallback, false)!;
+  }
+
+  optNonNegativeMoney(key: string): Money | undefined {
+    return this.read(key, AT_LEAST_ZERO, atLeastZero(asMoney), undefined, true);
+  }
+
   /** An amount the service writes as a JSON number: a numeric text fails like any other type. */
   moneyNumber(key: string, fallback?: Money): Money {
     return this.read(key, 'amount', asMoneyNumber, fallback, false)!;
@@ -144,6 +158,11 @@ export class JsonReader {
 
   optMoneyNumber(key: string): Money | undefined {
     return this.read(key, 'amount', asMoneyNumber, undefined, true);
+  }
+
+  /** `optMoneyNumber` of an amount that is zero or more: a negative one fails. */
+  optNonNegativeMoneyNumber(key: string): Money | undefined {
+    return this.read(key, AT_LEAST_ZERO, atLeastZero(asMoneyNumber), undefined, true);
   }
 
   /** A date-time text read by the one parser; a blank or unreadable text gives undefined. */
@@ -221,6 +240,17 @@ function asMoney(v: unknown) {
 function asMoneyNumber(v: unknown) {
   const digits = numberDigits(v);
   return digits === undefined ? undefined : Money.parse(digits);
+}
+
+const AT_LEAST_ZERO = 'amount of zero or more';
+
+/** A conversion that also refuses values below zero. */
+function atLeastZero<T extends Money | number>(convert: (v: unknown) => T | undefined) {
+  return (v: unknown): T | undefined => {
+    const out = convert(v);
+    if (out === undefined) return undefined;
+    return (typeof out === 'number' ? out < 0 : out.isNegative()) ? undefined : out;
+  };
 }
 
 // Plain digits only: an exponent form such as 1e8999999999999999 would be written out in full.

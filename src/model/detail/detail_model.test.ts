@@ -94,6 +94,10 @@ describe('DetailModel', () => {
       '"goodsInfoSpecResponses": [{"specOptionCode": "3,x"}]',
     ],
     ['a combination without its option code', '"goodsInfoSpecResponses": [{"id": "sp"}]'],
+    [
+      'a combination priced below zero',
+      '"goodsInfoSpecResponses": [{"specOptionCode": "1", "purchasePrice": -288.00}]',
+    ],
   ])('%s fails the whole detail', (_name, field) => {
     const json = { ...emptyDetailJson(), ...(parseJson(`{${field}}`) as object) };
     expect(() => DetailModel.fromJson(json)).toThrow(DecodingError);

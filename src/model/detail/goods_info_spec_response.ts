@@ -55,7 +55,7 @@ export class GoodsInfoSpecResponse {
       guidePrice: r.money('guidePrice', Money.of('0.0')),
       id: r.optText('id'),
       name: r.optText('name'),
-      purchasePrice: r.optMoney('purchasePrice'),
+      purchasePrice: r.optNonNegativeMoney('purchasePrice'),
       sell: r.optBool('sell'),
       specCode: r.optText('specCode'),
     });

@@ -146,6 +146,18 @@ describe('ConfirmOrderProvider', () => {
     expect(h.goodsList[0].goods.map((g) => g.good.specId)).toEqual(['s2']);
   });
 
+  test('coupons with an amount off below zero are bad data: none is offered, the total is paid', async () => {
+    serve(101, [
+      { userCouponId: 'u-1', rulePrice: { limitPriceStart: 0, priceBreak: -50 } },
+      { userCouponId: 'u-2', rulePrice: { limitPriceStart: 0, priceBreak: 5 } },
+    ]);
+    const h = await open([brand('su-1', [item('s1', '4', 5)])]);
+    await when(h, () => toasts.mock.calls.length > 0);
+    expect(toasts.mock.calls).toEqual([['服务器数据格式错误']]);
+    expect(h.couponList).toEqual([]);
+    expect(h.payable.text).toBe('20');
+  });
+
   test('an ordinary order sends exact subtotals, the ordered cart ids and the chosen coupon', async () => {
     serve(101, [{ userCouponId: 'u-7', rulePrice: { limitPriceStart: 100, priceBreak: 10 } }]);
     const h = await open(twoSuppliers(), OrderTypeEnum.basics, ['c1', 'c2', 'c3', 'c-off']);

@@ -90,8 +90,9 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     const ids = this.goodsList.flatMap((b) => b.goods.map((g) => g.good.goodsId));
     try {
       this.couponList = await DetailAPI.listGetCoupon(ids);
-    } catch {
-      // the request layer has said why; the coupon rows stay hidden
+    } catch (e) {
+      // the coupon rows stay hidden; bad data gets its toast, a failed request has had one
+      MyError.handle(e);
     }
     this.notifyListeners();
   }

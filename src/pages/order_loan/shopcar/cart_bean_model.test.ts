@@ -58,6 +58,7 @@ describe('ShoppingCarts', () => {
 
   test.each([
     ['purchasePrice', { purchasePrice: '12.5' }],
+    ['purchasePrice', { purchasePrice: -12.5 }],
     ['num', { num: 1.5 }],
     ['num', { num: '2' }],
     ['onState', { onState: 'true' }],

@@ -71,7 +71,7 @@ export class ShoppingCarts {
       supplierId: r.optText('supplierId'),
       supplierName: r.optText('supplierName'),
       num: r.int('num', 1),
-      purchasePrice: r.optMoneyNumber('purchasePrice'),
+      purchasePrice: r.optNonNegativeMoneyNumber('purchasePrice'),
       carId: r.optText('carId'),
       mainImage: r.optText('mainImage'),
       minNumber: r.optInt('minNumber'),
