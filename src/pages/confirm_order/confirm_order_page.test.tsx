@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderPage } from '../../../test/render_page';
 import { setUpSandboxContract } from '../../../test/sandbox_contract';
@@ -101,6 +102,21 @@ describe('ConfirmOrderPage, ordinary order', () => {
     await waitFor(() => expect(text('confirm_order.coupon.choice')).toHaveTextContent('满200减20'));
     expect(text('confirm_order.coupon.payable')).toHaveTextContent('￥356');
     expect(text('confirm_order.bottom.amount')).toHaveTextContent('￥356');
+  });
+
+  test('the remark field starts at one line and grows with its text to five', async () => {
+    await openConfirmation();
+    const remark = text('confirm_order.group.0.remark');
+    const heightFor = (contentHeight: number) => {
+      const contentSize = { width: 240, height: contentHeight };
+      fireEvent(remark, 'contentSizeChange', { nativeEvent: { contentSize } });
+      return StyleSheet.flatten(remark.props.style).height;
+    };
+    expect(remark.props.multiline).toBe(true);
+    expect(StyleSheet.flatten(remark.props.style).height).toBe(20);
+    expect([heightFor(60), heightFor(100), heightFor(400), heightFor(0)]).toEqual([
+      60, 100, 100, 20,
+    ]);
   });
 
   test('a double tap on "提交订单" creates one order with the remark; the success dialog leads to the unpaid orders', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
@@ -8,10 +9,18 @@ import { Content, Head } from './goods_item';
 
 type Props = { brand: BrandItem; brandIndex: number };
 
+const LINE_HEIGHT = 20;
+const MAX_LINES = 5;
+
+/** The remark field's height for its text: one line, growing to five; longer text scrolls. */
+const fittedHeight = (contentHeight: number) =>
+  Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
+
 /** One supplier's card: its goods, then the remark the supplier receives. */
 export function OrderItem({ brand, brandIndex }: Props) {
   const holder = useHolder(ConfirmOrderProvider);
   const id = `confirm_order.group.${brandIndex}`;
+  const [remarkHeight, setRemarkHeight] = useState(LINE_HEIGHT);
   return (
     <View style={styles.card} testID={id}>
       <Head name={brand.supplierName} />
@@ -28,13 +37,16 @@ export function OrderItem({ brand, brandIndex }: Props) {
       <View style={styles.remark}>
         <Text style={styles.label}>订单备注</Text>
         <TextInput
-          style={styles.input}
+          style={[styles.input, { height: remarkHeight }]}
           placeholder="请输入备注信息"
           placeholderTextColor={MyTheme.colors.textHint}
           defaultValue={holder.remarkOf(brandIndex)}
           onChangeText={(text) => holder.changeReMark(brandIndex, text)}
           multiline
-          numberOfLines={1}
+          onContentSizeChange={(e) =>
+            setRemarkHeight(fittedHeight(e.nativeEvent.contentSize.height))
+          }
+          textAlignVertical="top"
           underlineColorAndroid="transparent"
           testID={`${id}.remark`}
         />
@@ -53,6 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { ...MyTheme.textStyles.body, lineHeight: 20, marginRight: 15 },
-  // one line, growing to five
-  input: { flex: 1, padding: 0, fontSize: 14, lineHeight: 20, maxHeight: 100 },
+  input: { flex: 1, padding: 0, fontSize: 14, lineHeight: LINE_HEIGHT },
 });
