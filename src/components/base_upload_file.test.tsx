@@ -3,11 +3,10 @@ import { Text } from 'react-native';
 
 import { setUpLoopbackServer, type Reply } from '../../test/loopback_server';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../test/toast_spy';
-import type { UploadFile } from '../common/http/api_request';
 import { UploadFileObj } from '../model/upload_file';
 import { BaseUploadFile } from './base_upload_file';
-import { UPLOAD_FAILED_TEXT } from './base_upload_file_state';
-import { imagePicker } from './image_picker';
+import { PICTURE_TOO_LARGE_TEXT, UPLOAD_FAILED_TEXT } from './base_upload_file_state';
+import { imagePicker, type PickedPicture } from './image_picker';
 
 jest.mock('./image_picker', () => ({ imagePicker: jest.fn() }));
 const pick = imagePicker as jest.MockedFunction<typeof imagePicker>;
@@ -16,10 +15,11 @@ const UPLOAD = '/api/base/ofile/resource';
 const server = setUpLoopbackServer();
 const queued = watchToastQueueEachTest();
 
-const picture: UploadFile = {
+const picture: PickedPicture = {
   uri: `data:image/jpeg;base64,${Buffer.from('jpeg').toString('base64')}`,
   name: 'licence.jpg',
   type: 'image/jpeg',
+  size: 4,
 };
 const stored = (id: string) =>
   new UploadFileObj({ path: `https://oss.example.com/${id}.jpg`, resourceId: id });
@@ -105,7 +105,7 @@ describe('BaseUploadFile', () => {
   });
 
   test('while a pick runs the spinner stands in and the buttons wait; the delete marks do not', async () => {
-    let give: (file: UploadFile) => void = () => undefined;
+    let give: (file: PickedPicture) => void = () => undefined;
     pick.mockImplementation(() => new Promise((resolve) => (give = resolve)));
     server.on('POST', UPLOAD, answer('r2'));
     const { changes } = renderGrid({ files: [stored('r1')], maxLength: 2 });
@@ -150,5 +150,22 @@ describe('BaseUploadFile', () => {
     expect(shown()).toBe(1);
     expect(changes).toEqual([]);
     expect(screen.getByTestId('upload.add').props.accessibilityState.disabled).toBe(false);
+  });
+
+  test.each([
+    [5 * 1024 * 1024 + 1, false],
+    [5 * 1024 * 1024, true],
+  ])('a picture of %i bytes is uploaded: %p', async (size, uploaded) => {
+    const toasts = spyDirectToasts();
+    pick.mockResolvedValue({ ...picture, size });
+    server.on('POST', UPLOAD, answer('r2'));
+    const { changes } = renderGrid();
+    await press('upload.add');
+    const texts = () => toasts.mock.calls.map((c) => c[0]);
+    await waitFor(() => expect(uploaded ? changes : texts()).toHaveLength(1));
+    await settled();
+    expect(server.requests).toHaveLength(uploaded ? 1 : 0);
+    expect(changes).toEqual(uploaded ? [['r2']] : []);
+    expect(texts()).toEqual(uploaded ? [] : [PICTURE_TOO_LARGE_TEXT]);
   });
 });

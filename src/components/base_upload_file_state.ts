@@ -8,6 +8,10 @@ import { imagePicker } from './image_picker';
 import { MyToast } from './my_toast';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传';
+export const PICTURE_TOO_LARGE_TEXT = '图片不能超过5M，请重新选择';
+
+/** The service refuses a file above 5 MB. */
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 /**
  * The upload grid's files and its one running pick. The list is the caller's own when it gave
@@ -28,8 +32,8 @@ export class BaseUploadFileState extends ChangeNotifier {
 
   /**
    * Picks a picture and uploads it: appended, or in place of the last file with `isReset`.
-   * Anything short of a stored file (no picture, a failed or refused upload, an answer without
-   * path or id) leaves the list as it was.
+   * Anything short of a stored file (no picture, one too large for the service, a failed or
+   * refused upload, an answer without path or id) leaves the list as it was.
    */
   async imagePick({ isReset = false }: { isReset?: boolean } = {}) {
     if (this.uploading) return;
@@ -38,6 +42,10 @@ export class BaseUploadFileState extends ChangeNotifier {
     try {
       const picture = await imagePicker();
       if (!picture) return;
+      if (picture.size !== undefined && picture.size > MAX_UPLOAD_BYTES) {
+        MyToast.show(PICTURE_TOO_LARGE_TEXT);
+        return;
+      }
       const res = await APIRequest.uploadFile(picture);
       // a refusal has had its toast from the request layer
       if (!res.success) return;

@@ -19,6 +19,15 @@ jest.mock('expo-image-manipulator', () => ({
 const picker = ExpoImagePicker as jest.Mocked<typeof ExpoImagePicker>;
 const manipulate = ImageManipulator.manipulate as jest.Mock;
 const resize = jest.fn();
+const saveAsync = jest.fn();
+// 12 base64 characters with one "=" of padding: 8 bytes
+const ENCODED = 'AAECAwQFBgc=';
+const reencoded = {
+  uri: 'file:///cache/fitted.jpg',
+  name: 'IMG_0001.jpg',
+  type: 'image/jpeg',
+  size: 8,
+};
 
 const asset = (width: number, height: number) => ({
   uri: 'file:///cache/IMG_0001.HEIC',
@@ -35,12 +44,15 @@ beforeEach(() => {
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchCameraAsync.mockResolvedValue(picked());
   picker.launchImageLibraryAsync.mockResolvedValue(picked());
-  resize.mockReturnValue({
-    renderAsync: async () => ({
-      saveAsync: async () => ({ uri: 'file:///cache/fitted.jpg', width: 2000, height: 1500 }),
-    }),
+  saveAsync.mockResolvedValue({
+    uri: 'file:///cache/fitted.jpg',
+    width: 2000,
+    height: 1500,
+    base64: ENCODED,
   });
-  manipulate.mockReturnValue({ resize });
+  const context = { resize, renderAsync: async () => ({ saveAsync }) };
+  resize.mockReturnValue(context);
+  manipulate.mockReturnValue(context);
 });
 afterEach(() => act(() => dismissAllDialogs()));
 
@@ -64,11 +76,7 @@ describe('imagePicker', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'] }),
     );
-    expect(file).toEqual({
-      uri: 'file:///cache/IMG_0001.HEIC',
-      name: 'IMG_0001.HEIC',
-      type: 'image/heic',
-    });
+    expect(file).toEqual(reencoded);
   });
 
   test('"相册选择" picks from the gallery without asking for anything', async () => {
@@ -99,16 +107,18 @@ describe('imagePicker', () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(w, h));
     const file = await imagePicker({ source: ImagePickerSource.gallery });
     expect(resize).toHaveBeenCalledWith(size);
-    expect(file).toEqual({
-      uri: 'file:///cache/fitted.jpg',
-      name: 'IMG_0001.jpg',
-      type: 'image/jpeg',
-    });
+    expect(file).toEqual(reencoded);
   });
 
-  test('a picture of 2000 × 2000 is uploaded as it is', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue(picked(2000, 2000));
-    await imagePicker({ source: ImagePickerSource.gallery });
-    expect(manipulate).not.toHaveBeenCalled();
+  test.each([
+    [2000, 2000],
+    [640, 480],
+  ])('a %i × %i picture keeps its size but is re-encoded, without its metadata', async (w, h) => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(w, h));
+    const file = await imagePicker({ source: ImagePickerSource.gallery });
+    expect(manipulate).toHaveBeenCalledWith('file:///cache/IMG_0001.HEIC');
+    expect(resize).not.toHaveBeenCalled();
+    expect(saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.9, base64: true });
+    expect(file).toEqual(reencoded);
   });
 });

@@ -17,6 +17,9 @@ export enum ImagePickerSource {
 const MAX_SIDE = 2000;
 const QUALITY = 0.9;
 
+/** A picked picture, ready to upload, with its size in bytes when the platform told it. */
+export type PickedPicture = UploadFile & { size: number | undefined };
+
 function SourceDialog() {
   const route = useDialogRoute();
   const option = (label: string, answer: number, id: string) => (
@@ -37,17 +40,31 @@ function SourceDialog() {
   );
 }
 
-/** A picked picture within MAX_SIDE × MAX_SIDE, as a local file to upload. */
-async function withinLimit(asset: ExpoImagePicker.ImagePickerAsset): Promise<UploadFile> {
-  const name = asset.fileName ?? `${Date.now()}.jpg`;
-  if (asset.width <= MAX_SIDE && asset.height <= MAX_SIDE) {
-    return { uri: asset.uri, name, type: asset.mimeType ?? 'image/jpeg' };
-  }
-  const longer = asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE };
+/** Bytes of the data a base64 text holds. */
+function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length * 3) / 4 - padding;
+}
+
+/**
+ * A picked picture re-encoded as a JPEG within MAX_SIDE × MAX_SIDE. Every picture is
+ * re-encoded, whatever its size: the new file carries none of the original's metadata, such as
+ * where it was taken.
+ */
+async function reencoded(asset: ExpoImagePicker.ImagePickerAsset): Promise<PickedPicture> {
+  const name = `${(asset.fileName ?? String(Date.now())).replace(/\.\w+$/, '')}.jpg`;
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-  const image = await ImageManipulator.manipulate(asset.uri).resize(longer).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY });
-  return { uri: saved.uri, name: name.replace(/\.\w+$/, '') + '.jpg', type: 'image/jpeg' };
+  let context = ImageManipulator.manipulate(asset.uri);
+  if (asset.width > MAX_SIDE || asset.height > MAX_SIDE) {
+    context = context.resize(
+      asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE },
+    );
+  }
+  const image = await context.renderAsync();
+  // the encoded bytes come along so that the size is known on every platform
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: QUALITY, base64: true });
+  const size = saved.base64 === undefined ? undefined : base64Bytes(saved.base64);
+  return { uri: saved.uri, name, type: 'image/jpeg', size };
 }
 
 /** The camera needs the user's leave; without it the settings dialog is offered. */
@@ -58,13 +75,13 @@ async function mayUseCamera(picker: typeof ExpoImagePicker): Promise<boolean> {
 }
 
 /**
- * One picture from the camera or the gallery (with `all`, the user chooses), as a local file
- * no larger than 2000 × 2000; undefined when the user backs out anywhere. In the browser
+ * One picture from the camera or the gallery (with `all`, the user chooses), as a local JPEG
+ * file no larger than 2000 × 2000; undefined when the user backs out anywhere. In the browser
  * both sources pick a file.
  */
 export async function imagePicker({
   source = ImagePickerSource.all,
-}: { source?: ImagePickerSource } = {}): Promise<UploadFile | undefined> {
+}: { source?: ImagePickerSource } = {}): Promise<PickedPicture | undefined> {
   let from = source;
   if (from === ImagePickerSource.all) {
     const answer = await showDialog<number>(() => <SourceDialog />);
@@ -82,7 +99,7 @@ export async function imagePicker({
     result = await picker.launchImageLibraryAsync(options);
   }
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? withinLimit(asset) : undefined;
+  return asset ? reencoded(asset) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { URL as PhoneURL } from 'react-native/Libraries/Blob/URL';
-
 import { BuildSettings } from '../common/build_settings';
 import { showConfirmAlert } from '../platform/alert_dialog';
 import { UpdateDownload } from '../platform/update_download';
@@ -89,6 +87,8 @@ describe('showUpdateVersionDialog only offers addresses the app may open', () =>
   });
 
   // The phone's own URL class reads the host by pattern; the dialog must not rely on it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const PhoneURL: typeof URL = require('react-native/Libraries/Blob/URL').URL;
   const { host, port } = new URL(packageUrl);
   test.each([
     ['ios', 'storeUrl', 'https://evil.example/@apps.apple.com/app/id1'],
@@ -104,7 +104,7 @@ describe('showUpdateVersionDialog only offers addresses the app may open', () =>
     ['android', 'packageUrl', `http://user@${host}/x.apk`],
     ['android', 'packageUrl', `http://\uff11\uff12\uff17.0.0.1:${port}/x.apk`],
   ] as const)("%s: %s %j is refused whatever the phone's URL reads", (os, field, address) => {
-    jest.spyOn(globalThis, 'URL').mockImplementation((text) => new PhoneURL(String(text)) as URL);
+    jest.spyOn(globalThis, 'URL').mockImplementation((text) => new PhoneURL(String(text)));
     onPlatform(os);
     open(version({ [field]: address }));
     expect(screen.queryByTestId('update_dialog')).toBeNull();

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MINI_PROGRAM } from '../../../sandbox/routes/payment';
 import { renderPage } from '../../../test/render_page';
 import { setUpSandboxContract } from '../../../test/sandbox_contract';
-import type { UploadFile } from '../../common/http/api_request';
 import { BuildSettings } from '../../common/build_settings';
 import { MyNavigator } from '../../common/my_navigator';
 import type { RouteName } from '../../common/route_entry';
-import { imagePicker } from '../../components/image_picker';
+import { imagePicker, type PickedPicture } from '../../components/image_picker';
 import { MyToast } from '../../components/my_toast';
 import { OrderTypeEnum } from '../../model/enum';
 import { launchedMiniPrograms } from '../../platform/wechat.web';
@@ -18,10 +17,11 @@ import { OderLoanOderServices } from '../order_loan/order/order_loan_order_servi
 
 jest.mock('../../components/image_picker', () => ({ imagePicker: jest.fn() }));
 const pick = imagePicker as jest.MockedFunction<typeof imagePicker>;
-const voucher: UploadFile = {
+const voucher: PickedPicture = {
   uri: `data:image/jpeg;base64,${Buffer.from('transfer slip').toString('base64')}`,
   name: 'slip.jpg',
   type: 'image/jpeg',
+  size: 13,
 };
 
 const contract = setUpSandboxContract();
