@@ -78,6 +78,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app logs through src/common/log.ts, which is silent in release builds.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The route table is the one shared module that names the pages: it loads them.
     files: ['src/common/routes.ts'],
     rules: { 'import/no-restricted-paths': 'off' },

@@ -9,6 +9,7 @@ import { MainFrame } from './pages/main/main_frame';
 import { GestureRoot } from './platform/gesture_root';
 import { setSystemBarStyle } from './platform/system_bars';
 import { MyTheme } from './common/theme/theme_data';
+import { log, errorText } from './common/log';
 
 /** A failed fetch of the app's code (the browser build) is tried again this much later. */
 const APP_RETRY_MS = 1000;
@@ -24,7 +25,7 @@ async function loadApp(): Promise<ComponentType> {
       setUpAppServices();
       return App;
     } catch (e) {
-      console.log('app code not loaded, trying again', e);
+      log(`app code not loaded, trying again: ${errorText(e)}`);
       await new Promise((resolve) => setTimeout(resolve, APP_RETRY_MS));
     }
   }

@@ -12,6 +12,7 @@ import { ReplaySubject, Subject } from 'rxjs';
 import { resolveLink, type LinkMap } from './link_dispatcher';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
+import { log } from './log';
 
 /** Arguments may be left out when the page takes none, or none of them is required. */
 type ParamsArg<N extends RouteName> =
@@ -118,7 +119,7 @@ export class MyNavigator {
     let top = state.routes.length - 1;
     for (;;) {
       const route = state.routes[top];
-      console.log(`${route.name}:${name}`);
+      log(`${route.name}:${name}`);
       if (top === 0 || route.name === name) break;
       top--;
     }
@@ -260,7 +261,7 @@ export class MyNavigator {
   ): Promise<unknown> {
     const state = MyNavigator.rootState();
     if (!state) {
-      console.log(`navigator not ready, ${name} not opened`);
+      log(`navigator not ready, ${name} not opened`);
       return Promise.resolve(undefined);
     }
     const key = `${name}-${++MyNavigator.keySeq}`;

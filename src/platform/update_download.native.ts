@@ -36,7 +36,12 @@ export const UpdateDownload: UpdateDownloadPlatform = {
           flags: FLAG_GRANT_READ_URI_PERMISSION,
         });
       })
-      .catch((e: unknown) => console.log(`update download failed: ${String(e)}`));
+      .catch((e: unknown) => {
+        // The platform layer sits below the app's log (common/log.ts), so it keeps that rule
+        // itself: development builds only, and the error's message, not the error.
+        // eslint-disable-next-line no-console
+        if (__DEV__) console.log(`update download failed: ${e instanceof Error ? e.message : ''}`);
+      });
     return () => {
       live = false;
       task.cancelAsync().catch(() => undefined);

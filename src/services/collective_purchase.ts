@@ -5,6 +5,7 @@ import { EstimateGroupBuying } from '../model/collective_purchase/estimate_group
 import { GroupBuyListModel } from '../model/collective_purchase/list';
 import { WareHouse } from '../model/collective_purchase/ware_house';
 import type { GroupBuyingOrderBody } from './confrim_order';
+import { log } from '../common/log';
 
 /** A group-buy estimate that could not be made; the request layer has shown why. */
 export class GroupBuyEstimateFailure extends Error {
@@ -59,7 +60,7 @@ export class GroupBuyAPI {
       );
     } catch (e) {
       if (!(e instanceof MyRequestError)) throw e;
-      console.log(`团购预估请求失败----${e.getMessage}`);
+      log(`团购预估请求失败----${e.getMessage}`);
       throw new GroupBuyEstimateFailure();
     }
   }

@@ -8,6 +8,7 @@ import { isLosslessNumber } from '../common/json/lossless_json';
 import { CustomerResponse } from '../model/customer_response';
 import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { CustomerInfoAPI } from './customer_info';
+import { log, errorText } from '../common/log';
 
 /** Whether the shop may use the credit-sale mode. */
 export class UserLoanAuthResponse {
@@ -60,7 +61,7 @@ export class UserAPI {
     try {
       res = await APIRequest.get('/finance/orderBuy/auth', { hideErrorToast: true });
     } catch (e) {
-      console.log(String(e));
+      log(`credit authority not loaded: ${errorText(e)}`);
     }
     if (!res || !res.success) return UserLoanAuthResponse.fromJson({});
     return UserLoanAuthResponse.fromJson(res.data);

@@ -6,6 +6,7 @@ import { APIResponse } from './api_response';
 import { EnvelopeFailure } from './envelope_failure';
 import { MyRequestClient } from './my_request_client';
 import { MyRequestError } from './my_request_error';
+import { log } from '../log';
 
 type ToastFlags = { hideToast?: boolean; hideErrorToast?: boolean };
 type Params = Record<string, unknown>;
@@ -190,7 +191,7 @@ export class APIRequest {
       if (e instanceof MyRequestError) throw e;
       // Failed before the interceptor saw an answer (or with one it could not read).
       const error = MyRequestError.fromFailure({ extras: config.extras, cause: e });
-      console.log(`🤬: ${(config.url ?? '').split('?')[0]} ${error.causeText}`);
+      log(`🤬: ${(config.url ?? '').split('?')[0]} ${error.causeText}`);
       throw error;
     }
   }

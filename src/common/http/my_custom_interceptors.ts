@@ -6,6 +6,7 @@ import { parseJson } from '../json/lossless_json';
 import { parseWebAddress } from '../web_address';
 import { APIResponse } from './api_response';
 import { MyRequestError } from './my_request_error';
+import { log } from '../log';
 
 const EXPIRED_TEXT = '你还未登录，或是登录过期~';
 const EXPIRED_TOAST_MS = 2000;
@@ -153,7 +154,7 @@ export class MyCustomInterceptors {
     const sentToken = config?.sentToken;
     if (error.response.statusCode === 401 && sentToken !== undefined) this.endSignIn(sentToken);
     if (error.response.showsErrorToast) GlobalEvent.toastMessageQueue.next(error.getMessage);
-    console.log(`🤬: ${addressOf(config)} ${error.causeText}`);
+    log(`🤬: ${addressOf(config)} ${error.causeText}`);
     return Promise.reject(error);
   };
 

@@ -9,6 +9,7 @@ import { GlobalEvent } from '../../global/global_event';
 import { requestNotificationPermission } from '../../platform/notification_permission';
 import { packageInfo } from '../../platform/package_info';
 import { PushManager } from './push_manager';
+import { log, errorText } from '../log';
 
 const CELLULAR_KEY = 'cellularNetwordNotification';
 const NOTI_KEY = 'noti';
@@ -46,7 +47,7 @@ export class AppManager {
     if (AppManager.started) return;
     AppManager.started = true;
     // a failed step ends the queue and shows nothing
-    AppManager.futureQueue(steps).catch((e: unknown) => console.log(`start-up queue: ${e}`));
+    AppManager.futureQueue(steps).catch((e: unknown) => log(`start-up queue: ${errorText(e)}`));
     void AppManager.loadInfo();
     AppManager.hideScreen();
     GlobalEvent.init();
@@ -60,9 +61,9 @@ export class AppManager {
     // declining ends the app; nothing later runs
     if (!(await steps.agreementDialog())) return;
     await wait(PAUSE_AFTER_AGREEMENT_MS);
-    console.log('start-up: notification permission');
+    log('start-up: notification permission');
     await AppManager.requestNoti();
-    PushManager.setup().catch((e: unknown) => console.log(`push set-up: ${e}`));
+    PushManager.setup().catch((e: unknown) => log(`push set-up: ${errorText(e)}`));
     steps.checkUpdate().catch(() => undefined);
   }
 

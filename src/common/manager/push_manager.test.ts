@@ -148,3 +148,23 @@ describe('the push alias', () => {
     expect(server.requests).toEqual([]);
   });
 });
+
+test('a release build writes nothing of push to the log: messages, links, aliases', async () => {
+  const written = jest.mocked(console.log);
+  written.mockClear();
+  Object.assign(globalThis, { __DEV__: false });
+  try {
+    deliverCustomMessage({ content: '促销', customerId: 'c-77' });
+    dispatched.mockImplementationOnce(() => {
+      throw new Error('unknown page');
+    });
+    deliverTappedNotification({ linkDataType: '9999', linkData: 'x' });
+    const upload = nextUpload();
+    signIn('c-77');
+    await upload;
+  } finally {
+    Object.assign(globalThis, { __DEV__: true });
+  }
+  expect(callsNamed('setAlias')).toEqual([['prod_tvl_alias_c-77']]);
+  expect(written).not.toHaveBeenCalled();
+});

@@ -6,6 +6,7 @@ import { Push } from '../../platform/push';
 import { MessagePushAPI } from '../../services/message_push';
 import { BuildSettings } from '../build_settings';
 import { MyNavigator } from '../my_navigator';
+import { log, errorText } from '../log';
 
 const CHANNEL = 'tvlChannel';
 const ENV_PREFIX = 'prod_';
@@ -58,21 +59,21 @@ export class PushManager {
       debug: __DEV__,
     });
     if (Platform.OS === 'ios') {
-      Push.requestAuthorization().catch((e: unknown) => console.log(`push authority: ${e}`));
+      Push.requestAuthorization().catch((e: unknown) => log(`push authority: ${errorText(e)}`));
     }
     Push.registrationId()
-      .then((id) => console.log(`push registration id: ${id}`))
-      .catch((e: unknown) => console.log(`push registration id failed: ${e}`));
+      .then((id) => log(`push registration id: ${id}`))
+      .catch((e: unknown) => log(`push registration id failed: ${errorText(e)}`));
     PushManager.addHandlers();
     PushManager.followSignIn();
   }
 
   static setTags(tags: readonly string[]): void {
-    Push.setTags(tags).catch((e: unknown) => console.log(`push tags ${tags.join(',')}: ${e}`));
+    Push.setTags(tags).catch((e: unknown) => log(`push tags ${tags.join(',')}: ${errorText(e)}`));
   }
 
   static setAlias(alias: string): void {
-    Push.setAlias(alias).catch((e: unknown) => console.log(`push alias ${alias}: ${e}`));
+    Push.setAlias(alias).catch((e: unknown) => log(`push alias ${alias}: ${errorText(e)}`));
   }
 
   static deleteAlias(): void {
@@ -82,18 +83,18 @@ export class PushManager {
   private static addHandlers() {
     try {
       Push.addHandlers({
-        onReceived: (n) => console.log(`push received: ${JSON.stringify(n)}`),
+        onReceived: (n) => log(`push received: ${JSON.stringify(n)}`),
         onOpened: (linkMap) => {
           // a notification without link fields opens nothing
           if (isLinkMap(linkMap)) PushManager.onNotification.next(linkMap);
         },
         onCustomMessage: (m) => {
-          console.log(`push message: ${JSON.stringify(m)}`);
+          log(`push message: ${JSON.stringify(m)}`);
           PushManager.onMessage.next(m);
         },
       });
     } catch (e) {
-      console.log(`push handlers: ${e}`);
+      log(`push handlers: ${errorText(e)}`);
     }
   }
 
@@ -103,7 +104,7 @@ export class PushManager {
     UserManager.didLogin.subscribe(() => {
       const id = UserManager.userId;
       if (id === '') {
-        console.log('push alias not set: the customer record has no id');
+        log('push alias not set: the customer record has no id');
         return;
       }
       const alias = PushManager.aliasOf(id);
@@ -116,7 +117,7 @@ export class PushManager {
       try {
         MyNavigator.pushWithType(map);
       } catch (e) {
-        console.log(`push link not opened: ${e}`);
+        log(`push link not opened: ${errorText(e)}`);
       }
     });
   }

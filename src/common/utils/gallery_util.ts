@@ -1,6 +1,7 @@
 import { MyToast } from '../../components/my_toast';
 import { Gallery } from '../../platform/gallery';
 import { showOpenAppSettingDialog } from '../common_func';
+import { log } from '../log';
 
 /**
  * Saves a remote picture to the photo gallery. Completes once the download has started; the
@@ -26,8 +27,8 @@ export async function saveImageToGallery(url: string | null | undefined): Promis
     (local) =>
       Gallery.save(local).then(
         (answer) => MyToast.show(answer === false ? '保存失败~' : '图片保存相册完成'),
-        () => console.log('图片保存失败'),
+        () => log('图片保存失败'),
       ),
-    () => console.log('保存图片下载失败'),
+    () => log('保存图片下载失败'),
   );
 }

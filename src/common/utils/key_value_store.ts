@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { type Database, openDatabase, type Statement } from '../../platform/database';
 import { fastParseJson, fastStringifyJson, type JsonText } from '../json/fast_json';
+import { log } from '../log';
 
 const DATABASE_NAME = 'cache.db';
 const SCHEMA_VERSION = 1;
@@ -151,7 +152,7 @@ export class KeyValueStore {
     const version = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
     if ((version?.user_version ?? 0) < SCHEMA_VERSION) {
       await db.execAsync(`${CREATE_TABLE}; PRAGMA user_version = ${SCHEMA_VERSION};`);
-      console.log(`----初始化数据表:${db.databasePath}`);
+      log(`----初始化数据表:${db.databasePath}`);
     }
   }
 }

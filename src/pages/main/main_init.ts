@@ -20,6 +20,7 @@ import { showHomeCouponDialog } from '../coupon/widgets/home_coupon_dialog';
 import { OrderLoanShopCarServices } from '../order_loan/shopcar/order_loan_shopcar_services';
 import { StartADPage } from '../start_screen/start_ad';
 import { showAgreementDialog } from './components/main_dialog';
+import { log } from '../../common/log';
 
 const START_AD_KEY = 'StartAdInfo';
 const AGREEMENT_KEY = 'showAgreement1';
@@ -75,7 +76,7 @@ export class MainInit {
     if (ad.startTime > now || ad.endTime < now) return;
     if (now - (await StartAdModel.getLastShowTime()) < AD_REST_MS) return;
     if (!(await AdPictures.exists(ad.file))) {
-      console.log('start-up advertisement picture is gone');
+      log('start-up advertisement picture is gone');
       return;
     }
     const image = await AdPictures.displayUri(ad.file);
@@ -107,8 +108,8 @@ export class MainInit {
       BuildSettings.wechatAppId,
       BuildSettings.wechatUniversalLink,
     );
-    console.log(`WeChat registered: ${registered}`);
-    if (registered) console.log(`WeChat installed: ${await WeChat.isInstalled()}`);
+    log(`WeChat registered: ${registered}`);
+    if (registered) log(`WeChat installed: ${await WeChat.isInstalled()}`);
   }
 
   /** Removes the advertisement once its close signal has passed the fade; once per showing. */

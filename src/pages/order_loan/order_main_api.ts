@@ -1,6 +1,7 @@
 import { APIRequest } from '../../common/http/api_request';
 import type { APIResponse } from '../../common/http/api_response';
 import { OrderLoanModel } from './models/order_loan_model';
+import { log, errorText } from '../../common/log';
 
 /** The credit status of the shop at the partner. */
 export class OrderMainApi {
@@ -13,7 +14,7 @@ export class OrderMainApi {
     try {
       res = await APIRequest.get('/order/loan/agentCreditQuery', { hideErrorToast: true });
     } catch (e) {
-      console.log(`赊销额度查询失败----${e instanceof Error ? e.message : String(e)}`);
+      log(`赊销额度查询失败----${errorText(e)}`);
       return OrderLoanModel.empty;
     }
     if (!res.success) return OrderLoanModel.empty;

@@ -1,5 +1,6 @@
 import { readList, readText } from '../../common/json/json_reader';
 import { KeyValueStore } from '../../common/utils/key_value_store';
+import { log } from '../../common/log';
 
 /** Most recent texts kept per group. */
 const LIMIT = 9;
@@ -53,7 +54,7 @@ export class SearchHistoryUtil {
     const list: string[] = [];
     SearchHistoryUtil.groups.set(group, { list, read: Promise.resolve() });
     void KeyValueStore.delete(storeKey(group));
-    console.log('搜索历史已删除');
+    log('搜索历史已删除');
     return list;
   }
 

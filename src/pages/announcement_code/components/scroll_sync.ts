@@ -1,3 +1,5 @@
+import { log } from '../../../common/log';
+
 /**
  * Keeps side-scrolling views at one offset. The view whose scrolling starts first drives until
  * it stops; the jumps it causes in the others report starts, moves and ends too, and are ignored
@@ -20,24 +22,24 @@ export class ScrollSync {
     if (this.isSyncing) return;
     this.driverIndex = index;
     this.isSyncing = true;
-    console.log('开始滚动');
+    log('开始滚动');
   }
 
   move(index: number, offset: number): void {
-    console.log('正在滚动');
+    log('正在滚动');
     if (index !== this.driverIndex) return;
     for (let i = 0; i < this.count; i++) {
-      if (i !== index && !this.jump(i, offset)) console.log('没东西');
+      if (i !== index && !this.jump(i, offset)) log('没东西');
     }
   }
 
   end(index: number): void {
-    console.log('滚动停止');
+    log('滚动停止');
     if (index === this.driverIndex) this.isSyncing = false;
   }
 
   /** A view was pushed against one of its ends. */
   overscroll(): void {
-    console.log('滚动到边界');
+    log('滚动到边界');
   }
 }

@@ -5,6 +5,7 @@ import { CateGoryModel } from '../../../model/category_model';
 import { CATEGORY_CACHE_KEY, CateGoryAPI } from '../../../services/category';
 import { Loader } from '../../../widgets/loader';
 import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { log } from '../../../common/log';
 
 /**
  * The category tab's two-level tree and the selected top-level category. A stored copy of the
@@ -30,7 +31,7 @@ export class CateGoryPageProvider extends PageStatusMixin {
       const item = await KeyValueStore.get(CATEGORY_CACHE_KEY);
       cached = CateGoryModel.handleData(CateGoryModel.fromList(item.content));
     } catch {
-      console.log('没有查询到相关缓存');
+      log('没有查询到相关缓存');
       return;
     }
     // the service's tree, once here, is newer than any stored copy

@@ -14,6 +14,7 @@ import type { Hotsale } from '../../../model/home/hotsale';
 import { Wheel } from '../../../model/home/wheel';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY, HomeAPI } from '../../../services/home';
 import { RefreshController } from '../../../widgets/refresh_controller';
+import { log } from '../../../common/log';
 
 const DEFAULT_GROUP_BUY_TITLE = '限时团购，低至一折';
 
@@ -111,7 +112,7 @@ export class HomePageProvider extends PageStatusMixin {
 
   /** Selects hot-sale tab `index` and shows its goods. */
   checkOnTap(index: number): Promise<void> {
-    console.log(`lastIndex=${this.lastIndex},newIndex=${index}`);
+    log(`lastIndex=${this.lastIndex},newIndex=${index}`);
     this.lastIndex = index;
     return this.loadGroupData(this.hotSales[index]?.id ?? '', index);
   }
@@ -147,7 +148,7 @@ export class HomePageProvider extends PageStatusMixin {
     try {
       return decode((await KeyValueStore.get(key)).content);
     } catch {
-      console.log(missing);
+      log(missing);
       return undefined;
     }
   }

@@ -17,6 +17,7 @@ import {
   type SendCodeBody,
 } from '../../../services/login';
 import { Countdown } from '../../../utils/countdown';
+import { log } from '../../../common/log';
 
 /** Key of the remembered login: the account in the cache, the password in secure storage. */
 export const USER_ACCOUNT_KEY = 'userAccount';
@@ -205,7 +206,7 @@ export class LoginPageProvider extends ChangeNotifier {
       if (!res.success) return;
       token = reader({ data: res.data }).text('data');
     } catch (e) {
-      if (e instanceof MyRequestError) console.log(`login failed: ${e.response.code}`);
+      if (e instanceof MyRequestError) log(`login failed: ${e.response.code}`);
       else MyError.handle(e);
       return;
     }
@@ -265,7 +266,7 @@ export class LoginPageProvider extends ChangeNotifier {
     const write = rememberPassword
       ? SecureStorage.setItem(USER_ACCOUNT_KEY, body.password)
       : SecureStorage.deleteItem(USER_ACCOUNT_KEY);
-    write.catch(() => console.log('remembered password not written'));
+    write.catch(() => log('remembered password not written'));
   }
 
   /**

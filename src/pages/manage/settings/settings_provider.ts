@@ -4,6 +4,7 @@ import { MyToast } from '../../../components/my_toast';
 import { showUpdateVersionDialog } from '../../../components/update_version_dialog';
 import { UpdateMode } from '../../../model/app_version_model';
 import { checkAppVersion } from '../../../services/app_version';
+import { log } from '../../../common/log';
 
 /** The settings page's two flags and its update check; one per opened page. */
 export class SettingsProvider extends ChangeNotifier {
@@ -20,7 +21,7 @@ export class SettingsProvider extends ChangeNotifier {
     this.switchButtonValue = value;
     AppManager.cellularNetwordNotification.next(value);
     this.notifyListeners();
-    console.log(`流量提醒: ${value}`);
+    log(`流量提醒: ${value}`);
   }
 
   /** The silent check marks a newer version; a tapped one also offers it or says there is none. */

@@ -9,6 +9,7 @@ import { UserManager } from '../../../global/user_manager';
 import type { OrderPageResponse } from '../../../model/order_list';
 import { OrderAPI, type OrderListQuery } from '../../../services/order';
 import { PagedLoader, type PageQuery } from '../../../widgets/paged_loader';
+import { log, errorText } from '../../../common/log';
 
 /** The order types of the top tabs, by top-tab index. */
 export const ORDER_TYPES = ['default', 'groupBuying'] as const;
@@ -161,7 +162,7 @@ export class OrderPageProvider extends ChangeNotifier {
       const answer = await OrderAPI.getOrderList(query);
       return answer.results;
     } catch (e) {
-      console.log(`订单列表失败----${e instanceof Error ? e.message : String(e)}`);
+      log(`订单列表失败----${errorText(e)}`);
       throw e;
     }
   }

@@ -10,6 +10,7 @@ import { openPartnerPage } from '../../webview/partner_pages';
 import type { OrderLoanOrderListModel } from './order_loan_order_list_model';
 import { OderLoanOderServices } from './order_loan_order_services';
 import { partnerDocumentRule } from './partner_document_rule';
+import { log } from '../../../common/log';
 
 /** The status tabs; a tab's index is the orderLoanStatus the list asks for. */
 export const LOAN_ORDER_TAB_TITLES = ['全部', '待支付', '待接单', '待发货', '待收货'] as const;
@@ -48,7 +49,7 @@ export class OrderLoanOrderViewModel extends ChangeNotifier {
   /** A tap on a status tab, the selected one included: the spinner, then its page 1. */
   refreshData(index = 0) {
     if (index < 0 || index >= LOAN_ORDER_TAB_TITLES.length) return;
-    console.log(`赊销订单状态切换----${index}`);
+    log(`赊销订单状态切换----${index}`);
     this.statusIndex = index;
     this.list.reset();
     this.notifyListeners();

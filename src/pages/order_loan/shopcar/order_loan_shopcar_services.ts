@@ -6,6 +6,7 @@ import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum, orderTypeWireText } from '../../../model/enum';
 import { CartBeanModel } from './cart_bean_model';
 import { CartNumModel } from './order_loan_shopcar_models';
+import { log, errorText } from '../../../common/log';
 
 type CartType = 'default' | 'partner';
 
@@ -77,7 +78,7 @@ export class OrderLoanShopCarServices {
   static async getCartNum({
     type = OrderTypeEnum.basics,
   }: { type?: OrderTypeEnum } = {}): Promise<void> {
-    console.log('查询购物车数量');
+    log('查询购物车数量');
     if (!UserManager.token) return;
     const stream =
       type === OrderTypeEnum.basics
@@ -90,9 +91,9 @@ export class OrderLoanShopCarServices {
       const count = model.numExist;
       // an answer without a count leaves the badge as it was
       if (count !== undefined) stream.next(count);
-      console.log(`查询购物车数量成功-----${count ?? ''}`);
+      log(`查询购物车数量成功-----${count ?? ''}`);
     } catch (e) {
-      console.log(`查询购物车数量出错-------${String(e)}`);
+      log(`查询购物车数量出错-------${errorText(e)}`);
     }
   }
 

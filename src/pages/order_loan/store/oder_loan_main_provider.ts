@@ -5,6 +5,7 @@ import { TabPageController } from '../../../components/tab_page_controller';
 import { GlobalEvent } from '../../../global/global_event';
 import type { OrderLoanModel } from '../models/order_loan_model';
 import { OrderMainApi } from '../order_main_api';
+import { log } from '../../../common/log';
 
 /** The credit-sale tabs: 0 home, 1 orders, 2 cart. */
 export const LOAN_TAB_TITLES = ['首页', '订单', '采购车'] as const;
@@ -52,7 +53,7 @@ export class OderLoanMainProvider extends ChangeNotifier {
 
   /** Reloads the credit account without waiting; a record that cannot be read keeps the old one. */
   getOrderLoanDataReuqst() {
-    console.log('刷新头部数据');
+    log('刷新头部数据');
     const load = ++this.loads;
     OrderMainApi.loadLoanData()
       .then((model) => {

@@ -4,6 +4,7 @@ import { MyToast } from '../../../components/my_toast';
 import type { PayStatus } from '../../../model/pay_status';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { WeChat } from '../../../platform/wechat';
+import { log } from '../../../common/log';
 
 export const REFUSED_CHANNEL_TEXT = '该支付方式暂不可用，请选择其他支付方式';
 
@@ -15,7 +16,7 @@ export enum OutsideChannel {
 
 function refused(what: string): false {
   // Only what was refused, never the whole address: it may carry the payment's keys.
-  console.log(`payment launch refused: ${what}`);
+  log(`payment launch refused: ${what}`);
   MyToast.show(REFUSED_CHANNEL_TEXT);
   return false;
 }

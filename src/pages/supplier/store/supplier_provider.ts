@@ -4,6 +4,7 @@ import type { GoodItem } from '../../../model/good_item';
 import { SupplierAPI } from '../../../services/supplier';
 import { PagedLoader, type PageQuery } from '../../../widgets/paged_loader';
 import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { log, errorText } from '../../../common/log';
 
 /** The supplier's goods come 40 a page; a page of fewer than 20 is the last. */
 const PAGE_SIZE = 40;
@@ -48,7 +49,7 @@ export class SupplierPageProvider extends ChangeNotifier {
     } catch (e) {
       this.hasError = true;
       MyError.handle(e);
-      console.log(e);
+      log(`supplier not loaded: ${errorText(e)}`);
     } finally {
       this.running = false;
       this.loading = false;
