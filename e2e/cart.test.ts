@@ -102,7 +102,14 @@ test('a purchase from the cart: edit, delete, order with a coupon and a remark, 
   await id(page, 'coupon_sheet.close').tap();
   await expect(id(page, 'confirm_order.coupon.choice')).toHaveText('满200减20');
   await expect(id(page, 'confirm_order.bottom.amount')).toHaveText('￥550.6');
-  await id(page, 'confirm_order.group.1.remark').fill('请周五前发货');
+  const remark = id(page, 'confirm_order.group.1.remark');
+  const remarkHeight = async () => (await remark.boundingBox())?.height ?? 0;
+  expect(await remarkHeight()).toBeLessThanOrEqual(21);
+  // a long remark grows the field to five lines, then scrolls inside it
+  await remark.fill('请周五前发货，'.repeat(20));
+  await expect.poll(remarkHeight).toBeGreaterThan(99);
+  expect(await remarkHeight()).toBeLessThanOrEqual(101);
+  await remark.fill('请周五前发货');
 
   const created = page.waitForRequest(apiPath('/order/create'));
   await id(page, 'confirm_order.submit').tap();
