@@ -7,8 +7,9 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Node-side code: scripts, the sandbox service, the end-to-end suite and benchmarks.
-    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.{js,ts,mjs}'],
+    // Node-side code: scripts, the sandbox service, the end-to-end suite, benchmarks and the
+    // config plugins that prebuild runs.
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.{js,ts,mjs}'],
     languageOptions: { globals: globals.node },
   },
   {
