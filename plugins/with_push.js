@@ -60,8 +60,9 @@ const withPush = (config, { appKey }) => {
   ]);
 
   return withAppDelegate(config, (c) => {
-    if (c.modResults.language !== 'swift')
+    if (c.modResults.language !== 'swift') {
       throw new Error('the push set-up expects a Swift AppDelegate');
+    }
     let src = insertOnce(c.modResults.contents, {
       tag: 'push-imports',
       anchor: /^import React$/,

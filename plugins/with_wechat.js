@@ -10,6 +10,8 @@ const {
 } = require('expo/config-plugins');
 
 const APP_ID = /^wx[0-9a-f]{16}$/;
+/** WeChat looks the screen up by this name in the app's package. */
+const ENTRY_ACTIVITY = '.wxapi.WXEntryActivity';
 const WECHAT_PACKAGE = 'com.tencent.mm';
 /** The schemes the SDK asks iOS about to find WeChat and hand it a share or a mini program. */
 const WECHAT_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
@@ -96,9 +98,6 @@ const withWeChat = (config, keys) => {
     return c;
   });
 };
-
-/** WeChat looks the screen up by this name in the app's package. */
-const ENTRY_ACTIVITY = '.wxapi.WXEntryActivity';
 
 /** @param {WeChatKeys} keys */
 function checkedKeys({ appId, universalLink }) {
