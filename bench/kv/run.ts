@@ -1,7 +1,9 @@
-// Key-value store benchmark: the store's put-then-get against raw prepared statements of
-// better-sqlite3 on the same schema and value, both in memory. Two raw figures: the statements
-// alone (the JSON text and digests made before the clock starts), and the statements with the
-// work any cache of this table must do (JSON text, the key's and the content's MD5, decoding).
+// Key-value store benchmark: the store's put, then a get that reads the stored row back from
+// SQLite (the write has landed, so nothing is answered from memory), against raw prepared
+// statements of better-sqlite3 on the same schema and value, both in memory. Two raw figures: the
+// statements alone (the JSON text and digests made before the clock starts), and the statements
+// with the work any cache of this table must do (JSON text, the key's and the content's MD5,
+// decoding). The last line is `BENCH {json}`; `kvStored` is the ratio to the statements alone.
 //   npm run bench:kv                 (N=2000 puts and gets a round, ROUNDS=11 interleaved rounds)
 import Module from 'node:module';
 import { resolve } from 'node:path';
@@ -10,6 +12,7 @@ import BetterSqlite from 'better-sqlite3';
 import { md5 } from 'js-md5';
 
 import type { KeyValueStore as Store } from '../../src/common/utils/key_value_store';
+import { statementCounts } from './memory_database';
 
 const N = Number(process.env.N ?? 2000);
 const ROUNDS = Number(process.env.ROUNDS ?? 11);
@@ -59,17 +62,23 @@ function sampleValue() {
 
 type Timing = { store: number; raw: number; sql: number };
 
-/** The store: put, then get of the same key, N times; ends when every write has landed. */
+/**
+ * The store: put, the write landed, then a get of the same key, N times. A get made after the
+ * write has landed finds nothing pending, so it reads and decodes the stored row.
+ */
 async function storeRound(store: typeof Store, value: unknown): Promise<number> {
+  const reads = statementCounts.reads;
   const start = process.hrtime.bigint();
   for (let i = 0; i < N; i++) {
     const key = `HomeCache-${i}`;
     await store.put(key, value);
+    await store.flush();
     const item = await store.get(key);
     if (item.content == null) throw new Error('store lost a value');
   }
-  await store.flush();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  if (statementCounts.reads - reads !== N) throw new Error('a get was not read from SQLite');
+  return ms;
 }
 
 const INSERT =
@@ -132,6 +141,7 @@ async function main() {
   sqlRound(raw, value);
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
   const timings: Timing[] = [];
+  const counted = { ...statementCounts };
   for (let r = 0; r < ROUNDS; r++) {
     // Interleaved, rotating which goes first, and collected before each, so drift and garbage
     // hit all three alike.
@@ -148,6 +158,8 @@ async function main() {
     timings.push(t as Timing);
   }
   console.log = log;
+  const runs = statementCounts.runs - counted.runs;
+  const reads = statementCounts.reads - counted.reads;
 
   const bytes = Buffer.byteLength(JSON.stringify(value));
   const us = (ms: number) => `${((ms * 1000) / N).toFixed(1)} µs`;
@@ -174,6 +186,16 @@ async function main() {
   );
   console.log(`  ratio to the statements alone          ${ratio(column((t) => t.store / t.sql))}`);
   console.log(`  ratio to statements + JSON + digests   ${ratio(column((t) => t.store / t.raw))}`);
+  console.log(`  the store's timed rounds ran ${runs} writes and ${reads} reads of SQLite`);
+  const perPair = (xs: number[]) => Number(((median(xs) * 1000) / N).toFixed(1));
+  const bench = {
+    kvStored: Number(median(column((t) => t.store / t.sql)).toFixed(2)),
+    kvStoredToJsonAndDigests: Number(median(column((t) => t.store / t.raw)).toFixed(2)),
+    storeUs: perPair(column((t) => t.store)),
+    statementsUs: perPair(column((t) => t.sql)),
+    statementsJsonDigestsUs: perPair(column((t) => t.raw)),
+  };
+  console.log(`BENCH ${JSON.stringify(bench)}`);
 }
 
 main().catch((e) => {
