@@ -1,6 +1,9 @@
-// Scroll benchmark of the home tab's goods grid: a hot-sale tab of 1,000 cards in the web build,
-// scrolled at a steady speed in headless chromium with the CPU slowed down 4×, against a plain
-// scroll view of the same cards. Prints the share of frames that took longer than 16.7 ms.
+// Scroll benchmark of the home tab's goods grid: a hot-sale tab of 1,000 distinct cards (names
+// and pictures of their own) in the web build, scrolled at a steady speed in headless chromium
+// with the CPU slowed down 4×, against a plain scroll view of the same cards. Prints the share of
+// frames that took longer than 25 ms (16.7 ms sits inside the frame clock's own jitter: even the
+// blank page crosses it), and checks during the scroll that the cards on screen are drawn. The
+// last line is `BENCH {json}`; `slowFrames` is the grid's share of frames over 25 ms.
 //   npm run bench:home-scroll            (RUNS=5 for more samples)
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -9,8 +12,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { ownBundlerCache } from '../../sandbox/bundler_cache';
 import { startSandbox } from '../../sandbox/server';
-import { benchCards } from './cards';
-import { type FrameReport, scrollScript } from './frames_script';
+import { benchCards, benchPicture, PICTURE_PATH } from './cards';
+import { type CardCheck, type FrameReport, scrollScript } from './frames_script';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = resolve(__dirname, 'dist');
@@ -22,6 +25,8 @@ const SPEED = 2500;
 const SCROLL_MS = 6000;
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
 const API = '/api/retail/merch-app';
+/** The cards' rows stand 5 px apart; more than that between them is a blank part of the screen. */
+const CARD_GAP = 6;
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -39,26 +44,34 @@ function chromiumPath(): string {
   return r.stdout.trim();
 }
 
-async function phonePage(browser: Browser): Promise<Page> {
+/** A phone-sized page whose every card picture is answered with one of its own. */
+async function phonePage(browser: Browser, pictureOrigin?: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
   });
+  if (pictureOrigin) {
+    await context.route(`${pictureOrigin}${PICTURE_PATH}**`, (r) => {
+      const n = Number(/(\d+)\.png/.exec(new URL(r.request().url()).pathname)?.[1] ?? 0);
+      return r.fulfill({ contentType: 'image/png', body: benchPicture(n) });
+    });
+  }
   return context.newPage();
 }
 
-async function scroll(page: Page, selector: string): Promise<FrameReport> {
+async function scroll(page: Page, selector: string, cards?: CardCheck): Promise<FrameReport> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const report = (await page.evaluate(scrollScript(selector, SPEED, SCROLL_MS))) as FrameReport;
+  const script = scrollScript(selector, SPEED, SCROLL_MS, cards);
+  const report = (await page.evaluate(script)) as FrameReport;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return report;
 }
 
 /** The app's home tab, its hot-sale tab answered with the bench's cards. */
 async function homeGrid(browser: Browser, origin: string, cards: unknown[]) {
-  const page = await phonePage(browser);
+  const page = await phonePage(browser, origin);
   await page.route(`**${API}/portal/goods/get/recommend/goods_group/detail/list*`, (r) =>
     r.fulfill({ json: { code: '200', success: true, message: '', data: cards } }),
   );
@@ -70,7 +83,10 @@ async function homeGrid(browser: Browser, origin: string, cards: unknown[]) {
     el.scrollTop = grid.getBoundingClientRect().top - el.getBoundingClientRect().top;
   });
   await page.getByTestId('home.goods.2').waitFor();
-  const report = await scroll(page, '[data-testid="home.list.list"]');
+  const report = await scroll(page, '[data-testid="home.list.list"]', {
+    cardIdPattern: '^home\\.goods\\.\\d+$',
+    gap: CARD_GAP,
+  });
   await page.context().close();
   return report;
 }
@@ -91,12 +107,20 @@ async function blankPage(browser: Browser) {
 }
 
 /** The same cards in a plain scroll view. */
-async function plainList(browser: Browser, origin: string, cards: unknown[]) {
-  const page = await phonePage(browser);
+async function plainList(
+  browser: Browser,
+  origin: string,
+  pictureOrigin: string,
+  cards: unknown[],
+) {
+  const page = await phonePage(browser, pictureOrigin);
   await page.addInitScript({ content: `window.benchCards = ${JSON.stringify(cards)};` });
   await page.goto(`${origin}/`);
   await page.getByTestId('plain.0').waitFor();
-  const report = await scroll(page, '[data-testid="plain.list"]');
+  const report = await scroll(page, '[data-testid="plain.list"]', {
+    cardIdPattern: '^plain\\.\\d+$',
+    gap: CARD_GAP,
+  });
   await page.context().close();
   return report;
 }
@@ -105,13 +129,22 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 const percent = (x: number) => `${(x * 100).toFixed(1).padStart(5)} %`;
 
+const shareOver25 = (reports: FrameReport[]) => median(reports.map((r) => r.missed / r.frames));
+
 function summary(name: string, reports: FrameReport[]) {
   const m = (f: (r: FrameReport) => number) => median(reports.map(f));
-  return (
+  const runs = reports.map((r) => percent(r.missed / r.frames).trim()).join(', ');
+  const frames =
     `  ${name.padEnd(30)} ${String(m((r) => r.frames)).padStart(4)} frames   ` +
+    `${percent(shareOver25(reports))} over 25 ms (runs ${runs})   ` +
     `${percent(m((r) => r.slow / r.frames))} over 16.7 ms   ` +
-    `${percent(m((r) => r.missed / r.frames))} over 25 ms   ` +
-    `95th percentile ${m((r) => r.p95).toFixed(1)} ms`
+    `95th percentile ${m((r) => r.p95).toFixed(1)} ms`;
+  const sum = (f: (r: FrameReport) => number) => reports.reduce((n, r) => n + f(r), 0);
+  if (sum((r) => r.checked) === 0) return frames;
+  return (
+    `${frames}\n  ${''.padEnd(30)} screens checked ${sum((r) => r.checked)}, ` +
+    `with a blank part ${sum((r) => r.blank)}; cards on them ${sum((r) => r.cardsSeen)}, ` +
+    `their pictures drawn ${percent(sum((r) => r.picturesDrawn) / sum((r) => r.cardsSeen)).trim()}`
   );
 }
 
@@ -134,7 +167,7 @@ async function main() {
     // interleaved, so a busy moment of the machine falls on every case alike
     for (let i = 0; i < RUNS; i++) {
       grid.push(await homeGrid(browser, app.origin, cards));
-      list.push(await plainList(browser, plain.origin, cards));
+      list.push(await plainList(browser, plain.origin, app.origin, cards));
       blank.push(await blankPage(browser));
     }
     console.log(
@@ -144,6 +177,17 @@ async function main() {
     console.log(summary('home goods grid (recycled)', grid));
     console.log(summary('plain list of the same cards', list));
     console.log(summary('blank page (the floor)', blank));
+    const checkedScreens = (rs: FrameReport[]) => rs.reduce((n, r) => n + r.checked, 0);
+    const blankScreens = (rs: FrameReport[]) => rs.reduce((n, r) => n + r.blank, 0);
+    if (checkedScreens(grid) === 0) throw new Error('no screen of the grid was checked');
+    const bench = {
+      slowFrames: Number(shareOver25(grid).toFixed(3)),
+      plainListSlowFrames: Number(shareOver25(list).toFixed(3)),
+      blankPageSlowFrames: Number(shareOver25(blank).toFixed(3)),
+      gridScreensChecked: checkedScreens(grid),
+      gridBlankScreens: blankScreens(grid),
+    };
+    console.log(`BENCH ${JSON.stringify(bench)}`);
   } finally {
     await browser.close();
     await app.close();

@@ -1,0 +1,123 @@
+// Memory benchmark of the goods detail: the web build under the sandbox in headless chromium, a
+// goods detail opened from the home grid and closed again (back) 100 times. Every 10 visits the
+// garbage is collected and the JS heap read (Chrome DevTools Protocol); the figure is the heap
+// each visit adds over the last 50, which stays near nothing when a closed page leaves nothing
+// behind. SNAPSHOTS=1 also compares heap snapshots after visits 50 and 100 and prints the kinds
+// of objects that grew. The last line is `BENCH {json}` (`heapPerVisitKB`).
+//   npm run bench:memory                 (VISITS=100, BENCH_PORT=8798)
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
+import { startSandbox } from '../../sandbox/server';
+import { buildWebIfChanged } from '../../sandbox/web_build';
+import { growth, type HeapKind, heapByKind } from './heap_snapshot';
+
+const VISITS = Number(process.env.VISITS ?? 100);
+const EVERY = 10;
+const PORT = Number(process.env.BENCH_PORT ?? 8798);
+const SNAPSHOTS = process.env.SNAPSHOTS === '1';
+/** The goods cards opened in turn: the first row and a half of the grid. */
+const CARDS = 3;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
+  return r.stdout.trim();
+}
+
+/** Opens goods card `card` of the home grid, waits for its detail, and goes back home. */
+async function visit(page: Page, card: number) {
+  const home = page.getByTestId('main.page.0');
+  await home.getByTestId(`home.goods.${card}`).tap();
+  const detail = page.getByTestId('detail');
+  await detail.getByTestId('detail.info').waitFor();
+  await detail.getByTestId('appbar.back').tap();
+  await detail.waitFor({ state: 'detached' });
+}
+
+/** The JS heap in use after garbage is collected, in bytes. */
+async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
+  // what the last visit started (an animation, a timer) ends before the heap is read
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+async function main() {
+  const webDir = resolve(__dirname, 'dist');
+  console.log('building the web app…');
+  buildWebIfChanged(webDir);
+  const sandbox = await startSandbox({ port: PORT, webDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(`${sandbox.origin}/`);
+    await page.getByTestId('main.page.0').getByTestId('home.goods.0').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    // one visit first, so code and caches every visit needs are loaded before the first figure
+    await visit(page, 0);
+
+    const heap: { visits: number; bytes: number }[] = [
+      { visits: 0, bytes: await heapAfterGc(page, cdp) },
+    ];
+    let half: Map<string, HeapKind> | undefined;
+    for (let v = 1; v <= VISITS; v++) {
+      await visit(page, v % CARDS);
+      if (v % EVERY !== 0) continue;
+      heap.push({ visits: v, bytes: await heapAfterGc(page, cdp) });
+      if (SNAPSHOTS && v === VISITS / 2) half = await heapByKind(cdp);
+    }
+    if (errors.length) throw errors[0];
+    const grown = SNAPSHOTS && half ? growth(half, await heapByKind(cdp), 15) : [];
+
+    console.log(`\nJS heap after garbage collection, ${VISITS} goods-detail visits (open, back)`);
+    for (const { visits, bytes } of heap) {
+      console.log(
+        `  after ${String(visits).padStart(3)} visits   ${(kb(bytes) / 1024).toFixed(2)} MB`,
+      );
+    }
+    const at = (visits: number) => heap.find((h) => h.visits === visits)!.bytes;
+    const lastHalf = VISITS / 2;
+    const perVisit = kb(at(VISITS) - at(lastHalf)) / lastHalf;
+    const overall = kb(at(VISITS) - at(0)) / VISITS;
+    console.log(`  the last ${lastHalf} visits add ${perVisit.toFixed(1)} KB a visit`);
+    console.log(`  all ${VISITS} visits add ${overall.toFixed(1)} KB a visit`);
+    if (grown.length) {
+      console.log(`\n  grown from visit ${lastHalf} to ${VISITS} (objects, bytes), by kind:`);
+      for (const g of grown) {
+        console.log(
+          `    ${g.kind.slice(0, 50).padEnd(50)} ${String(g.count).padStart(7)} ${String(g.bytes).padStart(10)}`,
+        );
+      }
+    }
+    const bench = {
+      heapPerVisitKB: Number(perVisit.toFixed(1)),
+      heapPerVisitAllKB: Number(overall.toFixed(1)),
+      heapStartMB: Number((kb(at(0)) / 1024).toFixed(2)),
+      heapEndMB: Number((kb(at(VISITS)) / 1024).toFixed(2)),
+    };
+    console.log(`BENCH ${JSON.stringify(bench)}`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
