@@ -61,6 +61,9 @@ async function main() {
       isMobile: true,
       hasTouch: true,
     });
+    await context.grantPermissions(['notifications']);
+    // a user who accepted the agreement at an earlier start: no dialog stands in the way
+    await context.addInitScript(() => localStorage.setItem('isFirest_showAgreement1', 'true'));
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
