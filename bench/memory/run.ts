@@ -65,6 +65,8 @@ async function main() {
     // a user who accepted the agreement at an earlier start: no dialog stands in the way
     await context.addInitScript(() => localStorage.setItem('isFirest_showAgreement1', 'true'));
     const page = await context.newPage();
+    // a busy machine may take long over a page's first code
+    page.setDefaultTimeout(90_000);
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(`${sandbox.origin}/`);
