@@ -170,11 +170,14 @@ describe('KeyValueStore', () => {
     expect((await KeyValueStore.get('odd')).content).toBe('[object Object]');
   });
 
-  test('a row whose content is not JSON fails the read', async () => {
+  test.each([
+    ['text that is not JSON', '{not json'],
+    ['SQL NULL', null],
+  ])('a row whose content is %s fails the read', async (_, content) => {
     await KeyValueStore.put('broken', 1);
     await KeyValueStore.flush();
-    platform.opened[0].db.db.prepare("UPDATE cache SET content = '{not json'").run();
-    await expect(KeyValueStore.get('broken')).rejects.toThrow();
+    platform.opened[0].db.db.prepare('UPDATE cache SET content = ?').run(content);
+    await expect(KeyValueStore.get('broken')).rejects.toThrow(SyntaxError);
   });
 
   test('a failed write is not reported; the row stays as it was and later writes land', async () => {

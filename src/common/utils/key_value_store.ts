@@ -23,13 +23,11 @@ export class KeyValueStoreItem {
     readonly content: unknown,
   ) {}
 
-  static fromRow(row: Record<string, unknown>): KeyValueStoreItem {
-    const content = row.content;
-    return new KeyValueStoreItem(
-      // eslint-disable-next-line no-restricted-syntax -- a stored time in milliseconds, not money
-      Number(row.create_time),
-      typeof content === 'string' ? fastParseJson(content) : null,
-    );
+  /** Fails as a JSON parse does when the content is not JSON text (SQL NULL included). */
+  static fromRow(row: CacheRow): KeyValueStoreItem {
+    if (row.content === null) throw new SyntaxError('cached content is NULL, not JSON');
+    // eslint-disable-next-line no-restricted-syntax -- a stored time in milliseconds, not money
+    return new KeyValueStoreItem(Number(row.create_time), fastParseJson(row.content));
   }
 }
 
@@ -91,7 +89,7 @@ export class KeyValueStore {
     const { select } = await KeyValueStore.open();
     const row = await select.getFirstAsync<CacheRow>([KeyValueStore.generateMd5(key)]);
     if (!row) throw KeyValueStore.missing(key);
-    return KeyValueStoreItem.fromRow({ ...row });
+    return KeyValueStoreItem.fromRow(row);
   }
 
   /** Removes the row of `key`, if any; completes once the removal is queued. */
