@@ -36,6 +36,8 @@ async function visit(page: Page, card: number) {
   await detail.getByTestId('detail.info').waitFor();
   await detail.getByTestId('appbar.back').tap();
   await detail.waitFor({ state: 'detached' });
+  // taps meant for a page that is closing are dropped for a moment after it has gone
+  await page.waitForTimeout(500);
 }
 
 /** The JS heap in use after garbage is collected, in bytes. */
