@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator } from '../common/my_navigator';
@@ -7,6 +8,12 @@ import type { OrderTypeEnum } from '../model/enum';
 import { ProductLableWidget } from '../widgets/product_lable_widget';
 import { MyCachedNetworkImage } from './my_cached_network_image';
 
+/**
+ * The picture's side on a phone: half a 375-point screen less the grid's gaps. Wider screens
+ * give wider cards, but never under 155 points, so the placeholder's sign is the same size.
+ */
+const PICTURE_SIDE = 180;
+
 type Props = {
   item: GoodItem;
   /** The ordering mode the detail page opens in. */
@@ -14,8 +21,15 @@ type Props = {
   testID?: string;
 };
 
-/** A goods card of a two-column grid; a tap anywhere opens the goods detail. */
-export function CommdityItemHonrizontal({ item, orderType, testID }: Props) {
+/**
+ * A goods card of a two-column grid; a tap anywhere opens the goods detail. A recycled grid
+ * draws it again only for another item, and nothing in it waits for a layout pass.
+ */
+export const CommdityItemHonrizontal = memo(function CommdityItemHonrizontal({
+  item,
+  orderType,
+  testID,
+}: Props) {
   const id = testID ?? `goods_card.${item.id ?? ''}`;
   const open = () => void MyNavigator.push('DetailPage', { id: item.id ?? '', orderType });
   return (
@@ -25,7 +39,12 @@ export function CommdityItemHonrizontal({ item, orderType, testID }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.picture}>
-        <MyCachedNetworkImage url={item.mianImage} size={100} testID={`${id}.image`} />
+        <MyCachedNetworkImage
+          url={item.mianImage}
+          size={PICTURE_SIDE}
+          square
+          testID={`${id}.image`}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
@@ -41,7 +60,7 @@ export function CommdityItemHonrizontal({ item, orderType, testID }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const { colors, textStyles } = MyTheme;
 

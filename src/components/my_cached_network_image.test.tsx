@@ -59,6 +59,16 @@ describe('MyCachedNetworkImage', () => {
     expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
+  test('in a square box the placeholder is sized from it, and comes back for the next address', () => {
+    const { rerender } = render(<MyCachedNetworkImage url="https://oss/a.png" size={180} square />);
+    expect(screen.getByTestId('placeholder.image')).toHaveStyle({ width: 130, height: 130 });
+    act(() => picture().props.onLoad({}));
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    rerender(<MyCachedNetworkImage url="https://oss/b.png" size={180} square />);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(source().uri).toMatch(/^https:\/\/oss\/b\.png\?.*h_360,w_360$/);
+  });
+
   test('a failed download shows the placeholder in place of the picture; a new address tries again', () => {
     const { rerender } = render(<MyCachedNetworkImage url="https://oss/a.png" size={100} />);
     act(() => picture().props.onError({ error: '404' }));

@@ -8,6 +8,8 @@ type Props = {
   url?: string;
   /** Side in logical points of the box the picture is shown in; it is asked for at twice that. */
   size: number;
+  /** The box is a `size` × `size` square: the placeholder is drawn for it without measuring. */
+  square?: boolean;
   /** Use the address as it is, without the storage service's resize query (video posters). */
   noResize?: boolean;
   /** False for pictures that must not outlive the run on the device (identity documents). */
@@ -36,6 +38,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 export function MyCachedNetworkImage({
   url,
   size,
+  square = false,
   noResize,
   keepOnDisk = true,
   onSize,
@@ -45,9 +48,10 @@ export function MyCachedNetworkImage({
   // Keyed by address, so a new address starts loading again.
   const [load, setLoad] = useState<{ address?: string; state: Load }>({ state: 'loading' });
   const state = load.address === address ? load.state : 'loading';
+  const boxSide = square ? size : undefined;
 
   if (!address) {
-    return <View style={styles.box}>{MyPlaceholder.handleFunc(url)}</View>;
+    return <View style={styles.box}>{MyPlaceholder.handleFunc(url, boxSide)}</View>;
   }
   return (
     <View style={styles.box} testID={testID}>
@@ -67,9 +71,13 @@ export function MyCachedNetworkImage({
           onError={() => setLoad({ address, state: 'failed' })}
         />
       )}
-      {state === 'loading' && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {MyPlaceholder.handleFunc(address)}
+      {/* hidden, not removed, once loaded: a recycled cell's next picture needs it again */}
+      {state !== 'failed' && (
+        <View
+          style={[StyleSheet.absoluteFill, state === 'loaded' && styles.hidden]}
+          pointerEvents="none"
+        >
+          {MyPlaceholder.handleFunc(address, boxSide)}
         </View>
       )}
     </View>
@@ -80,4 +88,5 @@ MyCachedNetworkImage.imageUrl = imageUrl;
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
+  hidden: { display: 'none' },
 });

@@ -19,6 +19,19 @@ describe('MyPlaceholderWidget', () => {
     expect(screen.getByTestId('placeholder')).toHaveStyle({ backgroundColor: '#F9F9F9' });
   });
 
+  test.each([
+    [300, 130],
+    [20, 40],
+    [60, 60],
+  ])(
+    'in a square of side %i given up front shows the picture at %i, measuring nothing',
+    (box, side) => {
+      render(<MyPlaceholderWidget boxSide={box} />);
+      expect(screen.getByTestId('placeholder.image')).toHaveStyle({ width: side, height: side });
+      expect(screen.getByTestId('placeholder').props.onLayout).toBeUndefined();
+    },
+  );
+
   test('MyPlaceholder is a view of the placeholder', () => {
     render(<MyPlaceholder />);
     expect(screen.getByTestId('placeholder.image')).toBeTruthy();

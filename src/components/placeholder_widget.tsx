@@ -9,15 +9,24 @@ export function placeholderSide(width: number, height: number) {
   return Math.min(maxSide, Math.max(minSide, Math.min(width, height)));
 }
 
-/** Stands in for a remote picture that is missing, loading or failed: a light fill and a sign. */
-export function MyPlaceholderWidget() {
-  const [side, setSide] = useState(minSide);
+/**
+ * Stands in for a remote picture that is missing, loading or failed: a light fill and a sign.
+ * The sign follows the space it is given, measured once laid out; a space whose square side is
+ * known (`boxSide`) is not measured, which spares a layout pass and a second render.
+ */
+export function MyPlaceholderWidget({ boxSide }: { boxSide?: number }) {
+  const [measured, setSide] = useState(minSide);
+  const side = boxSide === undefined ? measured : placeholderSide(boxSide, boxSide);
   const layout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSide(placeholderSide(width, height));
   };
   return (
-    <View style={styles.fill} onLayout={layout} testID="placeholder">
+    <View
+      style={styles.fill}
+      onLayout={boxSide === undefined ? layout : undefined}
+      testID="placeholder"
+    >
       <Image
         testID="placeholder.image"
         source={require('../../assets/images/common/default_loading.png')}
@@ -33,7 +42,9 @@ export function MyPlaceholder() {
   return <MyPlaceholderWidget />;
 }
 
-MyPlaceholder.handleFunc = (_url?: string) => <MyPlaceholderWidget />;
+MyPlaceholder.handleFunc = (_url?: string, boxSide?: number) => (
+  <MyPlaceholderWidget boxSide={boxSide} />
+);
 
 MyPlaceholder.handleErrorFunc = (_url?: string, _error?: unknown) => <MyPlaceholderWidget />;
 
