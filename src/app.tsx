@@ -1,4 +1,5 @@
 import { AppNavigator } from './common/app_navigator';
+import { TapShield } from './common/tap_shield';
 import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
 import { usePageHolder } from './common/state/use_page_holder';
@@ -19,7 +20,7 @@ const createMainProvider = () => new MainProvider();
 
 /**
  * The app itself: application-wide holders, then the navigator (with the main page as its first
- * route) and the bottom sheets, the dialogs, the loading box and the toast above it.
+ * route) and the bottom sheets under the tap shield, the dialogs, the loading box and the toast above it.
  */
 export function App() {
   const mainUser = usePageHolder(MainUserViewModel, createMainUserViewModel);
@@ -29,6 +30,7 @@ export function App() {
       <HolderProvider type={ManagePageProvider} create={createManagePageProvider}>
         <AppNavigator />
         <BottomSheetHost />
+        <TapShield.Host />
         <DialogHost />
         <TopOverlayHost />
         <MyLodingHost />

@@ -13,6 +13,7 @@ import { resolveLink, type LinkMap } from './link_dispatcher';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
 import { log } from './log';
+import { TapShield } from './tap_shield';
 
 /** Arguments may be left out when the page takes none, or none of them is required. */
 type ParamsArg<N extends RouteName> =
@@ -65,6 +66,8 @@ export class MyNavigator {
   private static waiters = new Map<string, (result: unknown) => void>();
   private static results = new Map<string, unknown>();
   private static keySeq = 0;
+  /** The key of the page that was on top at the last state change. */
+  private static topKey: string | undefined;
 
   /**
    * Opens a page; resolves with the page's result when it is popped, or undefined when the
@@ -223,11 +226,17 @@ export class MyNavigator {
     MyNavigator.lastPushTime = 0;
   }
 
-  /** The root stack's state changed: settle the waiters of routes that are gone. */
+  /**
+   * The root stack's state changed: settle the waiters of routes that are gone. When the page
+   * that was on top has gone, however it left, the taps that follow were meant for it.
+   */
   static handleStateChange() {
     const state = MyNavigator.rootState();
     if (!state) return;
     const present = new Set(state.routes.map((r) => r.key));
+    const previousTop = MyNavigator.topKey;
+    MyNavigator.topKey = state.routes[state.routes.length - 1]?.key;
+    if (previousTop !== undefined && !present.has(previousTop)) TapShield.raise();
     for (const [key, resolve] of [...MyNavigator.waiters]) {
       if (present.has(key)) continue;
       const result = MyNavigator.results.get(key);

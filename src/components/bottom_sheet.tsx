@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
 import { SheetFrame } from './sheet_frame';
 
@@ -67,6 +68,7 @@ export function showModalBottomSheet<T = unknown>(
           // the first close decides the result
           if (closing) return;
           closing = true;
+          TapShield.raise();
           result = value;
           const slideAway = slideAways.get(entry.id);
           if (slideAway) slideAway();
@@ -76,6 +78,8 @@ export function showModalBottomSheet<T = unknown>(
       finish: () => {
         if (!open) return;
         open = false;
+        // dragged away: no close has raised the shield yet
+        if (!closing) TapShield.raise();
         entries = entries.filter((e) => e !== entry);
         changed();
         resolve(result as T | undefined);

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
 import { useTopOverlayShown } from './top_overlay';
 
@@ -77,6 +78,7 @@ export function showDialog<T = unknown>(
           // A second tap during the close must not deliver a second result.
           if (!open) return false;
           open = false;
+          TapShield.raise();
           entries = entries.filter((e) => e !== entry);
           changed();
           resolve(result as T | undefined);

@@ -1,0 +1,77 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Longest close animation of a page, a dialog or a sheet on the phones. */
+export const CLOSE_ANIMATION_MS = 350;
+
+/**
+ * Taps that follow the close of a page, a dialog or a sheet were meant for what closed (the
+ * second tap of a double tap on "保存"), not for the page that comes up under them. Whatever
+ * closes raises the shield; until the close animation and the frame after it are over, the
+ * pages and sheets under `TapShield.Host` take no touches.
+ */
+export class TapShield {
+  private static raised = false;
+  private static timer: ReturnType<typeof setTimeout> | undefined;
+  private static frame: number | undefined;
+  private static readonly listeners = new Set<() => void>();
+
+  static get isRaised(): boolean {
+    return TapShield.raised;
+  }
+
+  /** Something closed: shields from now until its close animation and one frame are over. */
+  static raise() {
+    TapShield.clearTimers();
+    TapShield.set(true);
+    TapShield.timer = setTimeout(() => {
+      TapShield.timer = undefined;
+      TapShield.frame = requestAnimationFrame(() => {
+        TapShield.frame = undefined;
+        TapShield.set(false);
+      });
+    }, CLOSE_ANIMATION_MS);
+  }
+
+  /** Lowered at once; for tests. */
+  static reset() {
+    TapShield.clearTimers();
+    TapShield.set(false);
+  }
+
+  private static clearTimers() {
+    clearTimeout(TapShield.timer);
+    if (TapShield.frame !== undefined) cancelAnimationFrame(TapShield.frame);
+    TapShield.timer = undefined;
+    TapShield.frame = undefined;
+  }
+
+  private static set(raised: boolean) {
+    if (TapShield.raised === raised) return;
+    TapShield.raised = raised;
+    TapShield.listeners.forEach((l) => l());
+  }
+
+  private static subscribe = (listener: () => void) => {
+    TapShield.listeners.add(listener);
+    return () => {
+      TapShield.listeners.delete(listener);
+    };
+  };
+
+  private static current = () => TapShield.raised;
+
+  /**
+   * While raised, a cover over the navigator's pages and the sheets that takes every touch;
+   * placed once, after them.
+   */
+  static Host() {
+    const raised = useSyncExternalStore(TapShield.subscribe, TapShield.current, TapShield.current);
+    if (!raised) return null;
+    return (
+      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={takes} testID="tap_shield" />
+    );
+  }
+}
+
+const takes = () => true;
