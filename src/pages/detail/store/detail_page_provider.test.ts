@@ -373,6 +373,21 @@ describe('adding to the server cart', () => {
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(shown);
     sub.unsubscribe();
   });
+
+  test('a second add while the first is sent sends nothing', async () => {
+    serve(meter(), {
+      'GET /order/list/address': ok([]),
+      'GET /order/get/last/address_id': ok(0),
+    });
+    server.on(
+      'POST',
+      `${API}/buyer/shopping/cart/save`,
+      () => new Promise((a) => setTimeout(() => a(ok(true)), 50)),
+    );
+    const holder = await loaded();
+    await Promise.all([holder.addData(line), holder.addData(line)]);
+    expect(server.requests.filter((r) => r.path.endsWith('/cart/save'))).toHaveLength(1);
+  });
 });
 
 describe('the delivery address', () => {

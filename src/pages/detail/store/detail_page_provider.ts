@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { BlockingAction } from '../../../common/blocking_action';
 import { MyToast } from '../../../components/my_toast';
 import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
 import { UserManager } from '../../../global/user_manager';
@@ -60,6 +61,8 @@ export class DetailPageProvider extends PageStatusMixin {
   /** Where in `addressList` the last-used lookup found the chosen address. */
   addressIndex = 0;
 
+  /** The add of "加入采购车"; a tap while one is sent sends nothing. */
+  private readonly cartAdd = new BlockingAction((line: CartLineBody) => this.saveLine(line));
   private readonly goods: Loader<DetailModel>;
   private readonly recommendLoader: Loader<GoodsChooseRecommendAppResponse[]>;
   private readonly couponLoader: Loader<CouponModel[]>;
@@ -160,8 +163,15 @@ export class DetailPageProvider extends PageStatusMixin {
     this.notifyListeners();
   }
 
-  /** Adds one variant to the server cart of the page's mode; counts and carts follow. */
+  /**
+   * Adds one variant to the server cart of the page's mode; counts and carts follow. One add
+   * at a time: a second while the first is sent is dropped.
+   */
   async addData(line: CartLineBody): Promise<void> {
+    await this.cartAdd.run(line);
+  }
+
+  private async saveLine(line: CartLineBody): Promise<void> {
     let saved: boolean | undefined;
     try {
       saved = await OrderLoanShopCarServices.addToShopCart({

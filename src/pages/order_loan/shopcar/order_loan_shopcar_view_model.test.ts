@@ -286,3 +286,23 @@ describe('confirm-order input', () => {
     expect(brand.amount().text).toBe('59.7');
   });
 });
+
+describe('one cart change at a time', () => {
+  const slowOk = () => new Promise<ReturnType<typeof ok>>((a) => setTimeout(() => a(ok(true)), 50));
+
+  test.each([
+    [
+      'a stepper',
+      'save',
+      (h: OrderLoanShopcarViewModel) => h.addOneGoodItem(false, h.brands[0].shoppingCarts![0], 1),
+    ],
+    ['a delete', 'delete', (h: OrderLoanShopcarViewModel) => h.deteleGood(['c1'])],
+  ])('a double tap on %s sends one request', async (_n, path, tap) => {
+    const h = await open();
+    server.on('POST', `${BASE}/${path}`, slowOk);
+    server.on('POST', `${BASE}/num`, ok({ numExist: 4 }));
+    await Promise.all([tap(h), tap(h)]);
+    expect(requests(path)).toHaveLength(1);
+    expect(h.brands[0].shoppingCarts![0].num).toBe(path === 'save' ? 4 : 3);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 
+import { BlockingAction } from '../../../common/blocking_action';
 import { MyToast } from '../../../components/my_toast';
 import { TextEditingController } from '../../../components/search_bar';
 import { SwipeController } from '../../../components/swipe_controller';
@@ -31,6 +32,12 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
   private readonly cartRefreshSubscription: Subscription;
   /** Quantity saves not answered yet, each with what follows its answer. */
   private readonly saving = new Set<Promise<void>>();
+  /** One quantity save at a time: a step while one is sent changes nothing. */
+  private readonly quantitySave = new BlockingAction(
+    (line: ShoppingCarts, num: number, previous: number) => this.save(line, num, previous),
+  );
+  /** One delete at a time. */
+  private readonly removal = new BlockingAction((cartIds: string[]) => this.remove(cartIds));
 
   constructor(readonly orderType: OrderTypeEnum) {
     super();
@@ -143,6 +150,7 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
    * the cart never shows or orders an unsaved quantity.
    */
   async addOneGoodItem(isSet: boolean, line: ShoppingCarts, value: number): Promise<void> {
+    if (this.quantitySave.busy) return;
     const previous = line.num;
     const num = isSet ? value : previous + value;
     const min = line.minNumber ?? 1;
@@ -155,7 +163,7 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
     line.num = num;
     this.numController(line).setText(String(num));
     this.notifyListeners();
-    const save = this.save(line, num, previous);
+    const save = this.quantitySave.run(line, num, previous).then(() => undefined);
     this.saving.add(save);
     await save;
     this.saving.delete(save);
@@ -199,6 +207,10 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
 
   async deteleGood(cartIds: string[]): Promise<void> {
     if (cartIds.length === 0) return;
+    await this.removal.run(cartIds);
+  }
+
+  private async remove(cartIds: string[]): Promise<void> {
     let deleted: boolean | undefined;
     try {
       deleted = await OrderLoanShopCarServices.deleteRequest({
