@@ -9,6 +9,7 @@ import { MyNavigator } from './my_navigator';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName } from './route_entry';
 import { routes } from './routes';
+import { TapShield } from './tap_shield';
 
 // The main page starts the whole app; the stack's behaviour is what is under test here.
 jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
@@ -125,6 +126,19 @@ describe('push', () => {
     await flush();
     expect(first).toEqual({ done: true, value: undefined });
     expect(stack()).toEqual(['MainPage']);
+  });
+
+  test('a page that leaves, however it leaves, shields the taps that follow; a push does not', async () => {
+    TapShield.reset();
+    await push('SupplierPage', { supplierId: 's1' });
+    expect(TapShield.isRaised).toBe(false);
+    act(() => MyNavigator.pop());
+    expect(TapShield.isRaised).toBe(true);
+    later();
+    expect(TapShield.isRaised).toBe(false);
+    await push('CollectiveList');
+    act(() => ref.dispatch(StackActions.pop()));
+    expect(TapShield.isRaised).toBe(true);
   });
 
   test('a page gets its arguments and its back arrow pops it', async () => {

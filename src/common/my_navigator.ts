@@ -66,8 +66,8 @@ export class MyNavigator {
   private static waiters = new Map<string, (result: unknown) => void>();
   private static results = new Map<string, unknown>();
   private static keySeq = 0;
-  /** The key of the page that was on top at the last state change. */
-  private static topKey: string | undefined;
+  /** The stack and its page on top at the last state change. */
+  private static lastTop: { stack: string; page: string } | undefined;
 
   /**
    * Opens a page; resolves with the page's result when it is popped, or undefined when the
@@ -234,9 +234,9 @@ export class MyNavigator {
     const state = MyNavigator.rootState();
     if (!state) return;
     const present = new Set(state.routes.map((r) => r.key));
-    const previousTop = MyNavigator.topKey;
-    MyNavigator.topKey = state.routes[state.routes.length - 1]?.key;
-    if (previousTop !== undefined && !present.has(previousTop)) TapShield.raise();
+    const before = MyNavigator.lastTop;
+    MyNavigator.lastTop = { stack: state.key, page: state.routes[state.routes.length - 1].key };
+    if (before?.stack === state.key && !present.has(before.page)) TapShield.raise();
     for (const [key, resolve] of [...MyNavigator.waiters]) {
       if (present.has(key)) continue;
       const result = MyNavigator.results.get(key);

@@ -13,7 +13,12 @@ let asking = false;
  */
 export async function confirmDialog(
   text: string,
-  options: { cancelText?: string; image?: ImageSourcePropType } = {},
+  options: {
+    cancelText?: string;
+    image?: ImageSourcePropType;
+    /** Runs once the dialog has gone after "确定" (the dialog's own delay). */
+    afterConfirm?: () => void;
+  } = {},
 ): Promise<boolean> {
   if (asking) return false;
   asking = true;
@@ -23,6 +28,7 @@ export async function confirmDialog(
         <CustomDialog
           cancelText={options.cancelText ?? '返回'}
           confirmText="确定"
+          confirmCallback={options.afterConfirm}
           content={
             <View style={styles.content}>
               {options.image ? <Image source={options.image} style={styles.image} /> : null}

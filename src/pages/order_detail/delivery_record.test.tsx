@@ -71,13 +71,16 @@ describe('DeliveryRecord', () => {
     server.on('GET', `${ORDER_API}/order/loan/order/detail`, () =>
       detail([shipment('l-1', status, '配送中')]),
     );
+    let sentAt = 0;
     server.on('GET', `${ORDER_API}/order/receive`, () => {
+      sentAt = Date.now();
       status = 'deliveried';
       return okReply('true');
     });
     await renderPage('DeliveryRecord', { orderId: 'o-opened', orderType: OrderTypeEnum.loan });
     fireEvent.press(await screen.findByTestId('delivery_record.shipment.0.receive'));
     expect(screen.getByText('是否确认收货？')).toBeTruthy();
+    const confirmedAt = Date.now();
     fireEvent.press(screen.getByTestId('custom_dialog.confirm'));
     await waitFor(() =>
       expect(screen.getByTestId('delivery_record.shipment.0.status')).toHaveTextContent('已完成'),
@@ -90,6 +93,8 @@ describe('DeliveryRecord', () => {
       '/order/loan/order/detail',
     ]);
     expect(server.requests[1].query.toString()).toBe('orderLogisticsId=l-1');
+    // sent once the dialog has gone
+    expect(sentAt - confirmedAt).toBeGreaterThanOrEqual(250);
   });
 
   test('"取消" in the receipt dialog sends nothing', async () => {

@@ -39,11 +39,11 @@ function ShipmentCard({
   const holder = useHolderInstance(DeliveryRecordProvider);
   const status = shipmentStatus(shipment.status);
   const logisticsId = shipment.logisticsId ?? '';
-  const receive = async () => {
-    if (await confirmDialog('是否确认收货？', { cancelText: '取消' })) {
-      await holder.orderReceive(logisticsId);
-    }
-  };
+  const receive = () =>
+    confirmDialog('是否确认收货？', {
+      cancelText: '取消',
+      afterConfirm: () => void holder.orderReceive(logisticsId),
+    });
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
