@@ -19,6 +19,7 @@ watchToastQueueEachTest();
 const API = '/api/retail/merch-app';
 const ok = (data: unknown) => ({ body: { code: '200', success: true, data } });
 
+// bought from 5 up; a line handed over with less is bought from what it holds
 const item = (specId: string, price: string, number: number, more: Partial<GoodItem> = {}) =>
   new GoodItem({
     good: new Good({
@@ -26,7 +27,7 @@ const item = (specId: string, price: string, number: number, more: Partial<GoodI
       goodsName: '刹车片',
       specName: '',
       mainImage: '',
-      minNumber: 5,
+      minNumber: Math.min(5, number),
       purchasePrice: Money.of(price),
       specId,
       shipperBusinessTypeDesc: undefined,
@@ -133,6 +134,21 @@ describe('ConfirmOrderProvider', () => {
     h.addOne(0, 1, 12 - 1);
     jest.advanceTimersByTime(1000);
     expect([line.number, h.totalPrice.text]).toEqual([12, '135.9']);
+  });
+
+  test('an order sent before the restore orders the minimum, while the line still shows less', async () => {
+    serve(101);
+    const h = await open(twoSuppliers());
+    h.addOne(0, 1, -1);
+    server.on('POST', `${API}/order/create`, ok(true));
+    await expect(h.submitOrder()).resolves.toBe(true);
+    const [group] = JSON.parse(sent('/order/create')[0].text).goodsRequests;
+    expect(group.specRequestList).toEqual([
+      { specId: 's1', number: 3 },
+      { specId: 's2', number: 5 },
+    ]);
+    expect(group.itemTotalPrce).toBe(60.2);
+    expect(h.goodsList[0].goods[1].number).toBe(4);
   });
 
   test('deleting the last line of a group drops the group; the only line stays', async () => {

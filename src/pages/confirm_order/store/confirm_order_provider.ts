@@ -31,6 +31,20 @@ export function payableAmount(total: Money, coupon: CouponModel | undefined): Mo
 }
 
 /**
+ * A group as ordered: a line shown below its minimum (until the restore puts it back) is
+ * ordered at the minimum.
+ */
+function orderedGroup(group: OrderGoodsRequest, brand: BrandItem | undefined): OrderGoodsRequest {
+  if (!brand) return group;
+  const number = (g: GoodItem) => Math.max(g.number, g.good.minNumber);
+  return {
+    ...group,
+    specRequestList: brand.goods.map((g) => ({ specId: g.good.specId, number: number(g) })),
+    itemTotalPrce: Money.sum(brand.goods.map((g) => g.good.purchasePrice.times(number(g)))),
+  };
+}
+
+/**
  * One visit of the order confirmation: the groups being ordered (edited in place), the
  * delivery address, the coupons of the goods and the one chosen, and the order's submission.
  */
@@ -205,7 +219,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     );
     const couponId = this.selectedCoupon?.userCouponId;
     return {
-      goodsRequests: this.goodsRequests,
+      goodsRequests: this.goodsRequests.map((group, i) => orderedGroup(group, this.goodsList[i])),
       receiversAddressId: address.id,
       receiversMobile: address.mobile,
       receiversUserName: address.contact,
