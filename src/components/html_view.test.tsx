@@ -18,3 +18,12 @@ test('an empty box until the parser has come, then the allowed part of the HTML'
   expect(screen.getByTestId('intro')).toBeTruthy();
   expect(screen.queryByText(/alert/)).toBeNull();
 });
+
+test.each([1_000, 5_000])(
+  '%i nested blocks draw their text, the deepest flattened',
+  async (depth) => {
+    const html = `${'<div>'.repeat(depth)}<b>最里面</b>的介绍${'</div>'.repeat(depth)}`;
+    render(<HtmlView html={html} testID="intro" />);
+    expect(await screen.findByText(/的介绍/)).toHaveTextContent('最里面的介绍');
+  },
+);

@@ -1,4 +1,4 @@
-import { type HtmlNode, parseSafeHtml } from './safe_html';
+import { type HtmlNode, MAX_HTML_DEPTH, parseSafeHtml } from './safe_html';
 
 /** The tree as a short text: tags with their kept attributes, text in quotes. */
 function outline(nodes: HtmlNode[]): string {
@@ -52,4 +52,18 @@ describe('parseSafeHtml', () => {
   ])('%s', (_name, html, shown) => {
     expect(outline(parseSafeHtml(html))).toBe(shown);
   });
+});
+
+test('elements nested past the depth cap give way to what they hold', () => {
+  // levels of elements that hold something; a picture holds nothing and nests nothing
+  const depthOf = (nodes: HtmlNode[]): number =>
+    Math.max(
+      0,
+      ...nodes.map((n) => (n.kind === 'text' || !n.children.length ? 0 : 1 + depthOf(n.children))),
+    );
+  const nested = (n: number, inner: string) => `${'<div>'.repeat(n)}${inner}${'</div>'.repeat(n)}`;
+  const deep = parseSafeHtml(nested(100, '<p>深<img src="http://h/a.png">处</p>'));
+  expect(depthOf(deep)).toBe(MAX_HTML_DEPTH);
+  expect(outline(deep)).toContain('"深"<img src=http://h/a.png>"处"</div>');
+  expect(depthOf(parseSafeHtml(nested(MAX_HTML_DEPTH, 'a')))).toBe(MAX_HTML_DEPTH);
 });

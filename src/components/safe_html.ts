@@ -71,6 +71,12 @@ const DROPPED_TAGS = new Set([
 
 const VOID_TAGS = new Set(['br', 'hr', 'img']);
 
+/**
+ * Elements nested deeper than this are drawn as the text (and pictures) they hold: each level
+ * is a view drawn by recursion, and a deep enough nesting would exhaust the stack.
+ */
+export const MAX_HTML_DEPTH = 20;
+
 /** An image address worth loading: http(s) only, no script, data or file address. */
 function webAddress(value: string | undefined): string | undefined {
   const trimmed = value?.trim() ?? '';
@@ -99,7 +105,8 @@ export function parseSafeHtml(html: string): HtmlNode[] {
           opened.push(false);
           return;
         }
-        const kept = BLOCK_TAGS.has(name) || INLINE_TAGS.has(name);
+        const tooDeep = !VOID_TAGS.has(name) && stack.length > MAX_HTML_DEPTH;
+        const kept = (BLOCK_TAGS.has(name) || INLINE_TAGS.has(name)) && !tooDeep;
         if (!kept) {
           opened.push(false);
           return;
