@@ -6,6 +6,7 @@ import {
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from '../components/page_error_boundary';
 import type { LinkMap } from './link_dispatcher';
 import { BackKey } from '../platform/back_key';
 import { MyNavigator } from './my_navigator';
@@ -43,18 +44,21 @@ function PageLoading() {
 
 /**
  * The screen of a route: pages take their arguments as a plain `params` prop, so they know
- * nothing of the navigation library. A lazy page's module is fetched on first render.
+ * nothing of the navigation library. A lazy page's module is fetched on first render. A page
+ * that fails to draw shows its own error view.
  */
 function screenOf(entry: RouteEntry<unknown, unknown>) {
   const Page: AnyPage = entry.page ?? lazy(() => entry.load().then((page) => ({ default: page })));
-  function Screen({ route }: NativeStackScreenProps<ParamListBase>) {
+  function Screen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const params = route.params ?? {};
-    if (entry.page) return <Page params={params} />;
-    return (
+    const page = entry.page ? (
+      <Page params={params} />
+    ) : (
       <Suspense fallback={<PageLoading />}>
         <Page params={params} />
       </Suspense>
     );
+    return <PageErrorBoundary isFirst={!navigation.canGoBack()}>{page}</PageErrorBoundary>;
   }
   return Screen;
 }

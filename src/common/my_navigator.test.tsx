@@ -13,7 +13,13 @@ import { TapShield } from './tap_shield';
 
 // The main page starts the whole app; the stack's behaviour is what is under test here.
 jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
-jest.mock('../pages/webview/webview_page', () => ({ WebViewPage: () => null }));
+// a web page of the address "throws" fails to draw
+jest.mock('../pages/webview/webview_page', () => ({
+  WebViewPage: ({ params }: { params: { url: string } }) => {
+    if (params.url === 'throws') throw new Error('draw failed');
+    return null;
+  },
+}));
 
 /** The sign-in guard the app's services register: true stops the page. */
 const needAuth = jest.fn<Promise<boolean>, []>();
@@ -139,6 +145,21 @@ describe('push', () => {
     await push('CollectiveList');
     act(() => ref.dispatch(StackActions.pop()));
     expect(TapShield.isRaised).toBe(true);
+  });
+
+  test('a page that fails to draw shows its own "出错啦", whose button goes back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await push('SupplierPage', { supplierId: 's1' });
+    later();
+    await push('WebViewPage', { url: 'throws' });
+    await flush();
+    expect(screen.getByText('出错啦')).toBeTruthy();
+    expect(stack()).toEqual(['MainPage', 'SupplierPage', 'WebViewPage']);
+    fireEvent.press(screen.getByTestId('page_error.view.button'));
+    await flush();
+    expect(stack()).toEqual(['MainPage', 'SupplierPage']);
+    expect(screen.queryByText('出错啦')).toBeNull();
+    jest.mocked(console.error).mockRestore();
   });
 
   test('a page gets its arguments and its back arrow pops it', async () => {
