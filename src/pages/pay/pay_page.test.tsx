@@ -97,6 +97,20 @@ describe('the cashier of an ordinary order', () => {
     expect(text('pay.submit')).toHaveTextContent('立即支付');
   });
 
+  test('a cashier that could not be loaded loads again on a tap on "网络错误，请重试~"', async () => {
+    const id = await unpaidOrder();
+    contract.sandbox.state.fail('/payment/pay/v2/cashierDetail', '500', 1);
+    await renderPage('OrderDetailPage', { orderId: id, orderType: OrderTypeEnum.basics });
+    MyNavigator.resetPushGuard();
+    await act(async () => void MyNavigator.push('PayPage', { orderIds: id }));
+    await screen.findByText('网络错误，请重试~');
+    const asked = () => paths().filter((p) => p.endsWith('/cashierDetail')).length;
+    expect(asked()).toBe(1);
+    await press('pay.status.network_error');
+    await screen.findByTestId('pay.body');
+    expect(asked()).toBe(2);
+  });
+
   test('a transfer shows the account and the voucher grid, cannot be paid without a voucher, and its vouchers stay when switching', async () => {
     await openCashier(await unpaidOrder());
     await press('pay.channel.4');

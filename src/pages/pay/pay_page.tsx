@@ -7,7 +7,7 @@ import { BaseScaffold } from '../../components/base_scaffold';
 import { CustomDialog } from '../../components/custom_dialog';
 import { showDialog } from '../../components/dialog_host';
 import { AppBarBack, MyAppBar, MyTitle } from '../../components/my_app_bar';
-import { StatusPage } from '../../components/page_status';
+import { statusPage } from '../../components/page_status';
 import type { OrderTypeEnum } from '../../model/enum';
 import { PayPageContainer } from './components/pay_page_container';
 import { PayPageProvider } from './store/pay_page_provider';
@@ -53,9 +53,7 @@ export function PayPage({ params }: { params: PayPageParams }) {
       color={MyTheme.colors.fill}
       testID="pay.page"
     >
-      {page.provide(
-        <StatusPage type={PayPageProvider} child={<PayPageContainer />} testID="pay" />,
-      )}
+      {page.provide(statusPage(() => <PayPageContainer />, PayPageProvider, { testID: 'pay' }))}
     </BaseScaffold>
   );
 }

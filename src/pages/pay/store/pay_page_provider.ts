@@ -104,6 +104,13 @@ export class PayPageProvider extends PageStatusMixin {
     return this.detail.load();
   }
 
+  /** A tap on the error view: the spinner, then the cashier details again. */
+  statusPageOnTap(_status: PageStatusEnum): void {
+    this.status = PageStatusEnum.loading;
+    this.notifyListeners();
+    void this.loadData();
+  }
+
   payChannelChange(channel: PayChannel) {
     if (!isEnabledChannel(channel)) return;
     this.selectedChannel = channel;
