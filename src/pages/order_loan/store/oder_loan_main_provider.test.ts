@@ -11,7 +11,7 @@ import { OderLoanMainProvider } from './oder_loan_main_provider';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
-watchToastQueueEachTest();
+const queue = watchToastQueueEachTest();
 
 const CREDIT = '/api/retail/merch-app/order/loan/agentCreditQuery';
 const account = (more: object = {}) => ({
@@ -146,19 +146,30 @@ describe('OderLoanMainProvider', () => {
 });
 
 describe('the credit account', () => {
-  test.each<[string, Reply]>([
-    ['a failed request', { status: 500, body: { code: '500', success: false, message: '错误' } }],
-    ['a refusal', { body: { code: '400', success: false, message: '未开通赊销业务' } }],
-    ['an empty record', answer({})],
+  // an empty header could read as "no credit": a failure says so
+  test.each<[string, Reply, string[]]>([
+    [
+      'a failed request',
+      { status: 500, body: { code: '500', success: false, message: '错误' } },
+      ['500 服务器开小差了~'],
+    ],
+    [
+      'a refusal',
+      { body: { code: '400', success: false, message: '未开通赊销业务' } },
+      ['未开通赊销业务'],
+    ],
+    ['an empty record', answer({}), []],
     [
       'null fields',
       answer(account(Object.fromEntries(Object.keys(account()).map((k) => [k, null])))),
+      [],
     ],
-  ])('%s gives an account whose every field is empty', async (_case, reply) => {
+  ])('%s gives an account whose every field is empty', async (_case, reply, toasts) => {
     server.on('GET', CREDIT, reply);
     const model = await OrderMainApi.loadLoanData();
     expect(Object.values(model)).toEqual(Array(8).fill(''));
     expect(model.getLoanStatus()).toBe('');
+    expect(queue.texts).toEqual(toasts);
   });
 
   test('data that is not a record fails and the shown account stays', async () => {
