@@ -2,6 +2,7 @@ import { when } from '../../../../test/holder_events';
 import { API, envelope, heldAnswer } from '../../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
+import { APIRequest } from '../../../common/http/api_request';
 import { KeyValueStore, KeyValueStoreItem } from '../../../common/utils/key_value_store';
 import { PageStatusEnum } from '../../../components/page_status_mixin';
 import { CateGoryPageProvider } from './category_page_provider';
@@ -72,6 +73,25 @@ describe('CateGoryPageProvider', () => {
     answer.release();
     await when(holder, () => toasts.mock.calls.length > 0);
     expect(toasts).toHaveBeenCalledWith('数据加载失败');
+    expect(names(holder)).toEqual(['旧分类']);
+    expect(holder.status).toBe(PageStatusEnum.normal);
+  });
+
+  test('a stored tree read after the service has failed shows, with "数据加载失败"', async () => {
+    const toasts = spyDirectToasts();
+    const read = heldAnswer(undefined);
+    jest
+      .spyOn(KeyValueStore, 'get')
+      .mockImplementation(() => read.reply().then(() => new KeyValueStoreItem(0, flat('旧分类'))));
+    server.on('GET', TREE, { status: 500, body: 'down' });
+    const get = jest.spyOn(APIRequest, 'get');
+    holder = new CateGoryPageProvider();
+    // the failure is in and handled before the stored tree
+    await Promise.allSettled(get.mock.results.map((r) => r.value as unknown));
+    await new Promise<void>((r) => setImmediate(r));
+    read.release();
+    await when(holder, () => toasts.mock.calls.length > 0);
+    expect(toasts.mock.calls).toEqual([['数据加载失败']]);
     expect(names(holder)).toEqual(['旧分类']);
     expect(holder.status).toBe(PageStatusEnum.normal);
   });

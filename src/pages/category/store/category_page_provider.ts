@@ -19,9 +19,12 @@ export class CateGoryPageProvider extends PageStatusMixin {
     onChange: () => this.treeChanged(),
   });
 
+  /** The stored copy's read; a failed request is judged once it is over. */
+  private readonly cacheRead: Promise<void>;
+
   constructor() {
     super();
-    void this.loadCacheData();
+    this.cacheRead = this.loadCacheData();
     void this.initData();
   }
 
@@ -70,7 +73,15 @@ export class CateGoryPageProvider extends PageStatusMixin {
       this.setCategories(tree.data);
       return;
     }
-    // failed: the stored copy, when one is shown, stays
+    void this.cacheRead.then(() => this.treeFailed());
+  }
+
+  /** Failed: the stored copy, when one is shown, stays, and the toast says the rest. */
+  private treeFailed() {
+    const { tree } = this;
+    if (this.isDisposed || tree.status === StatusWidgetEnum.loading || tree.error === undefined) {
+      return;
+    }
     if (this.categories.length === 0) this.status = PageStatusEnum.networkError;
     else MyToast.show('数据加载失败');
     this.notifyListeners();
