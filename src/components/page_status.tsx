@@ -38,6 +38,8 @@ function openLogin() {
 type StatusOptions = {
   noData?: ReactNode;
   onTap?: (status: PageStatusEnum) => void;
+  /** The error view's line; "网络错误，请重试~" unless the service said what went wrong. */
+  errorText?: string;
   /**
    * Prefix of the state views' test ids (`<testID>.status.no_data`, …): the main page's four
    * tabs are mounted at once, so each page names its own. "status…" without one.
@@ -75,7 +77,10 @@ export function pageStatus(
           testID={id('status.network_error')}
           onTap={onTap && (() => onTap(PageStatusEnum.networkError))}
         >
-          <ErrorStatusWidget message="网络错误，请重试~" testID={id('status.error')} />
+          <ErrorStatusWidget
+            message={options.errorText ?? '网络错误，请重试~'}
+            testID={id('status.error')}
+          />
         </Tappable>
       );
     case PageStatusEnum.notLogin:

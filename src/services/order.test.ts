@@ -7,6 +7,7 @@ import {
   payStatusJson,
 } from '../../test/order_fixtures';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
+import { EnvelopeFailure } from '../common/http/envelope_failure';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
 import { Money } from '../utils/money';
@@ -188,16 +189,24 @@ describe('OrderAPI', () => {
     },
   );
 
-  test.each(cases.map((c) => [c.name, c]))(
-    '%s fails with the decoding error on a refusal without data, after its message',
-    async (_name, { call, method, path }) => {
+  // a detail's refusal is the service's word on that order, which its page shows
+  const isDetail = (c: Case) => c.name === 'getDetail' || c.name === 'getLoanDetail';
+  test.each(
+    cases.map((c) =>
+      isDetail(c)
+        ? [c.name, 'the envelope', c, EnvelopeFailure]
+        : [c.name, 'the decoding error', c, DecodingError],
+    ),
+  )(
+    '%s fails with %s on a refusal without data, after its message',
+    async (_name, _failure, { call, method, path }, failure) => {
       server.on(
         method,
         `${BASE}${path}`,
         jsonReply('{"code":"500","success":false,"message":"订单不存在"}'),
       );
       // the whole body is handed over: no page, no order, no flag, no list, no order ids
-      await expect(call()).rejects.toBeInstanceOf(DecodingError);
+      await expect(call()).rejects.toBeInstanceOf(failure);
       expect(toasts.texts).toEqual(['订单不存在']);
     },
   );

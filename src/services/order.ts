@@ -36,15 +36,17 @@ export class OrderAPI {
   }
 
   /** An ordinary or group-buy order. */
-  static async getDetail(orderId: string): Promise<OrderDetailAppResponse> {
-    const res = await APIRequest.get('/order/order/detail', { params: { orderId } });
-    return OrderDetailAppResponse.fromJson(res.data);
+  static getDetail(orderId: string): Promise<OrderDetailAppResponse> {
+    return APIRequest.getRecord('/order/order/detail', OrderDetailAppResponse.fromJson, {
+      params: { orderId },
+    });
   }
 
   /** A credit-sale order. */
-  static async getLoanDetail(orderId: string): Promise<OrderDetailAppResponse> {
-    const res = await APIRequest.get('/order/loan/order/detail', { params: { orderId } });
-    return OrderDetailAppResponse.fromJson(res.data);
+  static getLoanDetail(orderId: string): Promise<OrderDetailAppResponse> {
+    return APIRequest.getRecord('/order/loan/order/detail', OrderDetailAppResponse.fromJson, {
+      params: { orderId },
+    });
   }
 
   static async cancelOrder(id: string): Promise<CancelOrderModel> {

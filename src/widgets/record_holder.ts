@@ -1,3 +1,4 @@
+import { EnvelopeFailure } from '../common/http/envelope_failure';
 import { ChangeNotifier } from '../common/state/change_notifier';
 import { Loader } from './loader';
 import type { StatusWidgetEnum } from './status_widget_mixin';
@@ -23,6 +24,12 @@ export abstract class RecordHolder<T> extends ChangeNotifier {
 
   get status(): StatusWidgetEnum {
     return this.loader.status;
+  }
+
+  /** The service's own word on a failed load (an order that does not exist), if it gave one. */
+  get failureMessage(): string | undefined {
+    const { error } = this.loader;
+    return error instanceof EnvelopeFailure && error.message !== '' ? error.message : undefined;
   }
 
   /** Loads again; what is shown stays until the answer. */

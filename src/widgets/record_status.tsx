@@ -9,10 +9,15 @@ type HolderClass<T> = abstract new (...args: never[]) => T;
 
 /**
  * The page state of a record page's holder: the spinner, then the content; a first load that
- * failed shows the error view, and a tap on it loads again.
+ * failed shows the error view (with the service's message when it refused), and a tap on it
+ * loads again.
  */
 /** What the view reads of a `RecordHolder`. */
-type Loaded = ChangeNotifier & { readonly status: StatusWidgetEnum; retry(): Promise<void> };
+type Loaded = ChangeNotifier & {
+  readonly status: StatusWidgetEnum;
+  readonly failureMessage?: string;
+  retry(): Promise<void>;
+};
 
 export function RecordStatus<T extends Loaded>({
   type,
@@ -30,5 +35,9 @@ export function RecordStatus<T extends Loaded>({
       : holder.status === StatusWidgetEnum.networkError
         ? PageStatusEnum.networkError
         : PageStatusEnum.normal;
-  return pageStatus(builder, status, { onTap: () => void holder.retry(), testID });
+  return pageStatus(builder, status, {
+    onTap: () => void holder.retry(),
+    errorText: holder.failureMessage,
+    testID,
+  });
 }

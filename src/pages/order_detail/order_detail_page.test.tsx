@@ -138,4 +138,14 @@ describe('OrderDetailPage', () => {
     fireEvent.press(screen.getByTestId('order_detail.status.network_error'));
     await screen.findByTestId('order_detail.content');
   });
+
+  test.each([
+    ['an order the service does not know', '订单不存在', { message: '订单不存在' }],
+    ['a refusal without a message', '网络错误，请重试~', {}],
+  ])('%s: the error view says "%s"', async (_name, said, message) => {
+    const body = { code: '400', success: false, ...message };
+    server.on('GET', `${ORDER_API}/order/order/detail`, { body });
+    await renderPage('OrderDetailPage', { orderId: 'o-gone', orderType: OrderTypeEnum.basics });
+    expect(await screen.findByTestId('order_detail.status.error')).toHaveTextContent(said);
+  });
 });
