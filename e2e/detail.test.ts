@@ -77,6 +77,23 @@ test.describe('goods detail, signed in as the verified shop', () => {
     await expect(page.getByTestId('detail.specifications.chosen')).toContainText('银色款 6针 x3');
   });
 
+  test('a double tap on "加入采购车" adds the goods once', async ({ page, sandbox }) => {
+    const badge = await openWithCartBadge(page, sandbox);
+    await page.getByTestId('detail.bottom.add_to_cart').tap();
+    await page.getByTestId('spec_dialog.attr.0.value.1').tap();
+    await page.getByTestId('spec_dialog.attr.1.value.0').tap();
+    await page.getByTestId('spec_dialog.quantity').fill('3');
+    const add = (await page.getByTestId('spec_dialog.add_to_cart').boundingBox())!;
+    // two taps on the spot, the second not waiting for anything the first changed
+    const [x, y] = [add.x + add.width / 2, add.y + add.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect(badge).toHaveText('8');
+    await expect(page.getByTestId('loading.box')).toHaveCount(0);
+    const saves = (await sandbox.requests()).filter((r) => r.path === '/buyer/shopping/cart/save');
+    expect(saves).toHaveLength(1);
+  });
+
   test('a recommended goods is added with its specification; the badge follows', async ({
     page,
     sandbox,
