@@ -84,10 +84,9 @@ test.describe('goods detail, signed in as the verified shop', () => {
     await page.getByTestId('spec_dialog.attr.1.value.0').tap();
     await page.getByTestId('spec_dialog.quantity').fill('3');
     const add = (await page.getByTestId('spec_dialog.add_to_cart').boundingBox())!;
-    // two taps on the spot, the second not waiting for anything the first changed
+    // two clicks on the spot, the second not waiting for anything the first changed
     const [x, y] = [add.x + add.width / 2, add.y + add.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
+    await page.mouse.dblclick(x, y);
     await expect(badge).toHaveText('8');
     await expect(page.getByTestId('loading.box')).toHaveCount(0);
     const saves = (await sandbox.requests()).filter((r) => r.path === '/buyer/shopping/cart/save');
