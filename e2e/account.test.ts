@@ -188,6 +188,32 @@ test('an address is added, edited and deleted', async ({ page, sandbox }) => {
   await expect(id(page, 'choose_address.row.1.checked')).toBeVisible();
 });
 
+test('a double tap on "保存" saves the new address once and opens no second form', async ({
+  page,
+  sandbox,
+}) => {
+  await start(page, await sandbox.session('13800000001'));
+  await openRoute(page, 'ChooseAddress', { current: '36' });
+  await tapToOpen(page, 'choose_address.add');
+  await id(page, 'address_manage.contact.input').fill('王丽');
+  await id(page, 'address_manage.mobile.input').fill('13800000003');
+  await id(page, 'address_manage.detail.input').fill('江南大道中168号');
+  await id(page, 'address_manage.area').tap();
+  await pickArea(page, ['广东省', '广州市', '海珠区', '江南中街道']);
+  await pastPushGuard(page);
+  const save = (await id(page, 'address_manage.save').boundingBox())!;
+  const [x, y] = [save.x + save.width / 2, save.y + save.height / 2];
+  await page.mouse.click(x, y);
+  // the second tap of the pair comes as the form closes, over the list's "新增地址"
+  await expect(id(page, 'address_manage.save')).toHaveCount(0);
+  await page.mouse.click(x, y);
+  await expect(id(page, 'toast')).toHaveText('新增成功');
+  await expect(id(page, 'choose_address.row.2')).toBeVisible();
+  await expect(id(page, 'address_manage.save')).toHaveCount(0);
+  const added = (await sandbox.requests()).filter((r) => r.path === '/buyer/add/address');
+  expect(added).toHaveLength(1);
+});
+
 test.describe('shop verification', () => {
   test('an unverified shop fills both steps with uploads and sees the audit page', async ({
     page,
