@@ -1,5 +1,5 @@
 import { AppNavigator } from './common/app_navigator';
-import { TapShield } from './common/tap_shield';
+import { TapShieldHost } from './common/tap_shield';
 import { MyLodingHost } from './common/my_loading';
 import { HolderProvider } from './common/state/holder_provider';
 import { usePageHolder } from './common/state/use_page_holder';
@@ -30,7 +30,7 @@ export function App() {
       <HolderProvider type={ManagePageProvider} create={createManagePageProvider}>
         <AppNavigator />
         <BottomSheetHost />
-        <TapShield.Host />
+        <TapShieldHost />
         <DialogHost />
         <TopOverlayHost />
         <MyLodingHost />

@@ -137,14 +137,14 @@ describe('push', () => {
   test('a page that leaves, however it leaves, shields the taps that follow; a push does not', async () => {
     TapShield.reset();
     await push('SupplierPage', { supplierId: 's1' });
-    expect(TapShield.isRaised).toBe(false);
+    expect(TapShield.current()).toBe(false);
     act(() => MyNavigator.pop());
-    expect(TapShield.isRaised).toBe(true);
+    expect(TapShield.current()).toBe(true);
     later();
-    expect(TapShield.isRaised).toBe(false);
+    expect(TapShield.current()).toBe(false);
     await push('CollectiveList');
     act(() => ref.dispatch(StackActions.pop()));
-    expect(TapShield.isRaised).toBe(true);
+    expect(TapShield.current()).toBe(true);
   });
 
   test('a page that fails to draw shows its own "出错啦", whose button goes back', async () => {

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { dismissAllSheets, showModalBottomSheet } from '../components/bottom_sheet';
 import { dismissAllDialogs, showDialog } from '../components/dialog_host';
-import { CLOSE_ANIMATION_MS, TapShield } from './tap_shield';
+import { CLOSE_ANIMATION_MS, TapShield, TapShieldHost } from './tap_shield';
 
 beforeEach(() => {
   jest.useFakeTimers();
   TapShield.reset();
-  render(<TapShield.Host />);
+  render(<TapShieldHost />);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -8,17 +8,13 @@ export const CLOSE_ANIMATION_MS = 350;
  * Taps that follow the close of a page, a dialog or a sheet were meant for what closed (the
  * second tap of a double tap on "保存"), not for the page that comes up under them. Whatever
  * closes raises the shield; until the close animation and the frame after it are over, the
- * pages and sheets under `TapShield.Host` take no touches.
+ * pages and sheets under `TapShieldHost` take no touches.
  */
 export class TapShield {
   private static raised = false;
   private static timer: ReturnType<typeof setTimeout> | undefined;
   private static frame: number | undefined;
   private static readonly listeners = new Set<() => void>();
-
-  static get isRaised(): boolean {
-    return TapShield.raised;
-  }
 
   /** Something closed: shields from now until its close animation and one frame are over. */
   static raise() {
@@ -52,26 +48,28 @@ export class TapShield {
     TapShield.listeners.forEach((l) => l());
   }
 
-  private static subscribe = (listener: () => void) => {
+  /** For the host view. */
+  static subscribe = (listener: () => void) => {
     TapShield.listeners.add(listener);
     return () => {
       TapShield.listeners.delete(listener);
     };
   };
 
-  private static current = () => TapShield.raised;
+  /** Whether it is raised now. */
+  static current = () => TapShield.raised;
+}
 
-  /**
-   * While raised, a cover over the navigator's pages and the sheets that takes every touch;
-   * placed once, after them.
-   */
-  static Host() {
-    const raised = useSyncExternalStore(TapShield.subscribe, TapShield.current, TapShield.current);
-    if (!raised) return null;
-    return (
-      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={takes} testID="tap_shield" />
-    );
-  }
+/**
+ * While the shield is raised, a cover over the navigator's pages and the sheets that takes every
+ * touch; placed once, after them.
+ */
+export function TapShieldHost() {
+  const raised = useSyncExternalStore(TapShield.subscribe, TapShield.current, TapShield.current);
+  if (!raised) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={takes} testID="tap_shield" />
+  );
 }
 
 const takes = () => true;
