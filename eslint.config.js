@@ -14,9 +14,10 @@ module.exports = defineConfig([
   },
   {
     // Imports go one way. A page may use everything below it; the shared layers use no page.
+    // Circles of imports are dependency-cruiser's (`.dependency-cruiser.cjs`): it walks the
+    // graph once, where eslint's rule walked it again for every file.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {
