@@ -10,6 +10,4 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/bench/.*/(dist|baseline)/'],
   setupFiles: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/flash_list_layout.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/testing_library_setup.ts'],
-  // The first test of a file also pays for loading its modules, which is slow on a loaded machine.
-  testTimeout: 20_000,
 };

@@ -34,3 +34,9 @@ jest.mock('../src/platform/wechat', () => jest.requireActual('../src/platform/we
 jest.mock('../src/platform/url_launcher', () =>
   jest.requireActual('../src/platform/url_launcher.web'),
 );
+
+// The notification library warns on loading that Expo Go has no pushes; tests ask through the
+// browser build's layer instead (no browser permission there: refused).
+jest.mock('../src/platform/notification_permission', () =>
+  jest.requireActual('../src/platform/notification_permission.web'),
+);

@@ -8,18 +8,15 @@ import { parseJson } from './json/lossless_json';
 import { MyNavigator } from './my_navigator';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName } from './route_entry';
-import { routes } from './routes';
 import { TapShield } from './tap_shield';
 
-// The main page starts the whole app; the stack's behaviour is what is under test here.
+// The stack's behaviour is under test: the main page and every other page are small stand-ins
+// (each page has tests of its own), so nothing here loads a page's code or sends a request.
 jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
-// a web page of the address "throws" fails to draw
-jest.mock('../pages/webview/webview_page', () => ({
-  WebViewPage: ({ params }: { params: { url: string } }) => {
-    if (params.url === 'throws') throw new Error('draw failed');
-    return null;
-  },
-}));
+jest.mock('./routes', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../test/stand_in_routes').standInRoutesModule(jest.requireActual('./routes')),
+);
 
 /** The sign-in guard the app's services register: true stops the page. */
 const needAuth = jest.fn<Promise<boolean>, []>();
@@ -65,27 +62,6 @@ function settledValue(p: Promise<unknown>) {
   });
   return box;
 }
-
-// Opening a page first loads its module tree, which a cold cache on a busy machine can stretch
-// past one test's time: the pages these tests open are loaded once, up front.
-beforeAll(async () => {
-  const opened: RouteName[] = [
-    'DetailPage',
-    'SupplierPage',
-    'CollectiveList',
-    'CollectiveDetailPage',
-    'CollectivePurchaseOrderDetailPage',
-    'CartPage',
-    'CouponPage',
-    'LoginPage',
-    'GoAuthentication',
-    'OrderDetailPage',
-    'PaymentRecord',
-    'DeliveryRecord',
-    'PaySuccess',
-  ];
-  await Promise.all(opened.map((name) => routes[name].load()));
-}, 180_000);
 
 beforeAll(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z') });
@@ -164,8 +140,7 @@ describe('push', () => {
 
   test('a page gets its arguments and its back arrow pops it', async () => {
     const opened = settledValue((await push('PaySuccess', { orderIds: 'o41,o42' })).result);
-    // several order ids: back to the order list instead of one order's payments
-    expect(screen.getByTestId('pay_success.next')).toHaveTextContent('返回订单列表');
+    expect(screen.getByTestId('stand_in.params')).toHaveTextContent('{"orderIds":"o41,o42"}');
     fireEvent.press(screen.getByTestId('appbar.back'));
     await flush();
     expect(stack()).toEqual(['MainPage']);
