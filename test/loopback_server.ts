@@ -32,6 +32,7 @@ export class LoopbackServer {
   private routes = new Map<string, Route>();
   private server = http.createServer((req, res) => this.handle(req, res));
   private open = new Set<http.ServerResponse>();
+  private waiters = new Set<() => void>();
 
   /** From 41001 on, or from `LOOPBACK_BASE_PORT` + 1 when jest runs beside another checkout. */
   static readonly port =
@@ -64,6 +65,19 @@ export class LoopbackServer {
     return this;
   }
 
+  /** Resolves once the requests received so far satisfy `done`: at once, or at the request that does. */
+  until(done: (requests: readonly ReceivedRequest[]) => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!done(this.requests)) return;
+        this.waiters.delete(check);
+        resolve();
+      };
+      this.waiters.add(check);
+      check();
+    });
+  }
+
   reset() {
     this.routes.clear();
     this.requests.length = 0;
@@ -91,6 +105,7 @@ export class LoopbackServer {
         text: body.toString('utf8'),
       };
       this.requests.push(received);
+      this.waiters.forEach((check) => check());
       const route = this.routes.get(`${received.method} ${received.path}`);
       const reply: Reply = route
         ? await route(received)

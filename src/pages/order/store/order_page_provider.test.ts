@@ -8,6 +8,7 @@ import {
   releaseHeldOrderLists,
 } from '../../../../test/order_list_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
+import { requestsSettled } from '../../../../test/requests_settled';
 import { setUpAppServices } from '../../../app_services';
 import { MyLoding } from '../../../common/my_loading';
 import { MyNavigator } from '../../../common/my_navigator';
@@ -58,7 +59,7 @@ describe('OrderPageProvider lists', () => {
     const h = make();
     h.loadDataWithIndex(3, true);
     h.refreshDatatrue();
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(server.requests).toHaveLength(0);
     expect(
       statuses(h)
@@ -158,7 +159,7 @@ describe('OrderPageProvider tabs', () => {
     await when(h.list(3), (l) => l.status === normal);
     // the unpaid tab's answers come last and land nowhere
     lists.pending.slice(0, firstLoads).forEach((p) => p.answer(orderPage('unpaid', 1, 4)));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(h.index).toBe(3);
     expect(ids(h)).toEqual(['shipping-1-0', 'shipping-1-1']);
     expect(statuses(h)).toEqual([
@@ -183,7 +184,7 @@ describe('OrderPageProvider tabs', () => {
     lists.pending.at(-1)!.answer(orderPage('group', 1, 1));
     lists.pending.slice(0, -1).forEach((p) => p.answer(orderPage('purchase', 1, 1)));
     await when(h.list(), (l) => l.status === normal);
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(ids(h)).toEqual(['group-1-0']);
     expect(h.lists[0].every((l) => l.data.length === 0)).toBe(true);
     sub.unsubscribe();

@@ -1,6 +1,7 @@
 import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
+import { requestsSettled } from '../../../../test/requests_settled';
 import { setUpAppServices } from '../../../app_services';
 import type { PageMove } from '../../../components/tab_page_controller';
 import { GlobalEvent } from '../../../global/global_event';
@@ -135,12 +136,12 @@ describe('OderLoanMainProvider', () => {
       return answer(account({ availableCredit: 1 }));
     });
     t.provider.setTabBarSelectedIndex(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await server.until((requests) => requests.filter((r) => r.path === CREDIT).length >= 2);
     server.on('GET', CREDIT, answer(account({ availableCredit: 2 })));
     t.provider.setTabBarSelectedIndex(2);
     await when(t.provider, (p) => p.loanModel?.availableCredit === '2');
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(t.provider.loanModel?.availableCredit).toBe('2');
   });
 });
@@ -177,7 +178,7 @@ describe('the credit account', () => {
     server.on('GET', CREDIT, answer([1, 2]));
     await expect(OrderMainApi.loadLoanData()).rejects.toThrow();
     t.provider.setTabBarSelectedIndex(1);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(t.provider.loanModel?.merchUserName).toBe('顺达摩配商行');
   });
 

@@ -8,6 +8,7 @@ import {
   groupWarehouseJson,
   okReply,
 } from '../../../../../test/order_fixtures';
+import { requestsSettled } from '../../../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
 import { setUpAppServices } from '../../../../app_services';
 import { parseJson } from '../../../../common/json/lossless_json';
@@ -18,10 +19,8 @@ import { GroupBuyDetailModel } from '../../../../model/collective_purchase/detai
 import { ConfirmOrderProvider } from './confirm_order_provider';
 
 setUpAppServices();
-/** Long enough for a request under way to be answered and land. */
-const settle = () => new Promise((r) => setTimeout(r, 50));
 // before the server's own hook empties its log: the estimates a test started land first
-afterEach(() => settle());
+afterEach(() => requestsSettled());
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();
 
@@ -61,9 +60,7 @@ function serve({
 const sent = (path: string) => server.requests.filter((r) => r.path === `${API}${path}`);
 /** Settles once the server has seen `count` requests of `path`. */
 async function received(path: string, count: number) {
-  for (let i = 0; i < 400 && sent(path).length < count; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await server.until(() => sent(path).length >= count);
   expect(sent(path)).toHaveLength(count);
 }
 const ESTIMATE = '/order/estimate/group_buying';
@@ -258,7 +255,7 @@ describe('group-buy estimates', () => {
     answers[1](ok({ total: 179.4, deposit: 53.82 }));
     await when(h, (x) => x.estimateResult.total.text === '179.4');
     answers[0](ok({ total: 149.5, deposit: 44.85 }));
-    await settle();
+    await requestsSettled();
     expect([h.estimateResult.total.text, h.estimateResult.deposit.text]).toEqual([
       '179.4',
       '53.82',
@@ -274,7 +271,7 @@ describe('group-buy estimates', () => {
     await received(ESTIMATE, 1);
     h.addOne(h.goods[0], -1);
     answer(okReply(estimateJson));
-    await settle();
+    await requestsSettled();
     expect(h.estimateResult.total.text).toBe('0');
     expect(sent(ESTIMATE)).toHaveLength(1);
   });
@@ -287,7 +284,7 @@ describe('group-buy estimates', () => {
     server.on('POST', `${API}${ESTIMATE}`, { status: 500 });
     h.addOne(h.goods[0], 1);
     await received(ESTIMATE, 2);
-    await settle();
+    await requestsSettled();
     expect(h.estimateResult.total.text).toBe('299.00');
   });
 });

@@ -4,6 +4,7 @@ import { when } from '../../../../../test/holder_events';
 import { setUpLoopbackServer } from '../../../../../test/loopback_server';
 import { groupBuyDetailJson, jsonReply, okReply } from '../../../../../test/order_fixtures';
 import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
+import { requestsSettled } from '../../../../../test/requests_settled';
 import { setUpAppServices } from '../../../../app_services';
 import { UserManager } from '../../../../global/user_manager';
 import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
@@ -110,7 +111,7 @@ describe('DetailPageProvider of a group buy', () => {
     UserManager.didLogin.next(true);
     await waitFor(() => expect(answers).toHaveLength(2));
     answers[0]();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled({ held: 1 });
     expect(h.joinState).toBe(JoinState.checking);
     answers[1]();
     await when(h, (x) => x.joinState === JoinState.refused);
