@@ -27,7 +27,13 @@ function escape(text: string) {
 }
 
 function record(level: Level, args: unknown[]) {
-  const text = format(...args);
+  // where in the app or the test it was logged from, libraries and the guard left out
+  const from = (new Error().stack ?? '')
+    .split('\n')
+    .filter((l) => l.includes('/src/') || (l.includes('/test/') && !l.includes('console_guard')))
+    .slice(0, 4)
+    .join('\n');
+  const text = `${format(...args)}${from ? `\n${from}` : ''}`;
   const declared = state.expected.find((e) => e.level === level && e.pattern.test(text));
   if (declared) declared.seen = true;
   else state.logged.push(`console.${level}: ${text}`);

@@ -2,6 +2,9 @@ import http from 'node:http';
 
 import { LoopbackServer } from './loopback_server';
 
+// test/testing_library_setup.ts unmounts each test's tree itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Requests of the app under test go to this worker's loopback server.
 process.env.EXPO_PUBLIC_SERVICE_ORIGIN = `http://127.0.0.1:${LoopbackServer.port}`;
 

@@ -1,11 +1,26 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { installConsoleGuard } from './console_guard';
+
+// Taken before a test can install fake timers.
+const realSetTimeout = setTimeout;
 
 // A busy CI machine loads a lazy page's module slower than a second; waits still end at the
 // first matching render, so a longer bound costs a passing test nothing.
 configure({ asyncUtilTimeout: 5000 });
 
-// Installed after the testing library's own clean-up, so what an unmount logs counts for the
-// test it ends.
+// The testing library's own clean-up is off (`RNTL_SKIP_AUTO_CLEANUP` in jest_setup.ts): this
+// one first lets the tree's work under way as a test ends (a list's next layout pass, an answer
+// already in) land inside act, where it belongs, then unmounts.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => realSetTimeout(r, 0));
+  });
+  await cleanupAsync();
+});
+
+// After the clean-up, so what an unmount logs counts for the test it ends.
 installConsoleGuard();
