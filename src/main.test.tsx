@@ -1,4 +1,6 @@
 import '../test/app_shell_mocks';
+
+import { requestsSettled } from '../test/requests_settled';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
@@ -32,6 +34,11 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: () => undefined })),
 }));
 
+/** Taps a tab; the tab's module, loaded on its first visit, lands inside act. */
+async function tapTab(index: number) {
+  await act(async () => fireEvent.press(screen.getByTestId(`main.tabbar.item.${index}`)));
+}
+
 const made = () => (ManagePageProvider as unknown as { made: number }).made;
 
 describe('MyApp', () => {
@@ -43,17 +50,17 @@ describe('MyApp', () => {
     expect(screen.getByTestId('main.page.0')).toBeTruthy();
     expect(made()).toBe(0);
 
-    fireEvent.press(screen.getByTestId('main.tabbar.item.1'));
-    fireEvent.press(screen.getByTestId('main.tabbar.item.2'));
+    await tapTab(1);
+    await tapTab(2);
     expect(made()).toBe(0);
 
-    fireEvent.press(screen.getByTestId('main.tabbar.item.3'));
+    await tapTab(3);
     expect(made()).toBe(1);
     expect(screen.getByTestId('main.tabbar.item.3')).toBeSelected();
 
     // Later visits reuse the one holder, and the start-up steps never run again.
-    fireEvent.press(screen.getByTestId('main.tabbar.item.0'));
-    fireEvent.press(screen.getByTestId('main.tabbar.item.3'));
+    await tapTab(0);
+    await tapTab(3);
     expect(made()).toBe(1);
     expect(MainInit.init).toHaveBeenCalledTimes(1);
   });
@@ -83,7 +90,8 @@ describe('MyApp', () => {
       await screen.findByTestId('main.page');
       expect(screen.queryByTestId('main.frame')).toBeNull();
       await waitFor(() => expect(opened).toHaveBeenCalledWith({ type: 'goods', id: '7' }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // whatever the start still has under way lands first
+      await act(() => requestsSettled());
       // one main page: one listener for links, and the start link opened once
       expect(linking.addEventListener).toHaveBeenCalledTimes(1);
       expect(linking.getInitialURL).toHaveBeenCalledTimes(1);

@@ -125,7 +125,11 @@ describe('AnnoucementCodePage', () => {
     fireEvent.press(screen.getByTestId('announcement.result.pictures.2'));
     // the neighbours beside the centred picture are seen, though not read out
     await screen.findByTestId('announcement.pictures.carousel');
-    fireEvent.press(screen.getByTestId('announcement.pictures.1', { includeHiddenElements: true }));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByTestId('announcement.pictures.1', { includeHiddenElements: true }),
+      ),
+    );
     expect(screen.getByTestId('announcement.gallery.count')).toHaveTextContent('2 / 3');
     fireEvent.press(screen.getByTestId('announcement.gallery.close'));
     expect(screen.queryByTestId('announcement.gallery.count')).toBeNull();

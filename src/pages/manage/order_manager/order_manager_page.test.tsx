@@ -4,6 +4,7 @@ import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { okReply } from '../../../../test/order_fixtures';
 import { ORDER_API } from '../../../../test/order_list_server';
 import { renderPage } from '../../../../test/render_page';
+import { requestsSettled } from '../../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { MyNavigator } from '../../../common/my_navigator';
 import { UserManager } from '../../../global/user_manager';
@@ -75,7 +76,9 @@ describe('OrderManagerPage', () => {
     const push = jest.spyOn(MyNavigator, 'push');
     await renderPage('OrderManagerPage', { initialIndex: 2 });
     MyNavigator.resetPushGuard();
-    fireEvent.press(await screen.findByTestId('order_manager.order.0.action'));
+    const action = await screen.findByTestId('order_manager.order.0.action');
+    // the shipping page's module loads inside act
+    await act(async () => fireEvent.press(action));
     expect(push).toHaveBeenLastCalledWith('DeliveryPage', { orderId: 'o-2' });
   });
 
@@ -93,8 +96,8 @@ describe('OrderManagerPage', () => {
     fireEvent.press(await screen.findByTestId('order_manager.order.0'));
     expect(push).toHaveBeenCalledWith('OrderDetailManagerPage', { orderId: 'o-1' });
     await act(async () => close(result));
-    // a reload would have asked by now
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // a reload would have been sent and answered by now
+    await act(() => requestsSettled());
     expect(refreshes()).toHaveLength(loads);
   });
 
