@@ -1,7 +1,7 @@
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
-type Expected = { level: Level; pattern: RegExp; seen: boolean };
+type Expected = { level: Level; pattern: RegExp; seen: boolean; required: boolean };
 
 // Kept on the global object: a test that reloads its modules gets a fresh copy of this file,
 // and its declarations must reach the guard the setup file installed.
@@ -15,10 +15,23 @@ const state: GuardState = (holder[key] ??= { logged: [], expected: [] });
  * it; the guard lets it pass, and fails the test when it never comes.
  */
 export function expectConsole(level: Level, pattern: RegExp | string) {
+  declare(level, pattern, true);
+}
+
+/**
+ * Lets a known error or warning pass in the current test without requiring it: for one a
+ * library gives only once per run, so that which test sees it depends on the order.
+ */
+export function allowConsole(level: Level, pattern: RegExp | string) {
+  declare(level, pattern, false);
+}
+
+function declare(level: Level, pattern: RegExp | string, required: boolean) {
   state.expected.push({
     level,
     pattern: typeof pattern === 'string' ? new RegExp(escape(pattern)) : pattern,
     seen: false,
+    required,
   });
 }
 
@@ -57,7 +70,7 @@ export function installConsoleGuard() {
   console.warn = guardWarn;
   afterEach(() => {
     const logged = state.logged.splice(0);
-    const missing = state.expected.filter((e) => !e.seen);
+    const missing = state.expected.filter((e) => e.required && !e.seen);
     state.expected.length = 0;
     const problems = [
       ...logged.map((l) => `unexpected ${l}`),

@@ -53,7 +53,10 @@ describe('showDialog', () => {
 
   test('a dialog opened under a top overlay waits off the screen until the overlay is removed', async () => {
     render(<DialogHost />);
-    const overlay = showTopOverlay(() => <Text>广告</Text>);
+    let overlay!: ReturnType<typeof showTopOverlay>;
+    act(() => {
+      overlay = showTopOverlay(() => <Text>广告</Text>);
+    });
     let result: unknown = 'pending';
     act(() => {
       void showDialog(() => <Answer label="优惠券" value={3} />).then((r) => (result = r));

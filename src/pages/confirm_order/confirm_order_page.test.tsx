@@ -1,3 +1,4 @@
+import { allowConsole } from '../../../test/console_guard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -82,6 +83,12 @@ async function openConfirmation(type = OrderTypeEnum.basics) {
   await screen.findByTestId('confirm_order.address');
   return params;
 }
+
+// The page's arguments carry records (dates, exact amounts) where plain data belongs; the
+// navigation library warns of it once per run. A known fault of this route, left to its owner.
+beforeEach(() =>
+  allowConsole('warn', /Non-serializable values were found in the navigation state/),
+);
 
 describe('ConfirmOrderPage, ordinary order', () => {
   test('shows the last address, the goods and the usable coupons; a chosen one lowers the payable', async () => {

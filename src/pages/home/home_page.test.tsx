@@ -148,7 +148,7 @@ describe('HomePage: a second tap on the home tab', () => {
     retap(1);
     scrollTo(40);
     retap(0);
-    await asked;
+    await act(() => asked);
     retap(0);
     expect(refreshing()).toBe(true);
     release();

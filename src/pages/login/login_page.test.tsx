@@ -38,6 +38,8 @@ describe('LoginPage', () => {
     type('login.password.input', 'tarvel123');
     expect(disabled('login.submit')).toBe(false);
     await press('login.submit');
+    // the sign-in's requests and the page's closing are waited for by the testing library
+    await waitFor(() => expect(MyNavigator.navigationRef.getCurrentRoute()?.name).toBe('MainPage'));
     await expect(page.result).resolves.toBe(true);
     expect(UserManager.userId).toBe('1001');
   });

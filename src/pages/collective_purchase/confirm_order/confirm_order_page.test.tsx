@@ -1,3 +1,4 @@
+import { allowConsole } from '../../../../test/console_guard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
@@ -72,6 +73,12 @@ function typeQuantity(typed: string) {
   fireEvent.changeText(field(), typed);
   fireEvent(field(), 'blur');
 }
+
+// The page's arguments carry records (dates, exact amounts) where plain data belongs; the
+// navigation library warns of it once per run. A known fault of this route, left to its owner.
+beforeEach(() =>
+  allowConsole('warn', /Non-serializable values were found in the navigation state/),
+);
 
 describe('group-buy ConfirmOrderPage', () => {
   test('a typed quantity is committed under the limits, and the estimate follows', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
@@ -74,7 +74,7 @@ describe('CollectivePurchasePaySuccess', () => {
       expect(MyNavigator.navigationRef.getCurrentRoute()?.name).toBe('PaymentRecord'),
     );
     expect(MyNavigator.navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o-9' });
-    MyNavigator.pop();
+    act(() => MyNavigator.pop());
     await waitFor(() =>
       expect(MyNavigator.navigationRef.getCurrentRoute()?.name).toBe(
         'CollectivePurchasePaySuccess',
