@@ -3,6 +3,7 @@ import { renderPage } from '../../../test/render_page';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpLoopbackServer, type Reply } from '../../../test/loopback_server';
+import { requestsSettled } from '../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
 import { MyToast } from '../../components/my_toast';
@@ -284,7 +285,7 @@ describe('credit order rows', () => {
       '20',
     ]);
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => requestsSettled());
     expect(screen.queryByTestId('loan.order.o-stale')).toBeNull();
     expect(screen.getByTestId('loan.order.o-to-ship')).toBeTruthy();
   });

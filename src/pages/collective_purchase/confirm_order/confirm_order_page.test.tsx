@@ -2,6 +2,7 @@ import { allowConsole } from '../../../../test/console_guard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
+import { requestsSettled } from '../../../../test/requests_settled';
 import {
   groupBuyDetailJson,
   groupGoodsJson,
@@ -178,7 +179,7 @@ describe('group-buy ConfirmOrderPage', () => {
     });
     const lists = () => server.requests.filter((r) => r.path === `${API}/order/list/address`);
     await waitFor(() => expect(lists()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     expect(screen.queryByTestId('group_confirm.loading')).toBeNull();
     expect(push).toHaveBeenCalledWith('ChooseAddress', { current: '101' });
     expect(screen.getByTestId('group_confirm.remark.input')).toHaveDisplayValue('周六前送到');

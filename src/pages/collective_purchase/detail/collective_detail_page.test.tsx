@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, heldAnswer } from '../../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
+import { requestsSettled } from '../../../../test/requests_settled';
 import { groupBuyDetailJson, groupGoodsJson, okReply } from '../../../../test/order_fixtures';
 import { renderPage } from '../../../../test/render_page';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
@@ -108,7 +109,7 @@ describe('CollectiveDetailPage', () => {
     const guard = jest.spyOn(UserManager, 'needAuth').mockResolvedValue(guardStops);
     await open();
     await waitFor(() => expect(server.requests.map((r) => r.path)).toContain(CAN_JOIN));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     push.mockResolvedValue(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('group_buy.join')));
     expect(guard).toHaveBeenCalledTimes(guardStops ? 1 : 0);
@@ -236,7 +237,7 @@ describe('the goods sheet of a group buy', () => {
   test('goods that cannot be loaded leave the sheet at "加载中..."', async () => {
     await openSheet(() => ({ status: 500, body: 'down' }));
     await waitFor(() => expect(server.requests.map((r) => r.path)).toContain(GOODS));
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    await act(() => requestsSettled());
     expect(screen.getByTestId('group_buy.goods_sheet.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('group_buy.goods_sheet')).toBeNull();
   });

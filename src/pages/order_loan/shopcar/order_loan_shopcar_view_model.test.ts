@@ -1,5 +1,5 @@
 import { when } from '../../../../test/holder_events';
-import { setUpLoopbackServer } from '../../../../test/loopback_server';
+import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { setUpAppServices } from '../../../app_services';
 import { MyToast } from '../../../components/my_toast';
@@ -214,10 +214,19 @@ describe('quantity', () => {
   test('what is ordered waits for the saves: a refused quantity is not ordered', async () => {
     const h = await open();
     const c1 = h.brands[0].shoppingCarts![0];
-    server.on('POST', SAVE, () => new Promise((answer) => setTimeout(() => answer(ok(false)), 50)));
+    let refuse!: () => void;
+    server.on(
+      'POST',
+      SAVE,
+      () => new Promise<Reply>((answer) => (refuse = () => answer(ok(false)))),
+    );
     void h.addOneGoodItem(true, c1, 7);
     expect(c1.num).toBe(7);
-    await h.whenSaved();
+    const saved = h.whenSaved();
+    // the refusal comes only once the save is under way
+    await server.until((requests) => requests.some((r) => r.path === SAVE));
+    refuse();
+    await saved;
     expect(h.getChooseList()[0].goods[0].number).toBe(3);
   });
 
