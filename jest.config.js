@@ -10,4 +10,5 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/bench/.*/(dist|baseline)/'],
   setupFiles: ['<rootDir>/test/jest_setup.ts', '<rootDir>/test/flash_list_layout.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/testing_library_setup.ts'],
+  reporters: ['<rootDir>/test/quiet_reporter.js', 'summary'],
 };

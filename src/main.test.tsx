@@ -12,6 +12,8 @@ import { MainInit } from './pages/main/main_init';
 jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
 jest.mock('./pages/home/home_page', () => ({ HomePage: () => null }));
+// The categories tab too: its first visit asks the service for its list.
+jest.mock('./pages/category/category_page', () => ({ CategoryPage: () => null }));
 jest.mock('./common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
