@@ -26,8 +26,9 @@ function standInPage(name: string) {
  * `jest.mock('<path>/routes', () => standInRoutesModule(jest.requireActual('<path>/routes')))`.
  */
 export function standInRoutesModule(actual: { routes: RouteTable }) {
+  const table = actual.routes as unknown as Record<string, RouteEntry<unknown, unknown>>;
   const routes = Object.fromEntries(
-    Object.entries(actual.routes).map(([name, entry]: [string, RouteEntry<unknown, unknown>]) => {
+    Object.entries(table).map(([name, entry]) => {
       if (entry.page) return [name, entry];
       const page = standInPage(name);
       // drawn at once: the lazy path is the app navigator test's
