@@ -17,6 +17,9 @@ jest.mock('../src/pages/main/main_page', () => ({
   },
 }));
 
+// A file that starts the real app loads its module tree in its first test: slow on a cold cache.
+jest.setTimeout(20_000);
+
 type ParamsArg<N extends RouteName> =
   undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
