@@ -53,7 +53,11 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 const shown = () => screen.queryAllByTestId(/^upload\.file\.\d+$/).length;
 /** Resolves once the grid's pick and upload have ended. */
 const settled = () =>
-  screen.findByTestId('upload.add').catch(() => screen.findByTestId('upload.reset'));
+  waitFor(() =>
+    expect(
+      screen.queryByTestId('upload.add') ?? screen.queryByTestId('upload.reset'),
+    ).not.toBeNull(),
+  );
 
 beforeEach(() => pick.mockReset().mockResolvedValue(picture));
 
