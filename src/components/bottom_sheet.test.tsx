@@ -74,8 +74,6 @@ describe('showModalBottomSheet', () => {
   });
 
   test('a view outside a sheet cannot use the sheet route', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Answer label="x" value={1} />)).toThrow('showModalBottomSheet');
-    jest.restoreAllMocks();
   });
 });

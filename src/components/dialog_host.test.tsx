@@ -46,9 +46,7 @@ describe('showDialog', () => {
   });
 
   test('a view outside a dialog cannot use the dialog route', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Answer label="x" value={1} />)).toThrow('showDialog');
-    (console.error as jest.Mock).mockRestore();
   });
 
   test('a dialog opened under a top overlay waits off the screen until the overlay is removed', async () => {

@@ -64,7 +64,6 @@ describe('usePageHolder', () => {
     function Boom(): never {
       throw new Error('boom');
     }
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
       render(
         <>
