@@ -1,5 +1,6 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
+import { TapShield } from '../src/common/tap_shield';
 import { installConsoleGuard } from './console_guard';
 
 // Taken before a test can install fake timers.
@@ -20,6 +21,8 @@ afterEach(async () => {
     for (let i = 0; i < 3; i++) await new Promise((r) => realSetTimeout(r, 0));
   });
   await cleanupAsync();
+  // a dialog or page closed at the test's end leaves the shield's timer behind
+  TapShield.reset();
 });
 
 // After the clean-up, so what an unmount logs counts for the test it ends.
