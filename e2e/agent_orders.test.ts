@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from './fixtures';
+import { expect, storeSignIn, tapToOpen, test } from './fixtures';
 
 const toast = (page: Page) => page.getByTestId('toast');
 
-/** A tap that opens a page, as a person taps: past the navigator's 500-ms double-tap guard. */
-async function tapToOpen(page: Page, testID: string) {
-  await expect(page.getByTestId(testID)).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.getByTestId(testID).tap();
-}
 const wheelRow = (page: Page, part: string, value: number) =>
   page.getByTestId(`date_time_picker.wheel.${part}.${value}`);
 
@@ -73,9 +67,15 @@ test('the agent accepts an order, ships part of it and lands on its records; the
   await page.getByTestId('date_time_picker.confirm').tap();
   await expect(time).toHaveText(new RegExp(`^${year}-03-\\d{2} \\d{2}:\\d{2}:\\d{2}$`));
   await page.getByTestId('delivery_confirmation.time').tap();
-  await expect(page.getByTestId('date_time_picker')).toBeVisible();
-  // a tap on the dimmed page above the sheet
-  await page.waitForTimeout(400);
+  const picker = page.getByTestId('date_time_picker');
+  await expect(picker).toBeVisible();
+  // a tap on the dimmed page above the sheet, once it has slid up (its foot at the screen's)
+  await expect
+    .poll(async () => {
+      const box = await picker.boundingBox();
+      return box ? box.y + box.height : 0;
+    })
+    .toBeCloseTo(812, 0);
   await page.touchscreen.tap(187, 100);
   await expect(page.getByTestId('date_time_picker')).toBeHidden();
   await expect(time).toHaveText('请选择发货时间');

@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type SandboxControl, expect, storeSignIn, test } from './fixtures';
+import { type SandboxControl, expect, storeSignIn, tapToOpen, test } from './fixtures';
 
 const partnerFrame = (page: Page) => page.frameLocator('[data-testid="webview.content"]');
 const back = (page: Page, pageId: string) =>
   page.getByTestId(pageId).getByTestId('appbar.back').first().tap();
-
-/** A tap that opens a page, as a user taps: past the navigator's 500-ms double-tap guard. */
-async function tapToOpen(page: Page, testID: string) {
-  const target = page.getByTestId(testID);
-  await expect(target).toBeVisible();
-  await page.waitForTimeout(600);
-  await target.tap();
-}
 
 /** Signed in as the credit shop, from the user centre's "Orvane订货通" into the credit mode. */
 async function openCreditMode(page: Page, sandbox: SandboxControl) {
@@ -68,10 +60,15 @@ test('the credit account over every tab, with the state the partner reports', as
   await sandbox.credit('PROCESSING');
   await page.getByTestId('loan.tabbar.item.2').tap();
   await expect(header(page, 2).getByTestId('loan.header.status')).toHaveText('申请中');
-  // a second tap on the selected tab loads nothing
+  // a second tap on the selected tab loads nothing: the change of tab after it is the first to ask
   await sandbox.credit('SUCCESS');
+  const creditQueries = async () =>
+    (await sandbox.requests()).filter((r) => r.path === '/order/loan/agentCreditQuery').length;
+  const asked = await creditQueries();
   await page.getByTestId('loan.tabbar.item.2').tap();
-  await page.waitForTimeout(500);
+  await page.getByTestId('loan.tabbar.item.1').tap();
+  await expect(header(page, 1).getByTestId('loan.header.status')).toHaveText('启用中');
+  expect(await creditQueries()).toBe(asked + 1);
   await expect(header(page, 2).getByTestId('loan.header.status')).toHaveText('申请中');
 });
 

@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startSandbox } from '../sandbox/server';
+import { e2eBasePort, e2eWebDir } from './web_dir';
+
 const API = '/api/retail/merch-app';
 
 /** Talks to the sandbox's control endpoints. */
@@ -93,10 +96,26 @@ export async function storeSignIn(page: Page, token: string, authStatus?: string
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     localStorage.setItem('tarvel.secure.Authorization', `${b64(iv)}.${b64(data)}`);
   }, token);
-  await page.goto(back);
+  // a page that had loaded nothing yet stays on that page, for its caller's first start
+  if (back !== 'about:blank') await page.goto(back);
 }
 
 export const apiPath = (p: string) => `${API}${p}`;
+
+/** Resolves once the navigator takes a push again: past its 500-ms double-tap guard. */
+export async function pushGuardOpen(page: Page) {
+  await page.waitForFunction(
+    () => (window as unknown as { acceptsPush?: () => boolean }).acceptsPush?.() === true,
+  );
+}
+
+/** A tap that opens a page, as a person taps: not within the double-tap guard of the last push. */
+export async function tapToOpen(page: Page, testID: string) {
+  const target = page.getByTestId(testID);
+  await expect(target).toBeVisible();
+  await pushGuardOpen(page);
+  await target.tap();
+}
 
 type Point = { x: number; y: number };
 
@@ -120,17 +139,35 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10) 
 }
 
 /**
- * Every test fails on an uncaught page error, and starts from a fresh sandbox. Unless a test
- * sets `agreementAccepted` false, the browser is one whose user accepted the user agreement at
- * an earlier start; notifications are allowed, so no hint box stands in the way; and unless it
- * sets `homeCoupons`, a signed-in start gets no home coupon pop-up.
+ * Every test fails on an uncaught page error, and starts from a fresh sandbox: each worker
+ * serves the web build from a sandbox of its own, on the base port plus its index, and resets it
+ * before each test. Unless a test sets `agreementAccepted` false, the browser is one whose user
+ * accepted the user agreement at an earlier start; notifications are allowed, so no hint box
+ * stands in the way; and unless it sets `homeCoupons`, a signed-in start gets no home coupon
+ * pop-up.
  */
-export const test = base.extend<{
-  sandbox: SandboxControl;
-  pageErrors: Error[];
-  agreementAccepted: boolean;
-  homeCoupons: boolean;
-}>({
+export const test = base.extend<
+  {
+    sandbox: SandboxControl;
+    pageErrors: Error[];
+    agreementAccepted: boolean;
+    homeCoupons: boolean;
+  },
+  { sandboxOrigin: string }
+>({
+  sandboxOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide, workerInfo) => {
+      const sandbox = await startSandbox({
+        port: e2eBasePort + workerInfo.parallelIndex,
+        webDir: e2eWebDir,
+      });
+      await provide(sandbox.origin);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxOrigin }, provide) => provide(sandboxOrigin),
   agreementAccepted: [true, { option: true }],
   homeCoupons: [false, { option: true }],
   page: async ({ page, context, agreementAccepted }, provide) => {

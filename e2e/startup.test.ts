@@ -44,22 +44,24 @@ test.describe('a fresh install', () => {
 });
 
 test.describe('the start-up advertisement', () => {
-  // A busy machine may need a few starts before one has stored the advertisement.
-  test.describe.configure({ timeout: 90_000 });
-
-  /** A start that fetches the advertisement, then the start that shows it. */
+  /** A start that fetches the advertisement and stores it, then the start that shows it. */
   async function startTwice(page: Page) {
     await page.goto('/');
-    await page.waitForFunction(
-      async () => (await (await caches.open('tarvel-start-ad')).keys()).length > 0,
-    );
-    // The record is stored right after its picture, and a reload that comes first stops that
-    // write; each start stores it again, so every try leaves the start time to finish it (and to
-    // show it: a showing that the try missed would rest for ten minutes).
-    await expect(async () => {
-      await page.reload();
-      await expect(page.getByTestId('start_ad')).toBeVisible({ timeout: 8000 });
-    }).toPass({ timeout: 60_000 });
+    // a reload before the record has landed would stop its write; a first start on a busy
+    // machine takes a while
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (
+              window as unknown as { storedValue?: (key: string) => Promise<unknown> }
+            ).storedValue?.('StartAdInfo'),
+          ),
+        { timeout: 20_000 },
+      )
+      .toBeDefined();
+    await page.reload();
+    await expect(page.getByTestId('start_ad')).toBeVisible({ timeout: 8000 });
   }
 
   test('counts down "Ns跳过" and closes by itself', async ({ page, sandbox }) => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from './fixtures';
+import { expect, pushGuardOpen, storeSignIn, tapToOpen, test } from './fixtures';
 
 // A screenshot of every page, signed in as the verified shop, under e2e/screens/ (not kept in
 // git). A new page is one line: its route name, its arguments and the test id it shows.
@@ -18,6 +18,7 @@ const route = (name: string, params: Params, shows: string, label = name): Stop 
   open: async (page) => {
     const origin = new URL(page.url()).origin;
     const args = typeof params === 'function' ? params(origin) : params;
+    await pushGuardOpen(page);
     await page.evaluate(
       ([n, p]) =>
         (window as unknown as { openRoute: (n: string, p?: object) => void }).openRoute(n, p),
@@ -26,12 +27,13 @@ const route = (name: string, params: Params, shows: string, label = name): Stop 
   },
 });
 
-/** "立即参团" once the join check has answered, until the confirmation shows. */
+/** "立即参团" once the join check has answered (the bar takes taps again). */
 async function joinGroupBuy(page: Page) {
-  await expect(async () => {
-    await page.getByTestId('group_buy.join').tap();
-    await expect(page.getByTestId('group_confirm.way')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  const join = page.getByTestId('group_buy.join');
+  await expect(join).toBeVisible();
+  await expect(join).not.toHaveAttribute('aria-disabled', 'true');
+  await tapToOpen(page, 'group_buy.join');
+  await expect(page.getByTestId('group_confirm.way')).toBeVisible();
 }
 
 const tab = (index: number, shows: string): Stop => ({
@@ -165,7 +167,7 @@ const stops: Stop[] = [
     open: async (page) => {
       await route('CartPage', undefined, 'cart.bottom').open(page);
       await expect(page.getByTestId('cart.group.1')).toBeVisible();
-      await page.getByTestId('cart.bottom.order').tap();
+      await tapToOpen(page, 'cart.bottom.order');
     },
   },
   route('AnnoucementCodePage', { code: 'QJ150-19A' }, 'announcement.result'),
@@ -174,7 +176,7 @@ const stops: Stop[] = [
     shows: 'announcement.pictures.carousel',
     open: async (page) => {
       await route('AnnoucementCodePage', { code: 'QJ150-19A' }, '').open(page);
-      await page.getByTestId('announcement.result.pictures.1').tap();
+      await tapToOpen(page, 'announcement.result.pictures.1');
       // the sheet has slid up when its foot is at the screen's
       const sheet = page.getByTestId('announcement.pictures');
       await expect
@@ -262,7 +264,7 @@ const stops: Stop[] = [
       await route('CollectiveDetailPage', { id: 'gb-01' }, '').open(page);
       await joinGroupBuy(page);
       await page.getByTestId('group_confirm.way.pickup').tap();
-      await page.getByTestId('group_confirm.warehouse.pick').tap();
+      await tapToOpen(page, 'group_confirm.warehouse.pick');
       // 250 high, once it has slid up
       const sheet = page.getByTestId('group_confirm.warehouse_picker');
       await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(812 - 250, 0);
@@ -289,10 +291,9 @@ test.describe('screen tour', () => {
 
   for (const stop of stops) {
     test(stop.name, async ({ page, sandbox }) => {
-      const token = await sandbox.session();
+      // the sign-in stored before the app's one start, as an earlier visit would have left it
+      await storeSignIn(page, await sandbox.session(), 'pass');
       await page.goto('/');
-      await storeSignIn(page, token, 'pass');
-      await page.reload();
       await expect(page.getByTestId('main.tabbar')).toBeVisible();
       await stop.open(page);
       await expect(page.getByTestId(stop.shows)).toBeVisible();

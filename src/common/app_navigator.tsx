@@ -9,6 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PageErrorBoundary } from '../components/page_error_boundary';
 import type { LinkMap } from './link_dispatcher';
 import { BackKey } from '../platform/back_key';
+import { KeyValueStore } from './utils/key_value_store';
 import { MyNavigator } from './my_navigator';
 import type { PageProps, RouteEntry, RouteName } from './route_entry';
 import { routes } from './routes';
@@ -27,12 +28,20 @@ BackKey.followStack({
   },
 });
 
-// Sandbox web builds only: the end-to-end suite opens a page by its route name, and follows a
-// link as one arriving while the app runs.
+// Sandbox web builds only: the end-to-end suite opens a page by its route name, follows a
+// link as one arriving while the app runs, and waits (instead of sleeping) for the double-tap
+// guard to take a push again and for a stored value to have landed.
 if (process.env.EXPO_PUBLIC_ROUTE_HOOK === '1' && typeof window !== 'undefined') {
   (window as { openRoute?: unknown }).openRoute = (name: RouteName, params?: object) =>
     void (MyNavigator.push as (n: RouteName, p?: object) => Promise<unknown>)(name, params);
   (window as { openLink?: unknown }).openLink = (link: LinkMap) => MyNavigator.pushWithType(link);
+  (window as { acceptsPush?: unknown }).acceptsPush = () => MyNavigator.acceptsPush();
+  (window as { storedValue?: unknown }).storedValue = async (key: string) => {
+    const item = await KeyValueStore.get(key).catch(() => undefined);
+    // a value still on its way has landed once the writes queued up to it have
+    await KeyValueStore.flush();
+    return item?.content;
+  };
 }
 
 type AnyPage = ComponentType<PageProps<unknown>>;

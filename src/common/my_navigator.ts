@@ -78,9 +78,7 @@ export class MyNavigator {
     ...args: ParamsArg<N>
   ): Promise<RouteResult<N> | undefined> {
     const now = Date.now();
-    const since = now - MyNavigator.lastPushTime;
-    // a clock set back must not lock every page out until it catches up
-    if (since >= 0 && since < PUSH_GUARD_MS) return undefined;
+    if (!MyNavigator.acceptsPush(now)) return undefined;
     // taken before the guard's await, so a second tap while it waits is dropped too
     MyNavigator.lastPushTime = now;
     if (MyNavigator.routeTable?.[name].guarded) {
@@ -93,6 +91,13 @@ export class MyNavigator {
     return MyNavigator.open(name, args[0], (routes) => routes) as Promise<
       RouteResult<N> | undefined
     >;
+  }
+
+  /** False within the double-tap guard's time of the last accepted push. */
+  static acceptsPush(now = Date.now()): boolean {
+    const since = now - MyNavigator.lastPushTime;
+    // a clock set back must not lock every page out until it catches up
+    return !(since >= 0 && since < PUSH_GUARD_MS);
   }
 
   /** Pops the top page with `result` as its result; the main page is never popped. */

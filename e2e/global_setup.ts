@@ -1,0 +1,8 @@
+import { buildWebIfChanged } from '../sandbox/web_build';
+import { e2eWebDir } from './web_dir';
+
+/** The web build, made once before the workers start (and only when its sources changed). */
+export default function globalSetup() {
+  if (buildWebIfChanged(e2eWebDir) === 'unchanged')
+    console.log(`web build in ${e2eWebDir} is up to date`);
+}
