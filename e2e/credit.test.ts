@@ -66,10 +66,10 @@ test('the credit account over every tab, with the state the partner reports', as
     (await sandbox.requests()).filter((r) => r.path === '/order/loan/agentCreditQuery').length;
   const asked = await creditQueries();
   await page.getByTestId('loan.tabbar.item.2').tap();
+  await expect(header(page, 2).getByTestId('loan.header.status')).toHaveText('申请中');
   await page.getByTestId('loan.tabbar.item.1').tap();
   await expect(header(page, 1).getByTestId('loan.header.status')).toHaveText('启用中');
   expect(await creditQueries()).toBe(asked + 1);
-  await expect(header(page, 2).getByTestId('loan.header.status')).toHaveText('申请中');
 });
 
 test('a credit goods from its detail to the credit cart, ordered with the partner confirmation', async ({

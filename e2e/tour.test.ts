@@ -145,11 +145,12 @@ const stops: Stop[] = [
   loanTab(1, 'loan.order.tabs'),
   loanTab(2, 'loan.cart.empty'),
   route('SupplierPage', { supplierId: 's-01' }, 'supplier.on_sale'),
-  route('SearchPage', { keyword: '', hideHint: false }, 'search.results.none'),
+  // the field takes the focus once the page is in, and the hot words show
+  route('SearchPage', { keyword: '', hideHint: false }, 'search.hot'),
   route(
     'SearchPage',
     { keyword: '', supplierId: 's-01', hideHint: true },
-    'search.results.none',
+    'search.hot',
     'SearchPage.supplier',
   ),
   route('SubCategory', { categoryId: '2001', isGoodsGroup: false }, 'goods_row.g-1002'),
