@@ -1,8 +1,13 @@
 import { buildWebIfChanged } from '../sandbox/web_build';
 import { e2eWebDir } from './web_dir';
 
-/** The web build, made once before the workers start (and only when its sources changed). */
+/**
+ * The web build, made once before the workers start (and only when its sources changed);
+ * `npm test` makes it beside the unit tests, so the suite finds it made.
+ */
 export default function globalSetup() {
   if (buildWebIfChanged(e2eWebDir) === 'unchanged')
     console.log(`web build in ${e2eWebDir} is up to date`);
 }
+
+if (require.main === module) globalSetup();
