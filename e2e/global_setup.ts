@@ -3,7 +3,7 @@ import { e2eWebDir } from './web_dir';
 
 /**
  * The web build, made once before the workers start (and only when its sources changed);
- * `npm test` makes it beside the unit tests, so the suite finds it made.
+ * `npm test` makes it beside lint, so the suite finds it made.
  */
 export default function globalSetup() {
   if (buildWebIfChanged(e2eWebDir) === 'unchanged')
