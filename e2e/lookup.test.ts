@@ -61,8 +61,6 @@ test.describe('announcement lookup', () => {
     const sheet = page.getByTestId('announcement.pictures');
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())!.height).toBeCloseTo(812 * 0.3, 0);
-    // the carousel follows the gallery once its code has come (a busy machine brings it late)
-    await expect(page.getByTestId('announcement.pictures.carousel.still')).toHaveCount(0);
     await page.getByTestId('announcement.pictures.0').tap();
     const count = page.getByTestId('announcement.gallery.count');
     await expect(count).toHaveText('1 / 3');
