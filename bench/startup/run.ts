@@ -3,18 +3,28 @@
 //   npm run bench:startup     RUNS=11 samples; BENCH_PORT=8798 (the bare app takes the next port);
 //                             SKIP_BUILD=1 measures the last builds again
 // Each sample opens both apps in turn (alternating which goes first), each in a fresh profile:
-// a cold load, a load that lets the engine cache the compiled code, then a warm load.
+// a cold load, a load that lets the engine cache the compiled code, then a warm load. Each load
+// times the first frame, the live page and the goods on the home, and counts the scripts fetched
+// before the goods showed and in all; the bare app's first frame is the floor of every ratio.
+// The last line, `BENCH {json}`, holds the ratios for scripts.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { ownBundlerCache } from '../../sandbox/bundler_cache';
 import { startSandbox } from '../../sandbox/server';
 import { type Bytes, codeBytes, type CodeBytes } from './bundle_bytes';
-import { MARK_PREFIX, pageMarksScript, type LoadedReport, type RanReport } from './page_marks';
+import {
+  MARK_PREFIX,
+  pageMarksScript,
+  type LoadedReport,
+  type PageMarkers,
+  type RanReport,
+} from './page_marks';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = resolve(__dirname, 'dist');
@@ -25,16 +35,30 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 8798);
 const BARE_PORT = APP_PORT + 1;
 const COUNT_PAGE = 'count.html';
 
-/** `marker` shows in the first frame; `live`, if any, is the page that takes taps after it. */
-type Target = { dir: string; origin: string; marker: string; live?: string };
-type Marks = { firstFrame: number; live?: number; loaded: LoadedReport; ran?: RanReport };
-type Sample = {
-  cold: number;
-  warm: number;
-  coldLive?: number;
-  warmLive?: number;
+/**
+ * `marker` shows in the first frame; `live`, if any, is the page that takes taps after it;
+ * `goods` says the page is the home, whose service content is waited for.
+ */
+type Target = PageMarkers & { dir: string; origin: string };
+type Marks = {
+  firstFrame: number;
+  live?: number;
+  goods?: number;
   loaded: LoadedReport;
+  goodsScripts?: string[];
+  ran?: RanReport;
 };
+/** Scripts fetched by one load: how many, their bytes as served and gzipped. */
+type Fetched = Bytes & { requests: number };
+/** One load's figures; for a page without goods, its first frame stands for them. */
+type LoadFigures = {
+  firstFrame: number;
+  live: number;
+  goods: number;
+  beforeGoods: Fetched;
+  all: Fetched;
+};
+type Sample = { cold: LoadFigures; warm: LoadFigures; loaded: LoadedReport };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
   rmSync(outDir, { recursive: true, force: true });
@@ -56,10 +80,10 @@ function buildBaseline(outDir: string) {
 }
 
 /** index.html reports the marks; count.html also counts the modules that ran. */
-function addMarks(dir: string, marker: string, live?: string) {
+function addMarks(dir: string, markers: PageMarkers) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const withMarks = (count: boolean) =>
-    html.replace('<head>', `<head>${pageMarksScript(marker, count, live)}`);
+    html.replace('<head>', `<head>${pageMarksScript(markers, count)}`);
   writeFileSync(join(dir, 'index.html'), withMarks(false));
   writeFileSync(join(dir, COUNT_PAGE), withMarks(true));
 }
@@ -92,19 +116,56 @@ async function withProfile<T>(run: (context: BrowserContext) => Promise<T>): Pro
   }
 }
 
-/** One load in `context`, with the marks the page reported once its first frame was drawn. */
+/** The bytes of the build's scripts at the given addresses, raw and gzipped, read once each. */
+function scriptBytes(dir: string) {
+  const known = new Map<string, Bytes>();
+  return (paths: string[]): Fetched =>
+    paths.reduce<Fetched>(
+      (n, path) => {
+        let b = known.get(path);
+        if (!b) {
+          const body = readFileSync(join(dir, decodeURIComponent(path)));
+          b = { raw: body.length, gzip: gzipSync(body).length };
+          known.set(path, b);
+        }
+        return { raw: n.raw + b.raw, gzip: n.gzip + b.gzip, requests: n.requests + 1 };
+      },
+      { raw: 0, gzip: 0, requests: 0 },
+    );
+}
+
+/** Script addresses the page has fetched, once no new one has come for `quietMs`. */
+async function settledScripts(page: Page, quietMs = 1500, maxMs = 15_000): Promise<string[]> {
+  const list = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    );
+  const started = Date.now();
+  let seen = await list();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, quietMs));
+    const now = await list();
+    if (now.length === seen.length || Date.now() - started > maxMs) return now;
+    seen = now;
+  }
+}
+
+/** One load in `context`, with the marks the page reported and the scripts it fetched. */
 async function load(
   context: BrowserContext,
   url: string,
+  target: Target,
   countModules: boolean,
-  live: boolean,
-): Promise<Marks> {
+): Promise<Marks & { scripts: string[] }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const marks: Partial<Marks> = {};
   const done = new Promise<Marks>((resolveMarks, fail) => {
-    const timer = setTimeout(() => fail(new Error(`no first frame at ${url}`)), 60_000);
+    const timer = setTimeout(() => fail(new Error(`marks missing at ${url}`)), 60_000);
     page.on('console', (message) => {
       const text = message.text();
       if (!text.startsWith(MARK_PREFIX)) return;
@@ -114,13 +175,16 @@ async function load(
       ];
       if (name === 'firstFrame') marks.firstFrame = Number(value);
       if (name === 'live') marks.live = Number(value);
+      if (name === 'goods') marks.goods = Number(value);
       if (name === 'loaded') marks.loaded = JSON.parse(value) as LoadedReport;
+      if (name === 'goodsScripts') marks.goodsScripts = JSON.parse(value) as string[];
       if (name === 'ran') marks.ran = JSON.parse(value) as RanReport;
       const complete =
         marks.firstFrame !== undefined &&
         marks.loaded &&
         (!countModules || marks.ran) &&
-        (!live || marks.live !== undefined);
+        (!target.live || marks.live !== undefined) &&
+        (!target.goods || marks.goods !== undefined);
       if (complete) {
         clearTimeout(timer);
         resolveMarks(marks as Marks);
@@ -129,35 +193,33 @@ async function load(
   });
   await page.goto(url, { waitUntil: 'commit' });
   const result = await done;
+  const scripts = countModules ? [] : await settledScripts(page);
   await page.close();
-  return result;
+  return { ...result, scripts };
 }
 
 /** Cold, then (after one load that lets the engine cache the compiled code) warm. */
 function sample(target: Target): Promise<Sample> {
+  const bytesOf = scriptBytes(target.dir);
+  const figures = (m: Marks & { scripts: string[] }): LoadFigures => ({
+    firstFrame: m.firstFrame,
+    live: m.live ?? m.firstFrame,
+    goods: m.goods ?? m.firstFrame,
+    // a page without goods counts what came before its first frame
+    beforeGoods: bytesOf(m.goodsScripts ?? m.scripts.slice(0, m.loaded.scripts)),
+    all: bytesOf(m.scripts),
+  });
   return withProfile(async (context) => {
-    const live = target.live !== undefined;
-    const cold = await load(context, `${target.origin}/`, false, live);
-    await load(context, `${target.origin}/`, false, live);
-    const warm = await load(context, `${target.origin}/`, false, live);
-    return {
-      cold: cold.firstFrame,
-      warm: warm.firstFrame,
-      coldLive: cold.live,
-      warmLive: warm.live,
-      loaded: cold.loaded,
-    };
+    const cold = await load(context, `${target.origin}/`, target, false);
+    await load(context, `${target.origin}/`, target, false);
+    const warm = await load(context, `${target.origin}/`, target, false);
+    return { cold: figures(cold), warm: figures(warm), loaded: cold.loaded };
   });
 }
 
 function countModules(target: Target): Promise<RanReport> {
   return withProfile(async (context) => {
-    const marks = await load(
-      context,
-      `${target.origin}/${COUNT_PAGE}`,
-      true,
-      target.live !== undefined,
-    );
+    const marks = await load(context, `${target.origin}/${COUNT_PAGE}`, target, true);
     return marks.ran!;
   });
 }
@@ -189,21 +251,63 @@ function bytesLine(label: string, app: Bytes, bare: Bytes) {
 }
 
 type Measured = { samples: Sample[]; code: CodeBytes; ran: RanReport };
+type LoadKind = 'cold' | 'warm';
+
+const timesOf = (m: Measured, kind: LoadKind, key: 'firstFrame' | 'live' | 'goods') =>
+  m.samples.map((s) => s[kind][key]);
+const fetchedOf = (m: Measured, kind: LoadKind, key: 'beforeGoods' | 'all') =>
+  m.samples.map((s) => s[kind][key]);
+const middle = (xs: Fetched[], key: keyof Fetched) => median(xs.map((x) => x[key]));
+
+function fetchedLine(label: string, app: Fetched[], bare: Fetched[]) {
+  const text = (xs: Fetched[]) => {
+    const raw = xs.map((x) => x.raw);
+    return (
+      `${kb(middle(xs, 'raw'))} (gzip ${kb(middle(xs, 'gzip'))}) in ${middle(xs, 'requests')} ` +
+      `requests, range ${kb(Math.min(...raw))}–${kb(Math.max(...raw))}`
+    );
+  };
+  console.log(`  ${label.padEnd(28)}Tarvel ${text(app)}`);
+  console.log(
+    `  ${''.padEnd(28)}bare   ${text(bare)}   ` +
+      `${times(middle(app, 'raw'), middle(bare, 'raw'))} bare ` +
+      `(gzip ${times(middle(app, 'gzip'), middle(bare, 'gzip'))})`,
+  );
+}
 
 function report(app: Measured, bare: Measured) {
-  const cold = (m: Measured) => m.samples.map((s) => s.cold);
-  const warm = (m: Measured) => m.samples.map((s) => s.warm);
-  const coldLive = (m: Measured) => m.samples.map((s) => s.coldLive ?? NaN);
-  const warmLive = (m: Measured) => m.samples.map((s) => s.warmLive ?? NaN);
   console.log(
-    `\nstart-up, headless chromium, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved samples (median)`,
+    `\nstart-up, headless chromium, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} interleaved samples ` +
+      `(median; ratios to the bare app's first frame)`,
   );
-  timeLine('bare app, cold', cold(bare), []);
-  timeLine('Tarvel main page, cold', cold(app), cold(bare));
-  timeLine('  live (takes taps), cold', coldLive(app), cold(bare));
-  timeLine('bare app, warm', warm(bare), []);
-  timeLine('Tarvel main page, warm', warm(app), warm(bare));
-  timeLine('  live (takes taps), warm', warmLive(app), warm(bare));
+  for (const kind of ['cold', 'warm'] as const) {
+    const floor = timesOf(bare, kind, 'firstFrame');
+    timeLine(`bare app, ${kind}`, floor, []);
+    timeLine(`Tarvel first frame, ${kind}`, timesOf(app, kind, 'firstFrame'), floor);
+    timeLine(`  live (takes taps)`, timesOf(app, kind, 'live'), floor);
+    timeLine(`  goods shown`, timesOf(app, kind, 'goods'), floor);
+  }
+  for (const kind of ['cold', 'warm'] as const) {
+    console.log(`\nscripts fetched, ${kind} (the bare app's before its first frame, and in all)`);
+    fetchedLine(
+      'before goods show',
+      fetchedOf(app, kind, 'beforeGoods'),
+      fetchedOf(bare, kind, 'beforeGoods'),
+    );
+    fetchedLine('in all', fetchedOf(app, kind, 'all'), fetchedOf(bare, kind, 'all'));
+  }
+  console.log(
+    '\nper sample (first frame / live / goods shown; KB of scripts before goods in requests)',
+  );
+  app.samples.forEach((s, i) => {
+    const b = bare.samples[i];
+    const line = (f: LoadFigures) =>
+      `${ms(f.firstFrame)} / ${ms(f.live)} / ${ms(f.goods)}, ${kb(f.beforeGoods.raw)} in ${f.beforeGoods.requests}`;
+    console.log(
+      `  ${String(i + 1).padStart(2)}  cold ${line(s.cold)}, bare ${ms(b.cold.firstFrame)}` +
+        `   warm ${line(s.warm)}, bare ${ms(b.warm.firstFrame)}`,
+    );
+  });
   console.log('\ncode shipped in the web build');
   bytesLine('scripts', app.code.scripts, bare.code.scripts);
   bytesLine('SQLite worker', app.code.worker, bare.code.worker);
@@ -225,6 +329,20 @@ function report(app: Measured, bare: Measured) {
   console.log(
     `  fetched ${times(fetched(app), fetched(bare))} bare, ran ${times(app.ran.ranBytes, bare.ran.ranBytes)} bare`,
   );
+  const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+  const floor = median(timesOf(bare, 'cold', 'firstFrame'));
+  const cold = (m: Measured, key: 'firstFrame' | 'live' | 'goods') =>
+    median(timesOf(m, 'cold', key));
+  const beforeGoods = (m: Measured) => middle(fetchedOf(m, 'cold', 'beforeGoods'), 'raw');
+  console.log(
+    `BENCH ${JSON.stringify({
+      goodsShown: ratio(cold(app, 'goods'), floor),
+      live: ratio(cold(app, 'live'), floor),
+      firstFrame: ratio(cold(app, 'firstFrame'), floor),
+      scriptsBeforeGoods: ratio(beforeGoods(app), beforeGoods(bare)),
+      scriptsAll: ratio(app.code.scripts.raw, bare.code.scripts.raw),
+    })}`,
+  );
 }
 
 async function main() {
@@ -232,9 +350,10 @@ async function main() {
     {
       dir: join(OUT, 'app'),
       origin: `http://127.0.0.1:${APP_PORT}`,
-      // the main page's first look, then the live page that takes its place
+      // the main page's first look, then the live page that takes its place, then the home's goods
       marker: '[data-testid="main.frame"]',
       live: '[data-testid="main.page"]',
+      goods: true,
     },
     {
       dir: join(OUT, 'bare'),
@@ -248,7 +367,7 @@ async function main() {
     console.log('building this app and the bare baseline…');
     exportWeb(ROOT, targets[0].dir, { EXPO_PUBLIC_SERVICE_ORIGIN: targets[0].origin });
     buildBaseline(targets[1].dir);
-    for (const t of targets) addMarks(t.dir, t.marker, t.live);
+    for (const t of targets) addMarks(t.dir, t);
   }
 
   const servers = [
