@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 
 import { MyNavigator } from './common/my_navigator';
+import { GlobalEvent } from './global/global_event';
 import { MyApp } from './main';
 import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
 import { MainInit } from './pages/main/main_init';
@@ -74,6 +75,35 @@ describe('MyApp', () => {
     expect(screen.getByTestId('main.tabbar.item.2')).toBeSelected();
     expect(screen.getByTestId('main.tabbar.item.0')).not.toBeSelected();
   });
+
+  test.each([
+    ['the categories tab', [1], 1, [1]],
+    ['the last of two tabs tapped', [3, 2], 2, [2]],
+    ['the home tab, tapped again after another', [1, 0], 0, []],
+  ])(
+    'a tap on the first look is not lost: the live page opens on %s',
+    async (_name, taps, shown, selected) => {
+      const selections: number[] = [];
+      const reTaps: number[] = [];
+      const subs = [
+        GlobalEvent.appBottomBarIndex.subscribe((i) => selections.push(i)),
+        GlobalEvent.appBottomBarIndex2.subscribe((i) => reTaps.push(i)),
+      ];
+      try {
+        render(<MyApp />);
+        for (const i of taps) fireEvent.press(screen.getByTestId(`main.frame.tabbar.item.${i}`));
+        expect(screen.getByTestId(`main.frame.tabbar.item.${shown}`)).toBeSelected();
+
+        await screen.findByTestId('main.page');
+        expect(screen.getByTestId(`main.tabbar.item.${shown}`)).toBeSelected();
+        // selected once, as a tap on the live bar would; the home tab is no re-tap
+        expect(selections).toEqual(selected);
+        expect(reTaps).toEqual([]);
+      } finally {
+        subs.forEach((s) => s.unsubscribe());
+      }
+    },
+  );
 
   test("the first frame is the main page's look alone; the live page takes its place once and opens the start link once", async () => {
     const linking = jest.mocked(Linking);

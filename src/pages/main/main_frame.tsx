@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyTheme } from '../../common/theme/theme_data';
@@ -5,20 +6,25 @@ import { BottomTabBar } from '../../components/bottom_tab_bar';
 import { MyLoadingWidget } from '../../components/my_loading';
 import { ShopCartIcon } from '../../components/shop_cart_icon';
 import { HomeAppBarFrame } from '../home/home_app_bar_frame';
+import { FirstLookTab } from './first_look_tab';
 import { TAB_BAR_HEIGHT, tabItems } from './tabbar/tab_items';
-
-const noTap = () => undefined;
 
 /**
  * The main page's first look: the home tab's bar over its spinner, and the bottom bar on the
  * home tab. It is drawn from the pages' layouts alone, without the navigator, holders or
  * services (so the browser build's first script holds little more than React and these views);
- * the live main page takes its place right after, inside the navigator, and takes the taps.
+ * the live main page takes its place right after, inside the navigator. A tab tapped before
+ * that shows as selected here and is the tab the live page opens on.
  */
 export function MainFrame() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const onTap = useCallback((index: number) => {
+    FirstLookTab.tap(index);
+    setCurrentIndex(index);
+  }, []);
   return (
-    <View style={styles.page} pointerEvents="none" testID="main.frame">
-      <View style={styles.page} testID="main.frame.home">
+    <View style={styles.page} testID="main.frame">
+      <View style={styles.page} pointerEvents="none" testID="main.frame.home">
         <HomeAppBarFrame cart={<ShopCartIcon badge="" />} />
         <View style={styles.body}>
           <MyLoadingWidget />
@@ -26,8 +32,8 @@ export function MainFrame() {
       </View>
       <BottomTabBar
         items={tabItems}
-        currentIndex={0}
-        onTap={noTap}
+        currentIndex={currentIndex}
+        onTap={onTap}
         height={TAB_BAR_HEIGHT}
         testID="main.frame.tabbar"
       />

@@ -24,6 +24,7 @@ import { ManagePage } from '../manage/manage_page';
 import { ManagePageProvider } from '../manage/store/manage_page_provider';
 import { OrderPage } from '../order/order_page';
 import { BackPressRule } from './back_press_rule';
+import { FirstLookTab } from './first_look_tab';
 import { MainInit } from './main_init';
 import { MainProvider } from './main_provider';
 import { linkQuery } from './start_link';
@@ -57,6 +58,13 @@ export function MainPage() {
       AppManager.init(startupSteps);
     });
   }, []);
+  // a tab tapped on the first look is open in the page's first frame
+  useLayoutEffect(() => {
+    const tapped = FirstLookTab.take();
+    if (tapped !== undefined && tapped !== provider.currentIndex) {
+      provider.setTabBarSelectedIndex(tapped);
+    }
+  }, [provider]);
   useStartLink();
   useExitOnSecondBack();
   useKeyboardFlag();
