@@ -38,6 +38,30 @@ test.describe('main tab page', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('a tab tapped on the first look, before the live page exists, is the tab it opens on', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    // the app's code is held back until the tap has been made on the first look
+    let release = () => undefined as void;
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/__common-[^/]*\.js$/, async (route) => {
+      await tapped;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByTestId('main.frame.tabbar.item.1').tap();
+    await expect(page.getByTestId('main.frame.tabbar.item.1')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('main.page')).toHaveCount(0);
+    release();
+    await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('main.page.1')).toBeInViewport();
+  });
+
   test('the first look gives way to one live main page: a starting goods link opens one page, and back returns to the home tab', async ({
     page,
     sandbox,

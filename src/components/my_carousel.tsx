@@ -1,4 +1,4 @@
-import { lazy, type ReactElement, type Ref, Suspense } from 'react';
+import { lazy, type ReactElement, type Ref, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Turns a carousel from outside. */
@@ -23,31 +23,52 @@ export type MyCarouselProps<T> = {
   onPosition?: (position: number) => void;
   /** The neighbours' size beside the centred page, as a fraction of it; 1 when not given. */
   adjacentScale?: number;
+  /**
+   * The first page stands still, for `CAROUSEL_TAKEOVER_MS` or until touched, before the
+   * carousel takes over: for a carousel on the page the app starts on.
+   */
+  stillAtFirst?: boolean;
   /** Bound once the carousel's code has come; a jump before that is dropped. */
   handle?: Ref<MyCarouselHandle>;
   testID: string;
 };
 
-// The carousel brings the gesture and animation libraries; it is fetched when first drawn, so
-// they stay off the start of a page that shows one.
+// The carousel brings the gesture and animation libraries (1.3 MB in the browser build); it is
+// fetched when it takes over, so they stay off the start of a page that shows one.
 const CarouselView = lazy(() =>
   import('./gesture_views').then((m) => ({ default: m.MyCarouselView })),
 ) as <T>(props: MyCarouselProps<T>) => ReactElement;
 
 /**
- * A looping carousel of pages. Until its code has come the first page stands still in its
- * place, so the box never jumps.
+ * How long the first page of a carousel `stillAtFirst` stands still: its code then does not run
+ * while the page around it draws its first content.
+ */
+export const CAROUSEL_TAKEOVER_MS = 1500;
+
+/**
+ * A looping carousel of pages. Until the carousel takes over and its code has come, the first
+ * page stands still in its place (taps on it work), so the box never jumps.
  */
 export function MyCarousel<T>(props: MyCarouselProps<T>) {
-  const { data, width, height, pageWidth = width, testID } = props;
+  const { data, width, height, pageWidth = width, testID, stillAtFirst = false } = props;
+  const [moving, setMoving] = useState(!stillAtFirst);
+  useEffect(() => {
+    if (moving) return;
+    const timer = setTimeout(() => setMoving(true), CAROUSEL_TAKEOVER_MS);
+    return () => clearTimeout(timer);
+  }, [moving]);
   const still = (
-    <View style={[styles.box, { width, height }]} testID={`${testID}.still`}>
+    <View
+      style={[styles.box, { width, height }]}
+      testID={`${testID}.still`}
+      onTouchStart={() => setMoving(true)}
+    >
       {data.length > 0 ? (
         <View style={{ width: pageWidth, height }}>{props.renderItem(data[0], 0)}</View>
       ) : null}
     </View>
   );
-  if (data.length === 0) return still;
+  if (data.length === 0 || !moving) return still;
   return (
     <Suspense fallback={still}>
       <CarouselView {...props} />

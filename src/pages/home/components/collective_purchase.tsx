@@ -50,6 +50,7 @@ export function CollectivePurchase({ title, groupBuys }: Props) {
       </View>
       <MyCarousel
         testID="home.group_buy.carousel"
+        stillAtFirst
         data={groupBuys}
         keyExtractor={(g, i) => `${i}.${g.id ?? ''}`}
         width={width}

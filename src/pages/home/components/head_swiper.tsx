@@ -19,6 +19,7 @@ export function HeadSwiper({ banners }: { banners: readonly Wheel[] }) {
     <View style={styles.block} testID="home.banner">
       <MyCarousel
         testID="home.banner.carousel"
+        stillAtFirst
         data={banners}
         keyExtractor={(b, i) => `${i}.${b.url ?? ''}`}
         width={width}

@@ -1,8 +1,9 @@
 import '../../../../test/animation_libraries';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
+import { CAROUSEL_TAKEOVER_MS } from '../../../components/my_carousel';
 import { UserManager } from '../../../global/user_manager';
 import { GroupBuyModel } from '../../../model/collective_purchase/group_buy_model';
 import { OrderTypeEnum } from '../../../model/enum';
@@ -24,11 +25,20 @@ const category = (id: string, position = 'home_main') =>
 const groups = (n: number) => Array.from({ length: n }, (_, i) => category(`r-0${i + 1}`));
 const groupBuy = (id: string) => GroupBuyModel.fromJson({ id, imagePath: 'http://h/g.png' });
 
+/** The home's carousels stand still at first; they take over after a while. */
+async function carouselTakesOver(testID: string) {
+  expect(screen.getByTestId(`${testID}.still`)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(CAROUSEL_TAKEOVER_MS));
+  await screen.findByTestId(testID);
+}
+
 let push: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   push = jest.spyOn(MyNavigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   UserManager.setToken('');
   jest.restoreAllMocks();
 });
@@ -48,7 +58,7 @@ describe('HeadSwiper and AdvertisingBanner follow their links', () => {
     ['the placeholder banner opens nothing', Wheel.placeholder(), []],
   ])('a banner tap follows its link: %s', async (_name, first, pushed) => {
     render(<HeadSwiper banners={[first, banner(4, 'g-1010')]} />);
-    await screen.findByTestId('home.banner.carousel');
+    await carouselTakesOver('home.banner.carousel');
     fireEvent.press(screen.getByTestId('home.banner.0'));
     expect(push.mock.calls).toEqual(pushed);
   });
@@ -124,7 +134,7 @@ describe('CollectivePurchase', () => {
   test('signed out, a tap asks for the sign-in and opens nothing', async () => {
     const needAuth = jest.spyOn(UserManager, 'needAuth').mockResolvedValue(false);
     render(strip());
-    await screen.findByTestId('home.group_buy.carousel');
+    await carouselTakesOver('home.group_buy.carousel');
     fireEvent.press(screen.getByTestId('home.group_buy.item.0'));
     fireEvent.press(screen.getByTestId('home.group_buy.more'));
     await Promise.all(needAuth.mock.results.map((r) => r.value));
@@ -136,7 +146,7 @@ describe('CollectivePurchase', () => {
     const needAuth = jest.spyOn(UserManager, 'needAuth');
     UserManager.setToken('token');
     render(strip());
-    await screen.findByTestId('home.group_buy.carousel');
+    await carouselTakesOver('home.group_buy.carousel');
     fireEvent.press(screen.getByTestId('home.group_buy.item.0'));
     fireEvent.press(screen.getByTestId('home.group_buy.more'));
     expect(push.mock.calls).toEqual([
