@@ -8,6 +8,7 @@ import { afterFirstFrame } from './common/utils/after_first_frame';
 import { MainFrame } from './pages/main/main_frame';
 import { GestureRoot } from './platform/gesture_root';
 import { setSystemBarStyle } from './platform/system_bars';
+import { prefetchHomeCode } from './prefetch_home_code';
 import { MyTheme } from './common/theme/theme_data';
 import { log, errorText } from './common/log';
 
@@ -40,6 +41,7 @@ export function MyApp() {
   useEffect(() => {
     let mounted = true;
     afterFirstFrame(() => {
+      prefetchHomeCode();
       void loadApp().then((app) => {
         if (mounted) setApp(() => app);
       });
