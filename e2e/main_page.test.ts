@@ -59,7 +59,7 @@ test.describe('main tab page', () => {
     await expect(page.getByTestId('main.page')).toHaveCount(0);
     release();
     await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('main.page.1')).toBeInViewport();
+    await expect(page.getByTestId('main.page.1').getByTestId('category')).toBeInViewport();
   });
 
   test('the first look gives way to one live main page: a starting goods link opens one page, and back returns to the home tab', async ({

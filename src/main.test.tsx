@@ -1,7 +1,7 @@
 import '../test/app_shell_mocks';
 
 import { requestsSettled } from '../test/requests_settled';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { MyNavigator } from './common/my_navigator';
@@ -77,12 +77,12 @@ describe('MyApp', () => {
   });
 
   test.each([
-    ['the categories tab', [1], 1, [1]],
-    ['the last of two tabs tapped', [3, 2], 2, [2]],
-    ['the home tab, tapped again after another', [1, 0], 0, []],
+    ['the categories tab', [1], 1, [1], 'category'],
+    ['the last of two tabs tapped', [3, 1], 1, [1], 'category'],
+    ['the home tab, tapped again after another', [1, 0], 0, [], undefined],
   ])(
     'a tap on the first look is not lost: the live page opens on %s',
-    async (_name, taps, shown, selected) => {
+    async (_name, taps, shown, selected, page) => {
       const selections: number[] = [];
       const reTaps: number[] = [];
       const subs = [
@@ -96,6 +96,9 @@ describe('MyApp', () => {
 
         await screen.findByTestId('main.page');
         expect(screen.getByTestId(`main.tabbar.item.${shown}`)).toBeSelected();
+        // the tab's page is built (the home tab's is a stand-in here)
+        if (page)
+          expect(within(screen.getByTestId(`main.page.${shown}`)).getByTestId(page)).toBeTruthy();
         // selected once, as a tap on the live bar would; the home tab is no re-tap
         expect(selections).toEqual(selected);
         expect(reTaps).toEqual([]);

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { TabPageController } from './tab_page_controller';
@@ -25,7 +25,8 @@ export function TabPages({ controller, pages, testID }: Props) {
     offset.setValue(-controller.page * width);
   }, [offset, controller, width]);
 
-  useEffect(
+  // attached before the layout effects of the page around, so a move they make is seen
+  useLayoutEffect(
     () =>
       controller.attach(({ page, duration }) => {
         setShown((s) => (s.has(page) ? s : new Set(s).add(page)));
