@@ -46,11 +46,12 @@ test.describe('main tab page', () => {
     // the app's code is held back until the tap has been made on the first look
     let release = () => undefined as void;
     const tapped = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/__common-[^/]*\.js$/, async (route) => {
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
       await tapped;
       await route.continue();
     });
-    await page.goto('/');
+    // the page's load waits for the held script too
+    await page.goto('/', { waitUntil: 'commit' });
     await page.getByTestId('main.frame.tabbar.item.1').tap();
     await expect(page.getByTestId('main.frame.tabbar.item.1')).toHaveAttribute(
       'aria-selected',
