@@ -6,7 +6,7 @@
 // a cold load, a load that lets the engine cache the compiled code, then a warm load. Each load
 // times the first frame, the live page and the goods on the home, and counts the scripts fetched
 // before the goods showed and in all; the bare app's first frame is the floor of every ratio.
-// The last line, `BENCH {json}`, holds the ratios for scripts.
+// The last line, `BENCH {json}`, holds the cold ratios, for a script to read.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
