@@ -13,8 +13,13 @@ import { MainInit } from './pages/main/main_init';
 jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
 jest.mock('./pages/home/home_page', () => ({ HomePage: () => null }));
-// The categories tab too: its first visit asks the service for its list.
-jest.mock('./pages/category/category_page', () => ({ CategoryPage: () => null }));
+// The categories tab too (its first visit asks the service for its list): a stand-in that shows
+// whether the tab's page was built.
+jest.mock('./pages/category/category_page', () => ({
+  CategoryPage: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react').createElement(require('react-native').View, { testID: 'category' }),
+}));
 jest.mock('./common/manager/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
