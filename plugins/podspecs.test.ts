@@ -23,7 +23,7 @@ type Spec = {
 };
 type Evaluated = { path: string; specs?: Spec[]; error?: string };
 
-/** Pods from the public spec repo that libraries here pin, each with the one that asks for it. */
+/** Pods from the public spec repo, each accepted only from the library that pins it. */
 const PUBLIC_PODS: Record<string, string> = {
   JCore: 'jcore-react-native',
   JPush: 'jpush-react-native',
@@ -94,7 +94,6 @@ const provided = new Set([
   ...expoPods(),
   ...evaluated.flatMap((r) => r.specs?.[0]?.name ?? []),
   ...GENERATED_PODS,
-  ...Object.keys(PUBLIC_PODS),
 ]);
 
 test('every linked library has an iOS podspec that is read', () => {
@@ -108,14 +107,16 @@ test('every linked library has an iOS podspec that is read', () => {
   );
 });
 
-describe.each(evaluated.map((r) => [library(r.path), r] as const))('%s', (_, result) => {
+describe.each(evaluated.map((r) => [library(r.path), r] as const))('%s', (name, result) => {
   test('reads without error under the new architecture', () => {
     expect(result.error).toBeUndefined();
   });
 
   test('depends only on pods the project installs', () => {
     const named = (result.specs ?? []).flatMap((s) => Object.keys(s.dependencies));
-    const missing = named.map((n) => n.split('/')[0]).filter((n) => !provided.has(n));
+    const missing = named
+      .map((n) => n.split('/')[0])
+      .filter((n) => !provided.has(n) && PUBLIC_PODS[n] !== name);
     expect([...new Set(missing)]).toEqual([]);
   });
 });

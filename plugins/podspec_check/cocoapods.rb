@@ -5,10 +5,8 @@ require 'pathname'
 
 module Pod
   class Spec
-    attr_reader :attributes
-
-    def initialize(parent = nil, name = nil)
-      @parent = parent
+    # (parent, name) as CocoaPods' own; a subspec is recorded apart, so its parent is not kept
+    def initialize(_parent = nil, name = nil)
       @attributes = { 'name' => name, 'dependencies' => {} }
       @subspecs = []
       yield self if block_given?
