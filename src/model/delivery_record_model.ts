@@ -25,7 +25,7 @@ export class DeliverRecordModel {
     const r = reader(json);
     return new DeliverRecordModel({
       logticOrderNo: r.optText('logticOrderNo'),
-      product: r.record('product', ProductModel.fromJson),
+      product: r.record('product', ProductModel.fromPricedJson),
       sendNo: r.optText('sendNo'),
       logticCompany: r.optText('logticCompany'),
       receiveStatusDesc: r.optText('receiveStatusDesc'),

@@ -1,69 +1,7 @@
 import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
 import { Money } from '../utils/money';
-
-/** One goods line of an order the agent received; every key has a default. */
-export class Products {
-  readonly productFirstPic: string;
-  readonly productId: string;
-  readonly productSpecDesc: string;
-  readonly productSpecId: string;
-  readonly priceTag: string;
-  readonly priceTagDesc: string;
-  /** Quantity not yet sent. */
-  readonly unSendNumber: number;
-  readonly productCount: number;
-  readonly orderDetailId: string;
-  readonly productName: string;
-  readonly productPrice: Money;
-
-  constructor(f: Fields<Products>) {
-    this.productFirstPic = f.productFirstPic;
-    this.productId = f.productId;
-    this.productSpecDesc = f.productSpecDesc;
-    this.productSpecId = f.productSpecId;
-    this.priceTag = f.priceTag;
-    this.priceTagDesc = f.priceTagDesc;
-    this.unSendNumber = f.unSendNumber;
-    this.productCount = f.productCount;
-    this.orderDetailId = f.orderDetailId;
-    this.productName = f.productName;
-    this.productPrice = f.productPrice;
-  }
-
-  static fromJson(json: unknown): Products {
-    const r = reader(json);
-    return new Products({
-      productFirstPic: r.text('productFirstPic', ''),
-      productId: r.text('productId', ''),
-      productSpecDesc: r.text('productSpecDesc', ''),
-      productSpecId: r.text('productSpecId', ''),
-      priceTag: r.text('priceTag', ''),
-      priceTagDesc: r.text('priceTagDesc', ''),
-      unSendNumber: r.int('unSendNumber', 0),
-      productCount: r.int('productCount', 0),
-      orderDetailId: r.text('orderDetailId', ''),
-      productName: r.text('productName', ''),
-      productPrice: r.money('productPrice', Money.zero),
-    });
-  }
-
-  toJson() {
-    return {
-      productFirstPic: this.productFirstPic,
-      productId: this.productId,
-      productSpecDesc: this.productSpecDesc,
-      productSpecId: this.productSpecId,
-      priceTag: this.priceTag,
-      priceTagDesc: this.priceTagDesc,
-      unSendNumber: this.unSendNumber,
-      productCount: this.productCount,
-      orderDetailId: this.orderDetailId,
-      productName: this.productName,
-      productPrice: this.productPrice.toJson(),
-    };
-  }
-}
+import { ProductModel } from './product_model';
 
 /** One order the agent received; a sparse answer still decodes. */
 export class OrderDetailManager {
@@ -79,7 +17,7 @@ export class OrderDetailManager {
   /** "created", "accepted", "acceptedpart", "produced" or others; empty when absent. */
   readonly orderStatus: string;
   readonly id: string | undefined;
-  readonly products: Products[];
+  readonly products: ProductModel[];
 
   constructor(f: Fields<OrderDetailManager>) {
     this.amountToPay = f.amountToPay;
@@ -110,7 +48,7 @@ export class OrderDetailManager {
       amountPayed: r.money('amountPayed', Money.zero),
       orderStatus: r.text('orderStatus', ''),
       id: r.optText('id'),
-      products: r.list('products', Products.fromJson),
+      products: r.list('products', ProductModel.fromJson),
     });
   }
 

@@ -1,21 +1,27 @@
 import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
-import type { Money } from '../utils/money';
+import { Money } from '../utils/money';
 
-/** The goods of one shipment an agent sent. */
+/**
+ * One goods line of an agent order, as the order list, the order detail and the shipment
+ * records send it; every key but the price has a default.
+ */
 export class ProductModel {
-  readonly productFirstPic: string | undefined;
-  readonly productId: string | undefined;
-  readonly productSpecDesc: string | undefined;
-  readonly productSpecId: string | undefined;
-  readonly priceTag: string | undefined;
-  readonly priceTagDesc: string | undefined;
+  readonly productFirstPic: string;
+  readonly productId: string;
+  readonly productSpecDesc: string;
+  readonly productSpecId: string;
+  readonly priceTag: string;
+  readonly priceTagDesc: string;
   /** Quantity of the order line. */
-  readonly productCount: number | undefined;
-  /** Quantity sent in this shipment. */
-  readonly sendCount: number | undefined;
-  readonly productName: string | undefined;
-  /** Unit price; required. */
+  readonly productCount: number;
+  /** Quantity not yet sent. */
+  readonly unSendNumber: number;
+  /** Quantity sent in one shipment; only the shipment records carry it. */
+  readonly sendCount: number;
+  readonly orderDetailId: string;
+  readonly productName: string;
+  /** Unit price. */
   readonly productPrice: Money;
 
   constructor(f: Fields<ProductModel>) {
@@ -26,38 +32,54 @@ export class ProductModel {
     this.priceTag = f.priceTag;
     this.priceTagDesc = f.priceTagDesc;
     this.productCount = f.productCount;
+    this.unSendNumber = f.unSendNumber;
     this.sendCount = f.sendCount;
+    this.orderDetailId = f.orderDetailId;
     this.productName = f.productName;
     this.productPrice = f.productPrice;
   }
 
+  /** A line of an order; a missing price is zero. */
   static fromJson(json: unknown): ProductModel {
+    return ProductModel.decode(json, Money.zero);
+  }
+
+  /** The goods of a shipment, which must carry their price. */
+  static fromPricedJson(json: unknown): ProductModel {
+    return ProductModel.decode(json);
+  }
+
+  private static decode(json: unknown, priceFallback?: Money): ProductModel {
     const r = reader(json);
     return new ProductModel({
-      productFirstPic: r.optText('productFirstPic'),
-      productId: r.optText('productId'),
-      productSpecDesc: r.optText('productSpecDesc'),
-      productSpecId: r.optText('productSpecId'),
-      priceTag: r.optText('priceTag'),
-      priceTagDesc: r.optText('priceTagDesc'),
-      productCount: r.optInt('productCount'),
-      sendCount: r.optInt('sendCount'),
-      productName: r.optText('productName'),
-      productPrice: r.money('productPrice'),
+      productFirstPic: r.text('productFirstPic', ''),
+      productId: r.text('productId', ''),
+      productSpecDesc: r.text('productSpecDesc', ''),
+      productSpecId: r.text('productSpecId', ''),
+      priceTag: r.text('priceTag', ''),
+      priceTagDesc: r.text('priceTagDesc', ''),
+      productCount: r.int('productCount', 0),
+      unSendNumber: r.int('unSendNumber', 0),
+      sendCount: r.int('sendCount', 0),
+      orderDetailId: r.text('orderDetailId', ''),
+      productName: r.text('productName', ''),
+      productPrice: r.money('productPrice', priceFallback),
     });
   }
 
   toJson() {
     return {
-      productFirstPic: this.productFirstPic ?? null,
-      productId: this.productId ?? null,
-      productSpecDesc: this.productSpecDesc ?? null,
-      productSpecId: this.productSpecId ?? null,
-      priceTag: this.priceTag ?? null,
-      priceTagDesc: this.priceTagDesc ?? null,
-      productCount: this.productCount ?? null,
-      sendCount: this.sendCount ?? null,
-      productName: this.productName ?? null,
+      productFirstPic: this.productFirstPic,
+      productId: this.productId,
+      productSpecDesc: this.productSpecDesc,
+      productSpecId: this.productSpecId,
+      priceTag: this.priceTag,
+      priceTagDesc: this.priceTagDesc,
+      productCount: this.productCount,
+      unSendNumber: this.unSendNumber,
+      sendCount: this.sendCount,
+      orderDetailId: this.orderDetailId,
+      productName: this.productName,
       productPrice: this.productPrice.toJson(),
     };
   }

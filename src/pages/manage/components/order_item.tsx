@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import type { Products } from '../../../model/order_detail_manager';
+import type { ProductModel } from '../../../model/product_model';
 import { formatPlainPrice } from '../../../utils/money';
 import { OrderDetailViewModel } from '../order_manager/viewmodels/order_detail_viewmodel';
 import { AgentGoodsCard } from '../order_manager/widgets/agent_goods_card';
@@ -32,7 +32,7 @@ function Content({
   orderStatus,
   testID,
 }: {
-  line: Products;
+  line: ProductModel;
   orderStatus: string;
   testID: string;
 }) {

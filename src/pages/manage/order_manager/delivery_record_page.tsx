@@ -102,13 +102,13 @@ function Record({ record, testID }: { record: DeliverRecordModel; testID: string
           picture={product.productFirstPic}
           name={product.productName}
           spec={product.productSpecDesc}
-          tag={product.priceTagDesc ?? ''}
+          tag={product.priceTagDesc}
           price={`￥${shortestDecimalText(product.productPrice)}`}
-          count={`x${product.productCount ?? 0}`}
+          count={`x${product.productCount}`}
           testID={`${testID}.product`}
         />
         <Text style={styles.sent} testID={`${testID}.sent`}>
-          {`本次发货：${product.sendCount ?? 0}`}
+          {`本次发货：${product.sendCount}`}
         </Text>
       </View>
     </View>

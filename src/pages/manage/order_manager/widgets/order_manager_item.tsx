@@ -37,14 +37,14 @@ export function OrderManagerItem({ data, onTap, onAction, testID }: Props) {
         </Text>
       </View>
       {(data.products ?? []).map((p, i) => (
-        <View key={p.orderDetailId ?? i} style={styles.goods}>
+        <View key={p.orderDetailId || i} style={styles.goods}>
           <AgentGoodsCard
             picture={p.productFirstPic}
             name={p.productName}
             spec={p.productSpecDesc}
-            tag={p.priceTagDesc ?? ''}
-            price={`¥${p.productPrice ? shortestDecimalText(p.productPrice) : ''}`}
-            count={`x${p.productCount ?? 0}`}
+            tag={p.priceTagDesc}
+            price={`¥${shortestDecimalText(p.productPrice)}`}
+            count={`x${p.productCount}`}
             testID={`${testID}.goods.${i}`}
           />
         </View>
