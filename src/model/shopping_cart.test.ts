@@ -2,7 +2,8 @@ import { expectOnlyDecodingErrors } from '../../test/random_json';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
 import { parseJson, stringifyJson } from '../common/json/lossless_json';
-import { ListElement, ShoppingCartBase, ShoppingCartModel } from './shopping_cart';
+import { ShoppingCarts } from '../pages/order_loan/shopcar/shopping_carts';
+import { ShoppingCartBase, ShoppingCartModel } from './shopping_cart';
 
 const element = `{
   "goodsId": "g-1", "goodsName": "刹车片", "mainImage": "https://img/1.png", "onState": true,
@@ -42,11 +43,11 @@ describe('ShoppingCartModel', () => {
   });
 
   test('an element survives writing back; random JSON fails only as bad data', () => {
-    expectRoundTrip(ListElement.fromJson, parseJson(element));
-    expectRoundTrip(ListElement.fromJson, { specId: 's-2', purchasePrice: parseJson('12.500') });
+    expectRoundTrip(ShoppingCarts.fromJson, parseJson(element));
+    expectRoundTrip(ShoppingCarts.fromJson, { specId: 's-2', purchasePrice: parseJson('12.500') });
     const keys = Object.keys(parseJson(element) as object);
     expectOnlyDecodingErrors(ShoppingCartModel.fromJson, keys);
-    expectOnlyDecodingErrors(ListElement.fromJson, keys);
+    expectOnlyDecodingErrors(ShoppingCarts.fromJson, keys);
   });
 
   test('an empty list gives an empty model', () => {
@@ -54,7 +55,7 @@ describe('ShoppingCartModel', () => {
   });
 
   test('missing shipper texts read as "", a missing sell stays unset', () => {
-    const e = ListElement.fromJson({ specId: 's-2' });
+    const e = ShoppingCarts.fromJson({ specId: 's-2' });
     expect(e.shipperBusinessType).toBe('');
     expect(e.shipperBusinessTypeDesc).toBe('');
     expect(e.sell).toBeUndefined();

@@ -2,7 +2,10 @@ import type { Fields } from '../../../common/json/fields';
 import { reader } from '../../../common/json/json_reader';
 import type { Money } from '../../../utils/money';
 
-/** One cart line: one specification of one goods item. */
+/**
+ * One cart line: one specification of one goods item with its current data. The server cart
+ * lists these in seller groups; the goods check answers them for the lines of the local cart.
+ */
 export class ShoppingCarts {
   readonly specId?: string;
   readonly sellerName: string;
@@ -22,6 +25,8 @@ export class ShoppingCarts {
   readonly specName?: string;
   readonly goodsName: string;
   readonly status?: boolean;
+  /** May be sold; the local cart keeps only the lines that may. */
+  readonly sell?: boolean;
   readonly shipperBusinessTypeDesc: string;
   readonly shipperBusinessType: string;
   /** Selected in the cart; kept by the client only. A line without a price is never selected. */
@@ -43,6 +48,7 @@ export class ShoppingCarts {
     this.specName = f.specName;
     this.goodsName = f.goodsName;
     this.status = f.status;
+    this.sell = f.sell;
     this.shipperBusinessTypeDesc = f.shipperBusinessTypeDesc;
     this.shipperBusinessType = f.shipperBusinessType;
     this.isChecked = f.isChecked && this.isSelectable();
@@ -61,7 +67,6 @@ export class ShoppingCarts {
   /** A freshly decoded line is chosen when it can be. */
   static fromJson(json: unknown): ShoppingCarts {
     const r = reader(json);
-    r.optBool('sell'); // not kept, but a wrong type is still bad data
     return new ShoppingCarts({
       specId: r.optText('specId'),
       sellerName: r.text('sellerName', ''),
@@ -78,9 +83,33 @@ export class ShoppingCarts {
       specName: r.optText('specName'),
       goodsName: r.text('goodsName', ''),
       status: r.optBool('status'),
+      sell: r.optBool('sell'),
       shipperBusinessTypeDesc: r.text('shipperBusinessTypeDesc', ''),
       shipperBusinessType: r.text('shipperBusinessType', ''),
       isChecked: true,
     });
+  }
+
+  /**
+   * The specification's data; the cart's own keys (seller, quantity, line id) belong to the
+   * server cart and are never written back.
+   */
+  toJson() {
+    return {
+      goodsId: this.goodsId ?? null,
+      goodsName: this.goodsName,
+      mainImage: this.mainImage ?? null,
+      onState: this.onState,
+      purchasePrice: this.purchasePrice?.toJson() ?? null,
+      sell: this.sell ?? null,
+      specName: this.specName ?? null,
+      status: this.status ?? null,
+      specId: this.specId ?? null,
+      supplierId: this.supplierId ?? null,
+      supplierName: this.supplierName ?? null,
+      minNumber: this.minNumber ?? null,
+      shipperBusinessTypeDesc: this.shipperBusinessTypeDesc,
+      shipperBusinessType: this.shipperBusinessType,
+    };
   }
 }

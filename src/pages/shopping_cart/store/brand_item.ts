@@ -1,9 +1,9 @@
 import type { Fields } from '../../../common/json/fields';
 import type { DetailModel } from '../../../model/detail/detail_model';
 import type { GoodsInfoSpecResponse } from '../../../model/detail/goods_info_spec_response';
-import type { ListElement } from '../../../model/shopping_cart';
 import { Money } from '../../../utils/money';
 import type { CartBeanModel } from '../../order_loan/shopcar/cart_bean_model';
+import type { ShoppingCarts } from '../../order_loan/shopcar/shopping_carts';
 
 /** The goods data of one line of the order confirmation. */
 export class Good {
@@ -60,12 +60,12 @@ export class GoodItem {
    * A line of the local cart from the goods check's answer; none for a line that cannot be
    * ordered (not sellable, or without specification or price).
    */
-  static fromStateLine(line: ListElement, number: number): GoodItem | undefined {
+  static fromStateLine(line: ShoppingCarts, number: number): GoodItem | undefined {
     if (line.sell !== true || !line.specId || !line.purchasePrice) return undefined;
     return new GoodItem({
       good: new Good({
         goodsId: line.goodsId ?? '',
-        goodsName: line.goodsName ?? '',
+        goodsName: line.goodsName,
         specName: line.specName ?? '',
         mainImage: line.mainImage ?? '',
         minNumber: line.minNumber ?? 1,
