@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const kept = [
   '@react-navigation/native',
   '@react-navigation/native-stack',
-  '@react-navigation/bottom-tabs',
   'rxjs',
   'decimal.js',
   'axios',
