@@ -3,6 +3,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const exactMoney = [
+  {
+    selector: "CallExpression[callee.name='Number']",
+    message: 'Read amounts with Money.parse or r.money; other numbers need a commented exception.',
+  },
+  {
+    selector: "MemberExpression[object.name='Number'][property.name='parseFloat']",
+    message: 'Read amounts with Money.parse or r.money.',
+  },
+  {
+    selector: "UnaryExpression[operator='+']",
+    message: 'Unary + turns text into a binary float; use Money for amounts.',
+  },
+];
+
+const colourMessage = 'Take colours from MyTheme (src/common/theme/theme_data.ts), named by role.';
+const themeColours = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,23 +82,14 @@ module.exports = defineConfig([
         'error',
         { name: 'parseFloat', message: 'Read amounts with Money.parse or r.money.' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.name='Number']",
-          message:
-            'Read amounts with Money.parse or r.money; other numbers need a commented exception.',
-        },
-        {
-          selector: "MemberExpression[object.name='Number'][property.name='parseFloat']",
-          message: 'Read amounts with Money.parse or r.money.',
-        },
-        {
-          selector: "UnaryExpression[operator='+']",
-          message: 'Unary + turns text into a binary float; use Money for amounts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...exactMoney],
     },
+  },
+  {
+    // Every colour comes from the theme, by the name of its role.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/common/theme/theme_data.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...exactMoney, ...themeColours] },
   },
   {
     // The app logs through src/common/log.ts, which is silent in release builds.

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  barrier: { backgroundColor: MyTheme.colors.loadingBarrier },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

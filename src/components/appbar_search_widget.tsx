@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 type Props = {
   hintText?: string;
@@ -13,8 +14,8 @@ type Props = {
 /** A search field in the app bar that takes no input: a tap opens the search page. */
 export function AppBarSearchWidget({
   hintText = '搜索平台商品/供应商',
-  backgroundColor = '#F5F7F7',
-  hintColor = '#BEBEBE',
+  backgroundColor = MyTheme.colors.searchField,
+  hintColor = MyTheme.colors.searchHint,
   iconColor,
   hideHint = false,
   onTap,

@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   required: { color: MyTheme.baseTheme.primaryColor, fontSize: 14, marginRight: 2 },
   labelText: { ...MyTheme.textStyles.body },
   value: { flex: 1, ...MyTheme.textStyles.body },
-  hint: { color: '#BBBBBB' },
+  hint: { color: MyTheme.colors.textPlaceholder },
   arrow: { width: 12, height: 12, marginLeft: 8 },
 });

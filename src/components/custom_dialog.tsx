@@ -23,7 +23,7 @@ type Props = {
 };
 
 const closeDelay = 250;
-const defaultTextColor = 'rgba(0, 0, 0, 0.87)';
+const defaultTextColor = MyTheme.colors.dialogText;
 
 /**
  * A confirm dialog for `showDialog`: closes with 1 for confirm and 0 for cancel; the back

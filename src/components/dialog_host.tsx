@@ -11,6 +11,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
 import { useTopOverlayShown } from './top_overlay';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** What a view inside a dialog can do with the dialog it sits in. */
 export type DialogRoute = {
@@ -159,6 +160,6 @@ function useDialogTakesBack(shown: boolean) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: MyTheme.colors.barrier },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

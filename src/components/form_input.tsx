@@ -133,7 +133,7 @@ export function FromInputCell({
           value={text}
           onChangeText={setText}
           placeholder={hintText}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={MyTheme.colors.textPlaceholder}
           multiline={boxed}
           numberOfLines={maxLines}
           textAlignVertical={boxed ? 'top' : 'center'}

@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoadStatus, type RefreshController } from '../widgets/refresh_controller';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** The refresh controller of the paged list the footer belongs to. */
 export const RefreshFooterContext = createContext<RefreshController | null>(null);
@@ -47,5 +48,5 @@ export function MyCustomFooter({ testID = 'list.footer' }: { testID?: string }) 
 const styles = StyleSheet.create({
   footer: { height: 60, justifyContent: 'center' },
   box: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 12, color: '#9E9E9E' },
+  caption: { fontSize: 12, color: MyTheme.colors.footerCaption },
 });

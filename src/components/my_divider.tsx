@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 /** A thin light grey rule, inset from both ends. */
 export function MyDivider() {
@@ -10,13 +11,15 @@ export function MyVerticalDivider() {
   return <View style={styles.vertical} />;
 }
 
-const lightGrey = '#EEEEEE';
-
 const styles = StyleSheet.create({
   horizontal: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 15,
-    backgroundColor: lightGrey,
+    backgroundColor: MyTheme.colors.lightLine,
   },
-  vertical: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: lightGrey },
+  vertical: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: MyTheme.colors.lightLine,
+  },
 });

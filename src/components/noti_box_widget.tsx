@@ -36,8 +36,6 @@ export function NotificationBoxWidget() {
   );
 }
 
-const green = '#07C160';
-
 const styles = StyleSheet.create({
   box: {
     width: 280,
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 16,
-    backgroundColor: '#EAF3FF',
+    backgroundColor: MyTheme.colors.notificationHeader,
   },
   heading: { marginTop: 16, fontSize: 17, fontWeight: '600', color: MyTheme.colors.text },
   line: {
@@ -68,11 +66,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: green,
+    backgroundColor: MyTheme.colors.allow,
     elevation: 2,
   },
   allowText: { fontSize: 15, color: MyTheme.colors.white },
   later: { marginTop: 6, paddingVertical: 8, paddingHorizontal: 24 },
-  laterText: { fontSize: 13, color: '#BBBBBB' },
+  laterText: { fontSize: 13, color: MyTheme.colors.textPlaceholder },
   pressed: { opacity: 0.6 },
 });

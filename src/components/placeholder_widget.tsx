@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { MyTheme } from '../common/theme/theme_data';
 
 const minSide = 40;
 const maxSide = 130;
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#F9F9F9',
+    backgroundColor: MyTheme.colors.imagePlaceholder,
   },
 });

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { marginVertical: 4 },
   text: { fontSize: 14, lineHeight: 21, color: MyTheme.colors.text },
-  link: { color: '#0000FF' },
+  link: { color: MyTheme.colors.richTextLink },
   image: { width: '100%', marginVertical: 4 },
   br: { height: 8 },
   hr: { height: StyleSheet.hairlineWidth, backgroundColor: MyTheme.colors.divider, margin: 8 },

@@ -148,7 +148,7 @@ export function SearchBar({ keyword, onSearch, controller, hideHint = false }: P
           onBlur={() => focusNode.onFocusChange(false)}
           onSubmitEditing={(e) => onSearch(e.nativeEvent.text)}
           placeholder={hideHint ? '' : '搜索平台商品/供应商'}
-          placeholderTextColor="#999999"
+          placeholderTextColor={MyTheme.colors.textHint}
           returnKeyType="search"
           numberOfLines={1}
           underlineColorAndroid="transparent"

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     borderWidth: 1.5,
     borderColor: MyTheme.colors.white,
-    backgroundColor: '#B80821',
+    backgroundColor: MyTheme.colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FDECEC',
+    backgroundColor: MyTheme.colors.swipeAction,
   },
   actionText: { color: MyTheme.baseTheme.primaryColor, fontSize: 15 },
 });

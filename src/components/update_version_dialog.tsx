@@ -175,17 +175,22 @@ function UpdateVersionDialog({ data, address }: Props) {
 const red = MyTheme.baseTheme.primaryColor;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', paddingBottom: 20 },
+  box: {
+    backgroundColor: MyTheme.colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingBottom: 20,
+  },
   heading: {
     marginTop: 12,
     textAlign: 'center',
     fontSize: 18,
     fontWeight: '600',
-    color: '#17191A',
+    color: MyTheme.colors.text,
   },
   prompt: { maxHeight: 120, marginTop: 10, marginHorizontal: 20 },
-  promptText: { fontSize: 14, lineHeight: 21, color: '#505257' },
-  size: { marginTop: 8, marginHorizontal: 20, fontSize: 13, color: '#9B9B9B' },
+  promptText: { fontSize: 14, lineHeight: 21, color: MyTheme.colors.textPrompt },
+  size: { marginTop: 8, marginHorizontal: 20, fontSize: 13, color: MyTheme.colors.textFaint },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   button: {
     width: 110,
@@ -195,10 +200,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  later: { borderWidth: 1, borderColor: '#CCCCCC' },
-  laterText: { fontSize: 15, color: '#505257' },
+  later: { borderWidth: 1, borderColor: MyTheme.colors.disabled },
+  laterText: { fontSize: 15, color: MyTheme.colors.textPrompt },
   update: { backgroundColor: red },
   wide: { width: 220 },
-  updateText: { fontSize: 15, color: '#FFFFFF' },
+  updateText: { fontSize: 15, color: MyTheme.colors.white },
   pressed: { opacity: 0.7 },
 });

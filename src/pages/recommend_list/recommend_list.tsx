@@ -6,6 +6,7 @@ import type { GoodsChooseRecommendAppResponse } from '../../model/goods/goods_ch
 import { PagedList } from '../../widgets/paged_list';
 import { PagedLoader } from '../../widgets/paged_loader';
 import { RecommendCard } from './components/recommend_card';
+import { MyTheme } from '../../common/theme/theme_data';
 
 export type RecommendListParams = { recommendList: GoodsChooseRecommendAppResponse[] };
 
@@ -18,7 +19,7 @@ export function RecommendList({ params }: { params: RecommendListParams }) {
     return loader;
   });
   return (
-    <BaseScaffold title="搭配选购商品" color={GROUND} testID="recommend_list">
+    <BaseScaffold title="搭配选购商品" color={MyTheme.colors.pageGround} testID="recommend_list">
       {page.holder ? (
         <PagedList
           testID="recommend_list"
@@ -35,7 +36,5 @@ export function RecommendList({ params }: { params: RecommendListParams }) {
     </BaseScaffold>
   );
 }
-
-const GROUND = '#F2F2F2';
 
 const styles = StyleSheet.create({ grid: { padding: 2.5 } });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../common/my_navigator';
 import type { StartAdModel } from '../../model/start_ad_model';
+import { MyTheme } from '../../common/theme/theme_data';
 
 const TICK_MS = 1000;
 const FADE_MS = 300;
@@ -80,7 +81,14 @@ export function StartADPage({ data, image, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: MyTheme.colors.white,
+  },
   fill: { flex: 1 },
   skip: {
     position: 'absolute',
@@ -88,8 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: MyTheme.colors.skipButton,
   },
-  skipText: { fontSize: 13, color: '#F5F5F5' },
+  skipText: { fontSize: 13, color: MyTheme.colors.fill },
   pressed: { opacity: 0.7 },
 });

@@ -7,12 +7,11 @@ import { BaseScaffold } from '../../components/base_scaffold';
 import { SupplierAppBar } from './components/supplier_app_bar';
 import { SupplierContainer } from './components/supplier_container';
 import { SupplierPageProvider } from './store/supplier_provider';
+import { MyTheme } from '../../common/theme/theme_data';
 
 export type SupplierPageParams = { supplierId: string };
 
 /** The page's ground, which the error picture is drawn on too. */
-const PAGE_GREY = '#F7F7F7';
-
 /** Scrolling this far fades the app bar's ground in completely. */
 const FADE_DISTANCE = 120;
 
@@ -31,7 +30,7 @@ export function SupplierPage({ params }: PageProps<SupplierPageParams>) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAppBarOpacity(appBarOpacityAt(e.nativeEvent.contentOffset.y));
   return (
-    <BaseScaffold hideAppBar color={PAGE_GREY} testID="supplier">
+    <BaseScaffold hideAppBar color={MyTheme.colors.supplierGround} testID="supplier">
       {page.provide(
         <View style={styles.fill}>
           <SupplierContainer onScroll={onScroll} />

@@ -17,8 +17,6 @@ import type { VehicleRows } from '../store/vehicle_table';
 import { ScrollSync } from './scroll_sync';
 
 const LABEL_WIDTH = 83;
-const EXEMPT_YELLOW = '#FEFCE5';
-const VOID_RED = '#E62129';
 const ROW_HEIGHT = 50;
 /** The six section tables, then the picture row. */
 const SCROLLERS = 7;
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
   },
   count: { width: LABEL_WIDTH, alignItems: 'center', justifyContent: 'center' },
   countText: { fontSize: 13, color: MyTheme.colors.text },
-  red: { color: VOID_RED },
+  red: { color: MyTheme.baseTheme.primaryColor },
   pictureCell: { alignItems: 'center', justifyContent: 'center' },
   pictureBox: { width: 81, height: 81, overflow: 'hidden', backgroundColor: MyTheme.colors.fill },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 0.5 },
@@ -198,6 +196,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MyTheme.colors.white,
   },
-  exempt: { backgroundColor: EXEMPT_YELLOW },
+  exempt: { backgroundColor: MyTheme.colors.exemptGround },
   valueText: { fontSize: 12, textAlign: 'center', color: MyTheme.colors.text },
 });

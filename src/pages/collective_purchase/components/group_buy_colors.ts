@@ -5,9 +5,9 @@ export const GroupBuyColors = {
   /** The app bars, prices, numbers and the join bar. */
   red: MyTheme.baseTheme.primaryColor,
   /** Behind the cards and blocks. */
-  ground: '#F2F2F2',
+  ground: MyTheme.colors.pageGround,
   /** Behind the recommended regions. */
-  paleOrange: '#FFF3E6',
+  paleOrange: MyTheme.colors.regionGround,
   text: MyTheme.colors.text,
   grey: MyTheme.colors.textHint,
 } as const;

@@ -1,7 +1,8 @@
 import { Decimal } from 'decimal.js';
+import { MyTheme } from '../../../common/theme/theme_data';
 
 /** Where every group-buy progress bar's gradient starts. */
-export const PERCENT_START_COLOR = 'rgb(255, 173, 69)';
+export const PERCENT_START_COLOR = MyTheme.colors.progressStart;
 
 /** The service's "progress" text, above 100 counted as 100; none for no number or a negative one. */
 function limitedProgress(progress: string | undefined): Decimal | undefined {
@@ -32,5 +33,5 @@ export function groupBuyFill(progress: string | undefined): number {
 export function percentEndColor(percent: number): string {
   const g = (173 - Math.trunc((percent * 173) / 100)) & 0xff;
   const b = (69 - Math.trunc((percent * 69) / 100)) & 0xff;
-  return `rgb(255, ${g}, ${b})`;
+  return MyTheme.rgb([255, g, b]);
 }

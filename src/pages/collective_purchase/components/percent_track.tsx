@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { percentEndColor, PERCENT_START_COLOR } from './percent_color';
-
-const TRACK = '#EEEEEE';
+import { MyTheme } from '../../../common/theme/theme_data';
 
 /** Left to right from the start colour to the end colour of `percent`. */
 function gradient(percent: number): ViewStyle {
@@ -39,6 +38,10 @@ export function PercentTrack({ percent, width, height, filled, children, testID 
 }
 
 const styles = StyleSheet.create({
-  track: { overflow: 'hidden', backgroundColor: TRACK, justifyContent: 'center' },
+  track: {
+    overflow: 'hidden',
+    backgroundColor: MyTheme.colors.lightLine,
+    justifyContent: 'center',
+  },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: PERCENT_START_COLOR },
 });

@@ -5,7 +5,6 @@ import type { CouponModel } from '../../../model/coupon_model';
 import { formatMoney } from '../../../utils/money';
 
 const { colors } = MyTheme;
-const GREY = '#BDBDBD';
 
 /** "满100可用", or "无限制" for a coupon without a threshold. */
 function thresholdText(coupon: CouponModel): string {
@@ -62,12 +61,12 @@ const styles = StyleSheet.create({
   ticket: { width: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // the browser build would give the picture its own size; it fills the ticket only
   ticketPicture: { width: '100%', height: '100%' },
-  greyPicture: { tintColor: GREY },
+  greyPicture: { tintColor: MyTheme.colors.inactive },
   amount: { fontSize: 20, fontWeight: '600', color: red },
   threshold: { marginTop: 4, fontSize: 12, color: red },
   onGrey: { color: colors.white },
   info: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   name: { fontSize: 14, color: colors.text },
   time: { marginTop: 8, fontSize: 11, color: colors.textHint },
-  faint: { color: GREY },
+  faint: { color: MyTheme.colors.inactive },
 });

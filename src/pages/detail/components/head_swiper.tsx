@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: MyTheme.colors.pictureCounter,
   },
   paginationText: { fontSize: 12, color: MyTheme.colors.white },
 });

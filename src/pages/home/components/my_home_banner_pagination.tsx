@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MyTheme } from '../../../common/theme/theme_data';
 import type { MyPaginationController } from './my_pagination_controller';
 
 export type BannerDot = { width: number; rgb: readonly [number, number, number] };
@@ -46,7 +47,7 @@ export function MyHomeBannerPagination({
         <View
           key={i}
           testID={`home.banner.dots.${i}`}
-          style={[styles.dot, { width, backgroundColor: `rgb(${rgb.join(', ')})` }]}
+          style={[styles.dot, { width, backgroundColor: MyTheme.rgb(rgb) }]}
         />
       ))}
     </View>

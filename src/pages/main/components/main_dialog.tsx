@@ -6,6 +6,7 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { CustomDialog } from '../../../components/custom_dialog';
 import { showDialog, useDialogRoute } from '../../../components/dialog_host';
 import { exitApp } from '../../../platform/app_exit';
+import { MyTheme } from '../../../common/theme/theme_data';
 
 const AGREEMENT_KEY = 'showAgreement1';
 
@@ -46,7 +47,7 @@ function AgreementDialog() {
       }
       confirmText="同意"
       cancelText="不同意并退出"
-      cancelTextColor="#9B9B9B"
+      cancelTextColor={MyTheme.colors.textFaint}
       confirmCallback={() => void AppManager.isFirest(AGREEMENT_KEY)}
       dismissCallback={exitApp}
     />
@@ -65,6 +66,6 @@ export async function showAgreementDialog(): Promise<boolean> {
 
 const styles = StyleSheet.create({
   body: { fontSize: 13, lineHeight: 20 },
-  plain: { fontSize: 13, color: '#505257' },
-  link: { fontSize: 13, color: '#E34A40' },
+  plain: { fontSize: 13, color: MyTheme.colors.textPrompt },
+  link: { fontSize: 13, color: MyTheme.colors.agreementLink },
 });

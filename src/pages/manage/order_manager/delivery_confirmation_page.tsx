@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     height: 30,
     justifyContent: 'center',
     paddingLeft: 15,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: MyTheme.colors.noticeGround,
   },
   tipsText: { fontSize: 11, color: MyTheme.baseTheme.primaryColor },
   heading: {

@@ -117,7 +117,7 @@ function Record({ record, testID }: { record: DeliverRecordModel; testID: string
 
 const styles = StyleSheet.create({
   record: { marginBottom: 10, backgroundColor: MyTheme.colors.white },
-  title: { fontSize: 16, color: 'rgba(0, 0, 0, 0.5)' },
+  title: { fontSize: 16, color: MyTheme.colors.textFaded },
   value: { fontSize: 15, color: MyTheme.colors.textSecondary },
   product: { height: 160, justifyContent: 'center' },
   sent: {

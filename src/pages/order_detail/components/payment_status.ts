@@ -3,7 +3,6 @@ import { MyTheme } from '../../../common/theme/theme_data';
 const red = MyTheme.baseTheme.primaryColor;
 const grey = MyTheme.colors.textHint;
 const lightGrey = MyTheme.colors.disabled;
-const green = '#19A15F';
 
 /** A payment's status as shown: the service's text, with "待核销" read as "待审核". */
 export function paymentStatusText(statusDesc: string | undefined): string {
@@ -24,7 +23,7 @@ export function paymentDetailStatusColor(status: string | undefined): string {
     case 'verPending':
       return red;
     case 'paid':
-      return green;
+      return MyTheme.colors.paid;
     case 'canc':
       return lightGrey;
     default:

@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import { AppManager } from '../../../common/manager/app_manager';
 import type { TextEditingController } from '../../../components/search_bar';
 import { committedQuantity } from './committed_quantity';
+import { MyTheme } from '../../../common/theme/theme_data';
 
 type Props = {
   /** The owner's current quantity; taken for text that is not a whole number. */
@@ -85,9 +86,9 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     paddingHorizontal: 4,
     borderWidth: 0,
-    backgroundColor: '#F3F3F3',
+    backgroundColor: MyTheme.colors.quantityGround,
     textAlign: 'center',
     fontSize: 16,
-    color: '#121212',
+    color: MyTheme.colors.quantityText,
   },
 });

@@ -85,7 +85,11 @@ export function PayMiddle() {
       ))}
       {holder.hasVoucherChannel() && (
         <View testID="pay.voucher_hint">
-          <MyAleart text={VOUCHER_HINT} backgroundColor={ORANGE} textColor={RED} />
+          <MyAleart
+            text={VOUCHER_HINT}
+            backgroundColor={MyTheme.colors.noticeGround}
+            textColor={RED}
+          />
         </View>
       )}
       {isVoucherChannel(selected) && <TransferBlock />}
@@ -113,7 +117,6 @@ export function PayMiddle() {
 }
 
 const RED = MyTheme.baseTheme.primaryColor;
-const ORANGE = '#FFF4E5';
 
 const styles = StyleSheet.create({
   block: { marginVertical: 10, paddingBottom: 10, backgroundColor: MyTheme.colors.white },

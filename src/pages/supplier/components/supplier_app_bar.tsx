@@ -39,7 +39,7 @@ export function SupplierAppBar({ opacity, supplierId }: Props) {
             <AppBarSearchWidget
               testID="supplier.search"
               hideHint
-              backgroundColor="rgba(255, 255, 255, 0.3)"
+              backgroundColor={MyTheme.colors.searchOnPicture}
               iconColor={white}
               onTap={() =>
                 void MyNavigator.push('SearchPage', { keyword: '', supplierId, hideHint: true })

@@ -16,7 +16,7 @@ export function AuthenticationRefuseInfo({
     <View testID="authentication_detail.refusal">
       <MyAleart
         text={reason === '' ? '' : `拒绝原因:${reason}`}
-        backgroundColor="#FFF3E0"
+        backgroundColor={MyTheme.colors.refusalGround}
         textColor={MyTheme.baseTheme.primaryColor}
       />
     </View>

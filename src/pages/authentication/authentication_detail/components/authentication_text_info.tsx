@@ -5,9 +5,9 @@ import type { BuyerAuditInfo } from '../../../../model/buyer_audit_info';
 
 /** The tag beside the shop's name for each review state; others show none. */
 export const statusTextMap: Readonly<Record<string, { text: string; color: string }>> = {
-  audit: { text: '审核中', color: '#F5A623' },
+  audit: { text: '审核中', color: MyTheme.colors.pending },
   refuse: { text: '已拒绝', color: MyTheme.baseTheme.primaryColor },
-  pass: { text: '已认证', color: '#2BA471' },
+  pass: { text: '已认证', color: MyTheme.colors.passed },
 };
 
 const icons = {

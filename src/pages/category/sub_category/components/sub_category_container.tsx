@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
   searchLabel: { ...MyTheme.textStyles.body, fontSize: 15, marginLeft: 12 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { backgroundColor: MyTheme.colors.backdrop },
   panel: { position: 'absolute', left: 0, right: 0, top: 0, height: FILTER_PANEL_HEIGHT },
 });

@@ -14,6 +14,6 @@ export const blockStyles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 12,
     color: MyTheme.baseTheme.primaryColor,
-    backgroundColor: '#FFF0F0',
+    backgroundColor: MyTheme.colors.noteGround,
   },
 });

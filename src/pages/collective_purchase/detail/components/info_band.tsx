@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: GroupBuyColors.red,
   },
-  closingLabel: { fontSize: 13, color: '#F0F0F0' },
+  closingLabel: { fontSize: 13, color: MyTheme.colors.textOnRedFaint },
   dateRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   dateBox: {
     minWidth: 20,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 2,
     alignItems: 'center',
-    backgroundColor: '#FFF1F0',
+    backgroundColor: MyTheme.colors.dateGround,
   },
   dateText: { fontSize: 12, color: GroupBuyColors.red },
   dash: { marginHorizontal: 2, fontSize: 12, color: MyTheme.colors.white },

@@ -8,6 +8,7 @@ import { formatPlainPrice, type Money } from '../../../../utils/money';
 import { GroupBuyColors } from '../../components/group_buy_colors';
 import { groupBuyPercent } from '../../components/percent_color';
 import { SHORT_PERCENT_WIDTH, ShortPercent } from '../../components/short_percent';
+import { MyTheme } from '../../../../common/theme/theme_data';
 
 /** "min-max" of a price range, both ends shown even when equal (12-12). */
 function range(min: Money | undefined, max: Money | undefined): string {
@@ -67,7 +68,7 @@ export function CollectiveItem({ data, title, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, padding: 15, backgroundColor: '#FFFFFF' },
+  card: { marginTop: 10, padding: 15, backgroundColor: MyTheme.colors.white },
   pressed: { opacity: 0.85 },
   picture: { height: 115, borderRadius: 6, overflow: 'hidden' },
   between: {

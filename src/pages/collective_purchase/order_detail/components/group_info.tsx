@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 12,
     color: red,
-    backgroundColor: '#FFECEC',
+    backgroundColor: MyTheme.colors.tagGround,
   },
   unit: { marginHorizontal: 4, fontSize: 12, color: red },
   note: { marginTop: 4, fontSize: 11, lineHeight: 16, color: red },

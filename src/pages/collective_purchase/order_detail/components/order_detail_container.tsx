@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     fontSize: 12,
     color: MyTheme.baseTheme.primaryColor,
-    backgroundColor: '#FFF4E5',
+    backgroundColor: MyTheme.colors.noticeGround,
   },
 });

@@ -10,7 +10,6 @@ import type {
 import { OrderLoanOrderViewModel } from '../order_loan_order_view_model';
 
 const red = MyTheme.baseTheme.primaryColor;
-const grey = '#B5B9C0';
 
 function GoodsLine({ line, testID }: { line: OrderPageDetailResponseList; testID: string }) {
   return (
@@ -102,7 +101,10 @@ export function OrderLoanItemView({ item }: { item: OrderLoanOrderListModel }) {
           <Text
             style={[
               styles.tagLabel,
-              { color: signed ? red : grey, borderColor: signed ? red : grey },
+              {
+                color: signed ? red : MyTheme.colors.unsigned,
+                borderColor: signed ? red : MyTheme.colors.unsigned,
+              },
             ]}
           >
             确认单
@@ -110,7 +112,10 @@ export function OrderLoanItemView({ item }: { item: OrderLoanOrderListModel }) {
           <Text
             style={[
               styles.tagState,
-              { backgroundColor: signed ? red : grey, borderColor: signed ? red : grey },
+              {
+                backgroundColor: signed ? red : MyTheme.colors.unsigned,
+                borderColor: signed ? red : MyTheme.colors.unsigned,
+              },
             ]}
             testID={`${id}.agreement.state`}
           >
@@ -157,9 +162,9 @@ const { colors } = MyTheme;
 
 const buttonLooks = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: red },
-  dark: { backgroundColor: '#333333' },
+  dark: { backgroundColor: MyTheme.colors.textBody },
   red: { backgroundColor: red },
-  grey: { backgroundColor: grey },
+  grey: { backgroundColor: MyTheme.colors.unsigned },
 });
 
 const styles = StyleSheet.create({

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: MyTheme.colors.white,
   },
-  offShelf: { backgroundColor: 'rgba(238, 238, 238, 0.8)' },
+  offShelf: { backgroundColor: MyTheme.colors.offShelfCover },
   checkBox: { width: 40, alignItems: 'center' },
   image: { width: 80, height: 80, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10, marginRight: 10, height: 80 },
