@@ -35,6 +35,19 @@ test.describe('the web build as the sandbox serves it', () => {
     expect(shared).toHaveLength(1);
   });
 
+  test('a focused input draws no browser focus ring', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('main.tabbar.item.1').tap();
+    await page.getByTestId('category.search').tap();
+    const input = page.getByTestId('search_bar.input');
+    await expect(input).toBeFocused();
+    const outline = await input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.outlineStyle, style.outlineWidth];
+    });
+    expect(outline).toEqual(['none', '0px']);
+  });
+
   test.describe('served by a second sandbox', () => {
     let second: Sandbox;
     test.beforeAll(async () => {

@@ -6,10 +6,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
-import { MyTheme } from '../common/theme/theme_data';
 import type { FocusNode } from './search_bar';
+import { TextField } from './text_field';
 
 type FormField = { validate: () => boolean; save: () => void };
 
@@ -112,66 +112,20 @@ export function FromInputCell({
   const [self] = useState(() => ({}));
   const autoFocus = form ? form.claimAutofocus(self) : true;
 
-  const boxed = maxLines > 1;
   return (
-    <View testID={testID}>
-      <View style={styles.row}>
-        {labelText != null && (
-          <View style={styles.label} testID={`${testID}.label`}>
-            {isRequired && (
-              <Text style={styles.required} testID={`${testID}.required`}>
-                *
-              </Text>
-            )}
-            <Text style={styles.labelText}>{labelText}</Text>
-          </View>
-        )}
-        <TextInput
-          ref={input}
-          testID={`${testID}.input`}
-          style={[styles.input, boxed && styles.boxed, boxed && { minHeight: maxLines * 20 + 16 }]}
-          value={text}
-          onChangeText={setText}
-          placeholder={hintText}
-          placeholderTextColor={MyTheme.colors.textPlaceholder}
-          multiline={boxed}
-          numberOfLines={maxLines}
-          textAlignVertical={boxed ? 'top' : 'center'}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          autoFocus={autoFocus}
-          onFocus={() => focusNode?.onFocusChange(true)}
-          onBlur={() => focusNode?.onFocusChange(false)}
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      {error != null && (
-        <Text style={styles.error} testID={`${testID}.error`}>
-          {error}
-        </Text>
-      )}
-    </View>
+    <TextField
+      kind="form"
+      testID={testID}
+      label={labelText}
+      required={isRequired}
+      value={text}
+      onChangeText={setText}
+      placeholder={hintText}
+      maxLines={maxLines}
+      autoFocus={autoFocus}
+      onFocusChange={(focused) => focusNode?.onFocusChange(focused)}
+      inputRef={input}
+      error={error}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  label: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  required: { color: MyTheme.baseTheme.primaryColor, fontSize: 14, marginRight: 2 },
-  labelText: { fontSize: 14, color: MyTheme.colors.text },
-  input: {
-    flex: 1,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: MyTheme.colors.text,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: MyTheme.colors.divider,
-  },
-  boxed: {
-    borderBottomWidth: 0,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: MyTheme.colors.fill,
-  },
-  error: { marginTop: 4, fontSize: 12, color: MyTheme.baseTheme.primaryColor },
-});

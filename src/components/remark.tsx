@@ -56,6 +56,14 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   // Four lines at most; longer text scrolls inside.
-  input: { minHeight: 80, maxHeight: 88, padding: 0, fontSize: 14, lineHeight: 20, color: grey },
+  input: {
+    ...MyTheme.textInput,
+    minHeight: 80,
+    maxHeight: 88,
+    padding: 0,
+    fontSize: 14,
+    lineHeight: 20,
+    color: grey,
+  },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: grey },
 });

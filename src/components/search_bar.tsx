@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: MyTheme.colors.fill,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, padding: 0, fontSize: 14, color: MyTheme.colors.text },
+  input: { ...MyTheme.textInput, flex: 1, padding: 0, fontSize: 14, color: MyTheme.colors.text },
   button: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 15, color: MyTheme.colors.text },

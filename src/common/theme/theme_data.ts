@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 type AppBarTheme = {
   /** Status-bar icons: 'dark' over light headers, 'light' over dark ones. */
@@ -160,6 +160,16 @@ const textStyles = {
   button: { fontSize: 15, color: colors.white },
 } as const satisfies Record<string, TextStyle>;
 
+/**
+ * What every text input's style starts from: the browser draws its own focus ring around an
+ * input, which the phone does not (react-native-web takes the outline props, but the typings
+ * know only the visible outline styles).
+ */
+const textInput: TextStyle = Platform.select({
+  web: { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] },
+  default: {},
+});
+
 const baseTheme = {
   palette: red,
   primaryColor: '#E62129',
@@ -180,5 +190,13 @@ const lightAppBarTheme: AppBarTheme = {
   titleTextStyle: { color: colors.white, fontSize: 18, fontWeight: '500' },
 };
 
-export const MyTheme = { baseTheme, lightAppBarTheme, colors, gradients, textStyles, rgb } as const;
+export const MyTheme = {
+  baseTheme,
+  lightAppBarTheme,
+  colors,
+  gradients,
+  textStyles,
+  textInput,
+  rgb,
+} as const;
 export type { AppBarTheme };

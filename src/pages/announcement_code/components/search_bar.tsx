@@ -60,6 +60,7 @@ export function SearchBar({
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   field: {
+    ...MyTheme.textInput,
     flex: 1,
     height: 32,
     paddingHorizontal: 10,

@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   price: { color: MyTheme.baseTheme.primaryColor, fontSize: 15 },
   step: { width: 36, height: 28 },
   field: {
+    ...MyTheme.textInput,
     width: 40,
     height: 30,
     padding: 0,

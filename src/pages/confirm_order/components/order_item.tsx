@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { ...MyTheme.textStyles.body, lineHeight: 20, marginRight: 15 },
-  input: { flex: 1, padding: 0, fontSize: 14, lineHeight: LINE_HEIGHT },
+  input: { ...MyTheme.textInput, flex: 1, padding: 0, fontSize: 14, lineHeight: LINE_HEIGHT },
 });

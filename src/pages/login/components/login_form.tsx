@@ -13,7 +13,7 @@ import {
 import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import { AccountTextField } from '../../../components/account_text_field';
+import { TextField } from '../../../components/text_field';
 import { SmsCodeButton } from '../../../components/sms_code_button';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
 import { WideSubmitButton } from '../../../components/wide_submit_button';
@@ -43,7 +43,8 @@ export function LoginForm() {
   };
 
   const phoneField = (
-    <AccountTextField
+    <TextField
+      kind="account"
       testID="login.phone"
       value={login.phone}
       onChangeText={(t) => login.setPhone(t)}
@@ -84,7 +85,8 @@ export function LoginForm() {
           {login.tab === LoginTab.password ? (
             <View testID="login.password_tab">
               {phoneField}
-              <AccountTextField
+              <TextField
+                kind="account"
                 testID="login.password"
                 value={login.password}
                 onChangeText={(t) => login.setPassword(t)}
@@ -112,7 +114,8 @@ export function LoginForm() {
           ) : (
             <View testID="login.code_tab">
               {phoneField}
-              <AccountTextField
+              <TextField
+                kind="account"
                 testID="login.code"
                 inputRef={codeInput}
                 value={login.code}

@@ -83,6 +83,7 @@ export function NumberTextField(props: Props) {
 
 const styles = StyleSheet.create({
   input: {
+    ...MyTheme.textInput,
     paddingVertical: 7,
     paddingHorizontal: 4,
     borderWidth: 0,

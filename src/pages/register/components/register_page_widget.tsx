@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
-import { AccountTextField } from '../../../components/account_text_field';
+import { TextField } from '../../../components/text_field';
 import { SmsCodeButton } from '../../../components/sms_code_button';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
 import { WideSubmitButton } from '../../../components/wide_submit_button';
@@ -15,14 +15,16 @@ export function RegisterPageWidget() {
       testID="register.form"
       child={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AccountTextField
+          <TextField
+            kind="account"
             testID="register.phone"
             value={register.phone}
             onChangeText={(t) => register.setPhone(t)}
             placeholder="请输入手机号码"
             error={register.errors.phone}
           />
-          <AccountTextField
+          <TextField
+            kind="account"
             testID="register.code"
             value={register.code}
             onChangeText={(t) => register.setCode(t)}

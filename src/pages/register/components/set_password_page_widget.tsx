@@ -4,7 +4,7 @@ import { BuildSettings } from '../../../common/build_settings';
 import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import { AccountTextField } from '../../../components/account_text_field';
+import { TextField } from '../../../components/text_field';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
 import { WideSubmitButton } from '../../../components/wide_submit_button';
 import { SetPasswordPageProvider } from '../store/set_password_page_provider';
@@ -26,7 +26,8 @@ export function SetPasswordPageWidget() {
       testID="set_password.form"
       child={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AccountTextField
+          <TextField
+            kind="account"
             testID="set_password.password"
             value={form.password}
             onChangeText={(t) => form.setPassword(t)}
@@ -36,7 +37,8 @@ export function SetPasswordPageWidget() {
             onToggleSecure={toggle}
             error={form.errors.password}
           />
-          <AccountTextField
+          <TextField
+            kind="account"
             testID="set_password.confirm"
             value={form.confirmPassword}
             onChangeText={(t) => form.setConfirmPassword(t)}

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: MyTheme.colors.text },
   input: {
+    ...MyTheme.textInput,
     flex: 1,
     marginLeft: 15,
     padding: 0,

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 
@@ -16,10 +17,22 @@ import { MyTheme } from '../common/theme/theme_data';
 const CLEAR_ICON = require('../../assets/images/login/shanchu.png');
 const EYE_ICON = require('../../assets/images/login/eye.png');
 
+/**
+ * `form`: a form's field, underlined, after its label column. `account`: the sign-in pages'
+ * field, an underlined row with a clear button while it holds text, typed as it is (no
+ * capitals, no corrections).
+ */
+type Kind = 'form' | 'account';
+
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  kind: Kind;
+  /** The label column before the input. */
+  label?: string;
+  /** A red "*" before the label. */
+  required?: boolean;
   /** Picture in front of the input. */
   icon?: ImageSourcePropType;
   keyboard?: 'phone' | 'password' | 'default';
@@ -29,8 +42,12 @@ type Props = {
   onToggleSecure?: () => void;
   /** Views after the input and its buttons (the code button). */
   trailing?: ReactNode;
+  /** Above 1, a grey filled box of that many lines. */
+  maxLines?: number;
+  autoFocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
   /** The field's message under it, after a validation. */
-  error?: string;
+  error?: string | null;
   inputRef?: Ref<TextInput>;
   testID: string;
 };
@@ -42,42 +59,82 @@ const KEYBOARDS: Record<NonNullable<Props['keyboard']>, KeyboardTypeOptions> = {
   default: 'default',
 };
 
-/**
- * An underlined field of the sign-in pages: an optional icon, the input, a clear button while it
- * holds text, an optional eye button and whatever follows; its message under it.
- */
-export function AccountTextField({
+const KIND_INPUT: Record<Kind, TextInputProps> = {
+  form: {
+    placeholderTextColor: MyTheme.colors.textPlaceholder,
+    returnKeyType: 'done',
+    submitBehavior: 'blurAndSubmit',
+  },
+  account: {
+    placeholderTextColor: MyTheme.colors.textHint,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+};
+
+/** The app's text field: label or icon, the input, its buttons, and its message under it. */
+export function TextField({
   value,
   onChangeText,
   placeholder,
+  kind,
+  label,
+  required = false,
   icon,
   keyboard = 'default',
   secure = false,
   onToggleSecure,
   trailing,
+  maxLines = 1,
+  autoFocus,
+  onFocusChange,
   error,
   inputRef,
   testID,
 }: Props) {
+  const form = kind === 'form';
+  const boxed = maxLines > 1;
   return (
-    <View style={styles.field} testID={testID}>
-      <View style={styles.row}>
+    <View style={!form && styles.account} testID={testID}>
+      <View style={form ? styles.formRow : styles.accountRow}>
+        {label != null && (
+          <View style={styles.label} testID={`${testID}.label`}>
+            {required && (
+              <Text style={styles.required} testID={`${testID}.required`}>
+                *
+              </Text>
+            )}
+            <Text style={styles.labelText}>{label}</Text>
+          </View>
+        )}
         {icon != null && <Image source={icon} style={styles.icon} />}
         <TextInput
+          {...KIND_INPUT[kind]}
           ref={inputRef}
           testID={`${testID}.input`}
-          style={styles.input}
+          style={
+            form
+              ? [
+                  styles.formInput,
+                  boxed && styles.boxed,
+                  boxed && { minHeight: maxLines * 20 + 16 },
+                ]
+              : styles.accountInput
+          }
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={MyTheme.colors.textHint}
           keyboardType={KEYBOARDS[keyboard]}
           secureTextEntry={secure}
-          autoCapitalize="none"
-          autoCorrect={false}
+          multiline={boxed}
+          numberOfLines={form ? maxLines : undefined}
+          textAlignVertical={form ? (boxed ? 'top' : 'center') : undefined}
+          autoFocus={autoFocus}
+          onFocus={onFocusChange && (() => onFocusChange(true))}
+          onBlur={onFocusChange && (() => onFocusChange(false))}
           underlineColorAndroid="transparent"
         />
-        {value !== '' && (
+        {!form && value !== '' && (
           <Pressable
             testID={`${testID}.clear`}
             accessibilityRole="button"
@@ -116,16 +173,41 @@ export function AccountTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
-  row: {
+  account: { marginTop: 10 },
+  formRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  accountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: MyTheme.colors.border,
   },
+  label: { width: 90, flexDirection: 'row', alignItems: 'center' },
+  required: { color: MyTheme.baseTheme.primaryColor, fontSize: 14, marginRight: 2 },
+  labelText: { fontSize: 14, color: MyTheme.colors.text },
   icon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: '100%', fontSize: 15, color: MyTheme.colors.text },
+  formInput: {
+    ...MyTheme.textInput,
+    flex: 1,
+    paddingVertical: 8,
+    fontSize: 14,
+    color: MyTheme.colors.text,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: MyTheme.colors.divider,
+  },
+  boxed: {
+    borderBottomWidth: 0,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    backgroundColor: MyTheme.colors.fill,
+  },
+  accountInput: {
+    ...MyTheme.textInput,
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: MyTheme.colors.text,
+  },
   button: { paddingHorizontal: 6 },
   buttonIcon: { width: 18, height: 18 },
   pressed: { opacity: 0.5 },
