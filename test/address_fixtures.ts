@@ -18,3 +18,25 @@ export function serveAddresses(
   server.on('GET', `${API}/order/list/address`, ok(addresses));
   server.on('GET', `${API}/order/get/last/address_id`, ok(lastId));
 }
+
+/**
+ * Serves the address list out of order: the first request waits; `asked` settles once it has
+ * come, and `answer` answers it with `first`. Every later one is answered at once with `later`.
+ */
+export function holdFirstAddressList(
+  server: LoopbackServer,
+  first: unknown[],
+  later: unknown[] = SHOP_ADDRESSES,
+): { asked: Promise<void>; answer: () => void } {
+  const ok = (data: unknown) => ({ body: { code: '200', success: true, data } });
+  let answer = () => undefined as void;
+  let calls = 0;
+  const asked = new Promise<void>((hasCome) => {
+    server.on('GET', `${API}/order/list/address`, () => {
+      if (calls++ > 0) return ok(later);
+      hasCome();
+      return new Promise((resolve) => (answer = () => resolve(ok(first))));
+    });
+  });
+  return { asked, answer: () => answer() };
+}

@@ -1,18 +1,22 @@
 import { deferredCalls } from '../../test/deferred_calls';
 import { MyRequestError } from '../common/http/my_request_error';
-import { Loader } from './loader';
+import { Loader, type LoaderOptions } from './loader';
 import { StatusWidgetEnum } from './status_widget_mixin';
 
 const { loading, normal, emptyData, networkError, other } = StatusWidgetEnum;
 const settle = () => new Promise<void>((r) => setImmediate(r));
 
-function setUp(failureStatus?: (e: unknown) => StatusWidgetEnum) {
+function setUp(
+  failureStatus?: (e: unknown) => StatusWidgetEnum,
+  hooks: Pick<LoaderOptions<string[]>, 'onData' | 'onFailure'> = {},
+) {
   const requests = deferredCalls<[], string[]>();
   const onChange = jest.fn();
   const loader = new Loader(requests.fn, {
     onChange,
     isEmpty: (list) => list.length === 0,
     failureStatus,
+    ...hooks,
   });
   return { loader, calls: requests.calls, onChange };
 }
@@ -77,6 +81,55 @@ describe('Loader', () => {
       data: ['b'],
       error: undefined,
     });
+  });
+
+  test('a request of its own shares the line: the later of the two lands, through the hooks', async () => {
+    const seen: string[] = [];
+    const t = setUp(undefined, {
+      onData: (list) => void seen.push(`data ${list.join()}`),
+      onFailure: (e) => void seen.push(`failure ${(e as Error).message}`),
+    });
+    const chosen = deferredCalls<[], string[]>();
+    void t.loader.load();
+    void t.loader.load(chosen.fn);
+    chosen.calls[0].resolve(['chosen']);
+    await settle();
+    t.calls[0].resolve(['opening']);
+    await settle();
+    void t.loader.load();
+    t.calls[1].reject(new Error('down'));
+    await settle();
+    expect(seen).toEqual(['data chosen', 'failure down']);
+    expect({ status: t.loader.status, data: t.loader.data }).toEqual({
+      status: normal,
+      data: ['chosen'],
+    });
+  });
+
+  test('the load ends once what the data hook started has settled', async () => {
+    let endHook!: () => void;
+    const t = setUp(undefined, { onData: () => new Promise<void>((r) => (endHook = r)) });
+    let ended = false;
+    void t.loader.load().then(() => (ended = true));
+    t.calls[0].resolve(['a']);
+    await settle();
+    expect([ended, t.onChange.mock.calls.length]).toEqual([false, 0]);
+    endHook();
+    await settle();
+    expect([ended, t.onChange.mock.calls.length]).toEqual([true, 1]);
+  });
+
+  test('nothing lands after cancel; a later load lands', async () => {
+    const t = setUp();
+    void t.loader.load();
+    t.loader.cancel();
+    t.calls[0].resolve(['old']);
+    await settle();
+    expect(t.onChange).not.toHaveBeenCalled();
+    void t.loader.load();
+    t.calls[1].resolve(['new']);
+    await settle();
+    expect(t.loader.data).toEqual(['new']);
   });
 
   test('nothing lands after dispose', async () => {

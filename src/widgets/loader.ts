@@ -8,6 +8,16 @@ export type LoaderOptions<T> = {
   isEmpty?: (data: T) => boolean;
   /** The status a failure shows when there is nothing on screen; `networkError` unless told. */
   failureStatus?: (error: unknown) => StatusWidgetEnum;
+  /**
+   * Takes an answer that landed into the holder's own fields, before `onChange`; the load ends
+   * once what it returns has settled (a first tab to load with the page).
+   */
+  onData?: (data: T) => void | Promise<void>;
+  /**
+   * Reports a failure that landed, before `onChange`: `MyError.handle` unless told, for a load
+   * that fails without a word or has more to undo.
+   */
+  onFailure?: (error: unknown) => void;
 };
 
 /**
@@ -28,16 +38,19 @@ export class Loader<T> {
     private readonly options: LoaderOptions<T>,
   ) {}
 
-  /** Loads afresh with the holder's parameters as they are now. */
-  async load(): Promise<void> {
+  /**
+   * Loads afresh with the holder's parameters as they are now, or with `fetch`, a request of its
+   * own (a reload after a choice) on the same line of generations.
+   */
+  async load(fetch: () => Promise<T> = this.fetch): Promise<void> {
     const generation = ++this.generation;
     let data: T;
     try {
-      data = await this.fetch();
+      data = await fetch();
     } catch (e) {
       if (generation !== this.generation) return;
       this.error = e;
-      MyError.handle(e);
+      (this.options.onFailure ?? MyError.handle)(e);
       if (this.data === undefined) {
         this.status = this.options.failureStatus?.(e) ?? StatusWidgetEnum.networkError;
       }
@@ -50,6 +63,7 @@ export class Loader<T> {
     this.status = this.options.isEmpty?.(data)
       ? StatusWidgetEnum.emptyData
       : StatusWidgetEnum.normal;
+    await this.options.onData?.(data);
     this.options.onChange();
   }
 
@@ -60,8 +74,13 @@ export class Loader<T> {
     return this.load();
   }
 
+  /** Drops every answer still to come; a later load starts a new line. */
+  cancel() {
+    this.generation++;
+  }
+
   /** Drops every answer still to come. */
   dispose() {
-    this.generation++;
+    this.cancel();
   }
 }

@@ -1,4 +1,8 @@
-import { serveAddresses } from '../../../../test/address_fixtures';
+import {
+  SHOP_ADDRESSES,
+  holdFirstAddressList,
+  serveAddresses,
+} from '../../../../test/address_fixtures';
 import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
@@ -115,6 +119,20 @@ describe('ConfirmOrderProvider', () => {
     serve();
     await h.getAddressListForUpdate('101');
     expect(h.selectedAddress?.contact).toBe('王强');
+  });
+
+  test("the opening address load answered after the chooser's reload does not land", async () => {
+    serve(102);
+    // the opening's list still had only the old address
+    const opening = holdFirstAddressList(server, [SHOP_ADDRESSES[1]]);
+    const h = new ConfirmOrderProvider(twoSuppliers(), OrderTypeEnum.basics, undefined, []);
+    holder = h;
+    await opening.asked;
+    await h.getAddressListForUpdate('101');
+    opening.answer();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.addressList.map((a) => a.id)).toEqual(['101', '102']);
+    expect([h.isLoading, h.selectedAddress?.contact]).toEqual([false, '王强']);
   });
 
   test('a quantity below the minimum comes back after a second, unless edited meanwhile', async () => {

@@ -16,10 +16,19 @@ import {
 } from '../../../services/confrim_order';
 import { DetailAPI } from '../../../services/detail';
 import { Money } from '../../../utils/money';
+import { Loader } from '../../../widgets/loader';
 import type { BrandItem, GoodItem } from '../../shopping_cart/store/brand_item';
 import { chosenAddress, lastUsedAddress } from './address_choice';
 
 const RESTORE_DELAY_MS = 1000;
+
+/** The addresses a load brought and the delivery address it picks from them. */
+type AddressPick = {
+  list: Address[];
+  lastId?: string;
+  last?: { address: Address | undefined; index: number };
+  chosen?: Address;
+};
 
 /** What is paid: below the coupon's threshold the total, else the total less the amount off, never below 0. */
 export function payableAmount(total: Money, coupon: CouponModel | undefined): Money {
@@ -64,6 +73,14 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   });
   private goodsRequests: OrderGoodsRequest[] = [];
   private readonly restores = new Map<GoodItem, ReturnType<typeof setTimeout>>();
+  /** The opening load and each reload after the chooser: only the latest one's answer lands. */
+  private readonly addresses = new Loader(() => this.openingAddresses(), {
+    onData: (pick) => this.showAddresses(pick),
+    onChange: () => {
+      this.isLoading = false;
+      this.notifyListeners();
+    },
+  });
 
   constructor(
     readonly goodsList: BrandItem[],
@@ -115,42 +132,43 @@ export class ConfirmOrderProvider extends ChangeNotifier {
    * The addresses and the delivery address. A failed load leaves the page without an address
    * (its empty-address block opens the chooser) rather than on its spinner.
    */
-  async getAddressList(): Promise<void> {
+  getAddressList(): Promise<void> {
     this.isLoading = true;
-    try {
-      const { address } = await AddressAPI.getAddressList();
-      // a placeholder shows the empty-address block
-      this.addressList = address.length > 0 ? [...address] : [Address.fromJson({})];
-      if (!this.selectedAddress) await this.getLastAddress();
-    } catch (e) {
-      MyError.handle(e);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
-  async getLastAddress(): Promise<void> {
-    const { data } = await AddressAPI.getLastAddress();
-    this.lastAddressId = data;
-    const last = lastUsedAddress(this.addressList, data);
-    if (last) {
-      this.selectedAddress = last.address;
-      this.addressIndex = last.index;
-    }
+    return this.addresses.load();
   }
 
   /** After the address chooser: the id it returned, or none. A failed load keeps the address. */
-  async getAddressListForUpdate(chosenId: string | undefined): Promise<void> {
+  getAddressListForUpdate(chosenId: string | undefined): Promise<void> {
     this.isLoading = true;
-    try {
+    return this.addresses.load(async () => {
       const { address } = await AddressAPI.getAddressList();
-      this.addressList = [...address];
-      this.selectedAddress = chosenAddress(address, chosenId, this.addressIndex);
+      return { list: [...address], chosen: chosenAddress(address, chosenId, this.addressIndex) };
+    });
+  }
+
+  private async openingAddresses(): Promise<AddressPick> {
+    const { address } = await AddressAPI.getAddressList();
+    // a placeholder shows the empty-address block
+    const list = address.length > 0 ? [...address] : [Address.fromJson({})];
+    if (this.selectedAddress) return { list };
+    try {
+      const lastId = (await AddressAPI.getLastAddress()).data;
+      return { list, lastId, last: lastUsedAddress(list, lastId) };
     } catch (e) {
+      // the list stays without a delivery address
       MyError.handle(e);
+      return { list };
     }
-    this.isLoading = false;
-    this.notifyListeners();
+  }
+
+  private showAddresses(pick: AddressPick) {
+    this.addressList = pick.list;
+    if ('chosen' in pick) this.selectedAddress = pick.chosen;
+    if ('lastId' in pick) this.lastAddressId = pick.lastId;
+    if (pick.last) {
+      this.selectedAddress = pick.last.address;
+      this.addressIndex = pick.last.index;
+    }
   }
 
   /**
@@ -267,6 +285,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   }
 
   dispose() {
+    this.addresses.dispose();
     this.restores.forEach((t) => clearTimeout(t));
     GlobalEvent.payStatusFlag.next(true);
     super.dispose();

@@ -1,4 +1,8 @@
-import { SHOP_ADDRESSES, serveAddresses } from '../../../../../test/address_fixtures';
+import {
+  SHOP_ADDRESSES,
+  holdFirstAddressList,
+  serveAddresses,
+} from '../../../../../test/address_fixtures';
 import { when } from '../../../../../test/holder_events';
 import { setUpLoopbackServer, type Reply } from '../../../../../test/loopback_server';
 import {
@@ -144,6 +148,21 @@ describe('group-buy ConfirmOrderProvider loading', () => {
     const h = await open();
     await h.getAddressListForUpdate(chosen);
     expect([h.isLoading, h.selectedAddress?.contact]).toEqual([false, contact]);
+  });
+
+  test("the opening address load answered after the chooser's reload does not land", async () => {
+    serve();
+    // the opening's list still had only the old address, used last
+    const opening = holdFirstAddressList(server, [SHOP_ADDRESSES[1]]);
+    const h = new ConfirmOrderProvider(groupBuy({}, {}));
+    holder = h;
+    await opening.asked;
+    await h.getAddressListForUpdate('101');
+    opening.answer();
+    await when(h, (x) => x.wareHouseList !== undefined);
+    await settle();
+    expect(h.addressList.map((a) => a.id)).toEqual(['101', '102']);
+    expect([h.isLoading, h.selectedAddress?.contact]).toEqual([false, '王强']);
   });
 });
 

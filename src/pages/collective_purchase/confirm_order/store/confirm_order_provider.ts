@@ -13,10 +13,19 @@ import type { WareHouse } from '../../../../model/collective_purchase/ware_house
 import { AddressAPI } from '../../../../services/address';
 import { GroupBuyAPI } from '../../../../services/collective_purchase';
 import { ConfirmOrederAPI, type GroupBuyingOrderBody } from '../../../../services/confrim_order';
+import { Loader } from '../../../../widgets/loader';
 import { chosenAddress, lastUsedAddress } from '../../../confirm_order/store/address_choice';
 
 /** 1: delivered to the chosen address ("配送"); 2: picked up at the chosen warehouse ("自提"). */
 export type DeliveryWay = 1 | 2;
+
+/** The addresses a load brought and the delivery address it picks from them. */
+type AddressPick = {
+  list: Address[];
+  lastId?: string;
+  last?: { address: Address | undefined; index: number };
+  chosen?: Address;
+};
 
 const NO_GOODS_TEXT = '请选择至少一个商品！';
 const NO_ADDRESS_TEXT = '请先添加收货地址';
@@ -57,6 +66,11 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   private readonly orderParams: GroupBuyingOrderBody;
   /** Numbers the estimates; only the answer to the latest one is shown. */
   private estimates = 0;
+  /** The opening load and each reload after the chooser: only the latest one's answer lands. */
+  private readonly addresses = new Loader(() => this.openingAddresses(), {
+    onData: (pick) => this.showAddresses(pick),
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor(readonly detailData: GroupBuyDetailModel) {
     super();
@@ -99,38 +113,26 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     return this.initData();
   }
 
+  /** The addresses and the one used last; false when the addresses could not be loaded. */
   async getAddressList(): Promise<boolean> {
     this.isLoading = true;
-    try {
-      this.addressList = [...(await AddressAPI.getAddressList()).address];
-    } catch (e) {
-      MyError.handle(e);
-      return false;
-    }
-    void this.getLastAddress();
-    this.notifyListeners();
-    return true;
+    await this.addresses.load();
+    return this.addresses.error === undefined;
   }
 
-  /** Selects the address used last, or the first one when the service knows none. */
-  async getLastAddress(): Promise<boolean> {
-    let id: string;
+  /**
+   * The opening's addresses, then the address used last (or the first one when the service knows
+   * none); without that id no address is selected and the warehouse step ends the spinner.
+   */
+  private async openingAddresses(): Promise<AddressPick> {
+    const list = [...(await AddressAPI.getAddressList()).address];
     try {
-      id = (await AddressAPI.getLastAddress()).data;
+      const lastId = (await AddressAPI.getLastAddress()).data;
+      return { list, lastId, last: lastUsedAddress(list, lastId) };
     } catch (e) {
-      // no address is selected; the warehouse step ends the spinner
       MyError.handle(e);
-      return false;
+      return { list };
     }
-    this.lastAddressId = id;
-    const last = lastUsedAddress(this.addressList, id);
-    if (last) {
-      this.selectedAddress = last.address;
-      this.addressIndex = last.index;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-    return true;
   }
 
   /** The warehouses; the default one (else the first) is selected. */
@@ -164,15 +166,24 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   async getAddressListForUpdate(chosenId: string | undefined): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    try {
+    await this.addresses.load(async () => {
       const list = [...(await AddressAPI.getAddressList()).address];
-      this.addressList = list;
-      this.selectedAddress = chosenAddress(list, chosenId, this.addressIndex);
-    } catch (e) {
-      MyError.handle(e);
-    }
+      return { list, chosen: chosenAddress(list, chosenId, this.addressIndex) };
+    });
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private showAddresses(pick: AddressPick) {
+    this.addressList = pick.list;
+    if ('chosen' in pick) this.selectedAddress = pick.chosen;
+    if (pick.lastId === undefined) return;
+    this.lastAddressId = pick.lastId;
+    if (pick.last) {
+      this.selectedAddress = pick.last.address;
+      this.addressIndex = pick.last.index;
+    }
+    this.isLoading = false;
   }
 
   /**
@@ -291,6 +302,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   dispose() {
     // an estimate still on its way lands nowhere
     this.estimates++;
+    this.addresses.dispose();
     this.submit.dispose();
     super.dispose();
   }
