@@ -1,6 +1,6 @@
-import { MyError } from '../../../common/my_error';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { GoodsAPI } from '../../../services/goods';
+import { Loader } from '../../../widgets/loader';
 import { vehicleTable, type VehicleRows } from './vehicle_table';
 
 /**
@@ -14,33 +14,30 @@ export class AnnouncementCodePageProvider extends ChangeNotifier {
   loading = false;
   /** The latest lookup failed or its answer could not be read; the page offers a retry. */
   failed = false;
-  private generation = 0;
   private code = '';
+  private readonly lookup = new Loader(
+    async () => vehicleTable(await GoodsAPI.noticeModelCode(this.code)),
+    {
+      onData: (table) => {
+        this.images = table.images;
+        this.data = table.data;
+      },
+      onChange: () => {
+        this.loading = false;
+        this.failed = this.lookup.error !== undefined;
+        this.notifyListeners();
+      },
+    },
+  );
 
   /** Looks the code up as typed. */
-  async searchData(code: string): Promise<void> {
-    const generation = ++this.generation;
+  searchData(code: string): Promise<void> {
     this.code = code;
     this.loading = true;
     this.failed = false;
     this.images = [];
     this.notifyListeners();
-    let table;
-    try {
-      table = vehicleTable(await GoodsAPI.noticeModelCode(code));
-    } catch (e) {
-      if (generation !== this.generation) return;
-      MyError.handle(e);
-      this.loading = false;
-      this.failed = true;
-      this.notifyListeners();
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.loading = false;
-    this.images = table.images;
-    this.data = table.data;
-    this.notifyListeners();
+    return this.lookup.load();
   }
 
   /** The failed lookup again. */
@@ -50,7 +47,7 @@ export class AnnouncementCodePageProvider extends ChangeNotifier {
 
   dispose(): void {
     // an answer still on its way lands nowhere
-    this.generation++;
+    this.lookup.dispose();
     super.dispose();
   }
 }

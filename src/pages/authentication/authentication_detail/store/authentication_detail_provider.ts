@@ -1,7 +1,7 @@
-import { MyError } from '../../../../common/my_error';
 import { PageStatusEnum, PageStatusMixin } from '../../../../components/page_status_mixin';
 import type { BuyerAuditInfo } from '../../../../model/buyer_audit_info';
 import { AuthenticationAPI } from '../../../../services/authentication';
+import { Loader } from '../../../../widgets/loader';
 
 /**
  * The shop's verification submission as the service holds it. With `initialize` it loads at
@@ -10,7 +10,15 @@ import { AuthenticationAPI } from '../../../../services/authentication';
  */
 export class AuthenticationDetailProvider extends PageStatusMixin {
   data: BuyerAuditInfo | undefined;
-  private generation = 0;
+  private readonly record = new Loader(() => AuthenticationAPI.getAuditInfo(), {
+    onData: (data) => {
+      this.data = data;
+    },
+    onChange: () => {
+      this.status = this.data ? PageStatusEnum.normal : PageStatusEnum.networkError;
+      this.notifyListeners();
+    },
+  });
 
   constructor({ initialize = true }: { initialize?: boolean } = {}) {
     super();
@@ -23,19 +31,8 @@ export class AuthenticationDetailProvider extends PageStatusMixin {
     return this.data?.certification === 'refuse';
   }
 
-  async initData(): Promise<void> {
-    const generation = ++this.generation;
-    try {
-      const data = await AuthenticationAPI.getAuditInfo();
-      if (generation !== this.generation) return;
-      this.data = data;
-      this.status = PageStatusEnum.normal;
-    } catch (e) {
-      if (generation !== this.generation) return;
-      MyError.handle(e);
-      this.status = this.data ? PageStatusEnum.normal : PageStatusEnum.networkError;
-    }
-    this.notifyListeners();
+  initData(): Promise<void> {
+    return this.record.load();
   }
 
   override statusPageOnTap(status: PageStatusEnum) {
@@ -46,7 +43,7 @@ export class AuthenticationDetailProvider extends PageStatusMixin {
   }
 
   override dispose() {
-    this.generation++;
+    this.record.dispose();
     super.dispose();
   }
 }
