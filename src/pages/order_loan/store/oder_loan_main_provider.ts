@@ -6,6 +6,7 @@ import { GlobalEvent } from '../../../global/global_event';
 import type { OrderLoanModel } from '../models/order_loan_model';
 import { OrderMainApi } from '../order_main_api';
 import { log } from '../../../common/log';
+import { Loader } from '../../../widgets/loader';
 
 /** The credit-sale tabs: 0 home, 1 orders, 2 cart. */
 export const LOAN_TAB_TITLES = ['首页', '订单', '采购车'] as const;
@@ -23,7 +24,14 @@ export class OderLoanMainProvider extends ChangeNotifier {
   currentIndex = 0;
   private readonly tabSubscription: Subscription;
   /** Only the latest load's answer lands: an older one would bring back figures since changed. */
-  private loads = 0;
+  private readonly account = new Loader(() => OrderMainApi.loadLoanData(), {
+    onData: (model) => {
+      this.loanModel = model;
+    },
+    // a record that cannot be read keeps the old one, without a word
+    onFailure: () => undefined,
+    onChange: () => this.notifyListeners(),
+  });
 
   constructor() {
     super();
@@ -54,18 +62,12 @@ export class OderLoanMainProvider extends ChangeNotifier {
   /** Reloads the credit account without waiting; a record that cannot be read keeps the old one. */
   getOrderLoanDataReuqst() {
     log('刷新头部数据');
-    const load = ++this.loads;
-    OrderMainApi.loadLoanData()
-      .then((model) => {
-        if (load !== this.loads || this.isDisposed) return;
-        this.loanModel = model;
-        this.notifyListeners();
-      })
-      .catch(() => undefined);
+    void this.account.load();
   }
 
   dispose() {
     this.tabSubscription.unsubscribe();
+    this.account.dispose();
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { MyNavigator } from '../../../../common/my_navigator';
 import { ChangeNotifier } from '../../../../common/state/change_notifier';
 import { MyToast } from '../../../../components/my_toast';
 import { TextEditingController } from '../../../../components/search_bar';
+import { Loader } from '../../../../widgets/loader';
 import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
 import { committedQuantity } from '../../../order_loan/widgets/committed_quantity';
 import { OrderManagerServices } from '../order_manager_services';
@@ -18,26 +19,31 @@ export class DeliveryPageViewModel extends ChangeNotifier {
   /** The quantity field's text of each line. */
   controllers: TextEditingController[] = [];
 
+  private readonly detail = new Loader(() => OrderManagerServices.orderSendDetail(this.orderId), {
+    onData: (data) => this.show(data),
+    // the request layer has shown why; there is nothing to ship here
+    onFailure: () => undefined,
+    failureStatus: () => StatusWidgetEnum.emptyData,
+    onChange: () => {
+      this.status = this.detail.status;
+      this.notifyListeners();
+    },
+  });
+
   constructor(
     readonly orderId: string,
     data?: OrderSendModel,
   ) {
     super();
-    if (data) this.show(data);
-    else void this.loadData();
+    if (data) {
+      this.show(data);
+      this.status = StatusWidgetEnum.normal;
+      this.notifyListeners();
+    } else void this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    try {
-      const data = await OrderManagerServices.orderSendDetail(this.orderId);
-      if (this.isDisposed) return;
-      this.show(data);
-    } catch {
-      if (this.isDisposed) return;
-      // the request layer has shown why; there is nothing to ship here
-      this.status = StatusWidgetEnum.emptyData;
-      this.notifyListeners();
-    }
+  loadData(): Promise<void> {
+    return this.detail.load();
   }
 
   addGoodNum(index: number): void {
@@ -93,8 +99,11 @@ export class DeliveryPageViewModel extends ChangeNotifier {
       controller.setText(line.quantityText);
       return controller;
     });
-    this.status = StatusWidgetEnum.normal;
-    this.notifyListeners();
+  }
+
+  override dispose() {
+    this.detail.dispose();
+    super.dispose();
   }
 }
 
