@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../common/state/change_notifier';
 import type { AddressPickerModel } from '../model/address_picker';
 import { AddressAPI } from '../services/address';
+import { Loader } from '../widgets/loader';
 
 /** One row of the picker: an area's name and code. */
 export type AreaRow = { name: string; id: string };
@@ -22,6 +23,9 @@ export type AreaPickerValues = {
 
 /** Told of every choice: the level, the area's code and its name. */
 export type AreaChanged = (level: AreaLevel, id: string, name: string) => void;
+
+/** Rows that arrived for a level, and where the list scrolls once they show. */
+type ShownRows = { level: AreaLevel; rows: AreaRow[]; scrollTo: number };
 
 export const PICK_HINT = '请选择';
 
@@ -69,7 +73,18 @@ export class AddressPickerDialogState extends ChangeNotifier {
   /** Bumped whenever the list should scroll to `scrollIndex`. */
   scrollRequest = 0;
   scrollIndex = 0;
-  private generation = 0;
+  /**
+   * The rows of one level at a time: an answer for a level that is no longer wanted is dropped;
+   * a failed load leaves the rows shown as they were and the tab bar on their level.
+   */
+  private readonly areaRows = new Loader<ShownRows>(() => this.fetchRows(0, '', 0), {
+    onData: ({ level, rows, scrollTo }) => this.show(level, rows, scrollTo),
+    // the request layer has shown its toast
+    onFailure: () => undefined,
+    onChange: () => {
+      if (this.areaRows.error !== undefined) this.setIndex(this.shownLevel);
+    },
+  });
 
   constructor(
     values: AreaPickerValues,
@@ -100,9 +115,8 @@ export class AddressPickerDialogState extends ChangeNotifier {
     void this.getProvince();
   }
 
-  async getProvince() {
-    const rows = await this.load(0, () => AddressAPI.getProvince());
-    if (rows) this.show(0, rows, 0);
+  getProvince(): Promise<void> {
+    return this.areaRows.load();
   }
 
   /** The user chose the row at `index` of the rows shown. */
@@ -147,45 +161,29 @@ export class AddressPickerDialogState extends ChangeNotifier {
   async setList(level: AreaLevel, { scrollTo }: { scrollTo: number }) {
     if (level === 0) {
       // A province load still on its way is no longer wanted to move the tab bar.
-      this.generation++;
+      this.areaRows.cancel();
       this.show(0, this.lists[0], scrollTo);
       return;
     }
     const code = this.codes[level - 1];
-    const rows = await this.load(level, () => this.fetch(level, code));
-    if (rows) this.show(level, rows, scrollTo);
+    return this.areaRows.load(() => this.fetchRows(level, code, scrollTo));
   }
 
-  private fetch(level: 1 | 2 | 3, code: string) {
+  private async fetchRows(level: AreaLevel, code: string, scrollTo: number): Promise<ShownRows> {
+    const rows = formatList({ list: await this.fetch(level, code), type: LEVEL_TYPES[level] });
+    if (level === 0) {
+      // The provinces depend on nothing, so a late answer is still worth keeping.
+      this.lists[0] = rows;
+      this.notifyListeners();
+    }
+    return { level, rows, scrollTo };
+  }
+
+  private fetch(level: AreaLevel, code: string) {
+    if (level === 0) return AddressAPI.getProvince();
     if (level === 1) return AddressAPI.getCity(code);
     if (level === 2) return AddressAPI.getDistrict(code);
     return AddressAPI.getStreet(code);
-  }
-
-  /**
-   * Loads one level's rows. Resolves with them only when nothing else was asked for since;
-   * a failed load leaves the rows shown as they were and the tab bar on their level.
-   */
-  private async load(
-    level: AreaLevel,
-    request: () => Promise<AddressPickerModel[]>,
-  ): Promise<AreaRow[] | undefined> {
-    const generation = ++this.generation;
-    let rows: AreaRow[];
-    try {
-      rows = formatList({ list: await request(), type: LEVEL_TYPES[level] });
-    } catch {
-      // the request layer has shown its toast
-      if (generation === this.generation && !this.isDisposed) this.setIndex(this.shownLevel);
-      return undefined;
-    }
-    // The provinces depend on nothing, so a late answer is still worth keeping.
-    if (level === 0) this.lists[0] = rows;
-    if (generation !== this.generation || this.isDisposed) {
-      if (level === 0) this.notifyListeners();
-      return undefined;
-    }
-    return rows;
   }
 
   private show(level: AreaLevel, rows: AreaRow[], scrollTo: number) {
@@ -198,7 +196,7 @@ export class AddressPickerDialogState extends ChangeNotifier {
   }
 
   override dispose() {
-    this.generation++;
+    this.areaRows.dispose();
     super.dispose();
   }
 }
