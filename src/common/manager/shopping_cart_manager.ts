@@ -2,6 +2,7 @@ import { MyToast } from '../../components/my_toast';
 import type { ShoppingCartBase } from '../../model/shopping_cart';
 import { reader } from '../json/json_reader';
 import { KeyValueStore } from '../utils/key_value_store';
+import { Loader } from '../../widgets/loader';
 
 const KEY_PREFIX = 'kShoppingCart';
 const ADDED_TEXT = '成功加入采购车~';
@@ -40,7 +41,19 @@ export class ShoppingCartManager {
   /** The cache key each loaded map was loaded for: a map belongs to that user. */
   private static readonly loadedKeys = new WeakMap<LocalCart, string>();
   private static loading: { key: string; cart: Promise<LocalCart> } | undefined;
-  private static loadSeq = 0;
+  /** Only the latest load's map becomes the cart in memory. */
+  private static readonly latest = new Loader<LocalCart>(
+    () => ShoppingCartManager.load(ShoppingCartManager.currentKey),
+    {
+      onData: (cart) => {
+        ShoppingCartManager._data = cart;
+        ShoppingCartManager.loading = undefined;
+      },
+      // the caller's action fails with it
+      onFailure: () => undefined,
+      onChange: () => undefined,
+    },
+  );
   private static userId: () => string = () => '';
 
   /** Who the cart belongs to now; the sign-in state registers itself. */
@@ -59,7 +72,7 @@ export class ShoppingCartManager {
     // keeps a caller that waits on it (a get or an add) on the one map in memory.
     if (ShoppingCartManager.loading?.key !== ShoppingCartManager.currentKey) {
       ShoppingCartManager.loading = undefined;
-      ShoppingCartManager.loadSeq++;
+      ShoppingCartManager.latest.cancel();
     }
     await ShoppingCartManager.get();
     ShoppingCartManager.save();
@@ -72,8 +85,9 @@ export class ShoppingCartManager {
     if (data && ShoppingCartManager.loadedKeys.get(data) === key) return data;
     // Overlapping loads of one key share a map, so no caller edits a map that gets dropped.
     if (ShoppingCartManager.loading?.key !== key) {
-      const cart = ShoppingCartManager.load(key, ++ShoppingCartManager.loadSeq);
+      const cart = ShoppingCartManager.load(key);
       ShoppingCartManager.loading = { key, cart };
+      void ShoppingCartManager.latest.load(() => cart);
       cart.catch(() => {
         if (ShoppingCartManager.loading?.cart === cart) ShoppingCartManager.loading = undefined;
       });
@@ -120,7 +134,7 @@ export class ShoppingCartManager {
     return cart;
   }
 
-  private static async load(key: string, seq: number): Promise<LocalCart> {
+  private static async load(key: string): Promise<LocalCart> {
     let content: unknown;
     try {
       content = (await KeyValueStore.get(key)).content;
@@ -130,10 +144,6 @@ export class ShoppingCartManager {
     // Stored content that is not a map of quantities fails the caller's action.
     const cart = content === undefined || content === null ? new Map() : decodeCart(content);
     ShoppingCartManager.loadedKeys.set(cart, key);
-    if (seq === ShoppingCartManager.loadSeq) {
-      ShoppingCartManager._data = cart;
-      ShoppingCartManager.loading = undefined;
-    }
     return cart;
   }
 }
