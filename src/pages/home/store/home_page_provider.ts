@@ -13,6 +13,7 @@ import { HomeModel } from '../../../model/home/home_model';
 import type { Hotsale } from '../../../model/home/hotsale';
 import { Wheel } from '../../../model/home/wheel';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY, HomeAPI } from '../../../services/home';
+import { Loader } from '../../../widgets/loader';
 import { RefreshController } from '../../../widgets/refresh_controller';
 import { log } from '../../../common/log';
 
@@ -43,13 +44,38 @@ export class HomePageProvider extends PageStatusMixin {
   goodsByTab: GoodItem[][] = [];
   readonly refreshController = new RefreshController();
 
-  /** Reloads started so far; an answer never replaces one of a later reload. */
-  private reloads = 0;
-  /** The reload whose home page is shown (0: none yet, the cache may fill in). */
-  private shownHome = 0;
-  private shownGroupBuys = 0;
+  /** A reload has started; the first frame then starts none of its own. */
+  private reloadStarted = false;
   /** A home page, cached or from the service, is on screen. */
   private hasContent = false;
+  // Each part of a reload lands only from the latest reload; once one has, the cache keeps away.
+  private readonly homePage = new Loader(() => HomeAPI.getHomeData(), {
+    onData: (home) => this.showHome(home),
+    onFailure: (e) => {
+      MyError.handle(e);
+      this.refreshController.refreshFailed();
+      if (!this.hasContent) this.status = PageStatusEnum.networkError;
+    },
+    onChange: () => undefined,
+  });
+  private readonly groupBuyStrip = new Loader(() => HomeAPI.getHomeGroupBuyList(), {
+    onData: (groupBuys) => {
+      this.groupBuys = groupBuys;
+    },
+    // the strip keeps what it shows, without a word
+    onFailure: () => undefined,
+    onChange: () => undefined,
+  });
+  private readonly groupBuyPageTitle = new Loader(() => HomeAPI.getHomeGroupBuytitle(), {
+    onData: (title) => {
+      this.groupBuyTitle =
+        typeof title === 'string' && title !== '' ? title : DEFAULT_GROUP_BUY_TITLE;
+      this.notifyListeners();
+    },
+    // the request layer has shown its toast; the title stays
+    onFailure: () => undefined,
+    onChange: () => undefined,
+  });
   private readonly signInChanges: Subscription;
 
   constructor() {
@@ -60,7 +86,7 @@ export class HomePageProvider extends PageStatusMixin {
       if (this.isDisposed) return;
       void this.loadCacheData();
       // a sign-in change before that frame has already started the reload
-      if (this.reloads === 0) void this.loadData({ refresh: true });
+      if (!this.reloadStarted) void this.loadData({ refresh: true });
     });
     this.signInChanges = merge(UserManager.didLogin, UserManager.didLogOut).subscribe(() => {
       void this.loadData({ refresh: true });
@@ -72,7 +98,7 @@ export class HomePageProvider extends PageStatusMixin {
       this.readCache(HOME_CACHE_KEY, HomeModel.fromJson, '没有查询首页到缓存'),
       this.readCache(HOME_GROUP_BUY_CACHE_KEY, GroupBuyModel.fromList, '没有查询团购到缓存'),
     ]);
-    if (home && this.shownHome === 0) {
+    if (home && this.homePage.data === undefined) {
       this.banners = home.wheelImage;
       this.categories = home.categories;
       this.brands = home.brands;
@@ -80,7 +106,7 @@ export class HomePageProvider extends PageStatusMixin {
       this.goodsGroups = home.goodsGroup;
       this.hasContent = true;
     }
-    if (groupBuys && this.shownGroupBuys === 0) this.groupBuys = groupBuys;
+    if (groupBuys && this.groupBuyStrip.data === undefined) this.groupBuys = groupBuys;
     // A failed first load over an empty cache keeps its error view.
     if (this.hasContent || this.status === PageStatusEnum.loading) {
       this.status = PageStatusEnum.normal;
@@ -91,11 +117,11 @@ export class HomePageProvider extends PageStatusMixin {
   /** Reloads everything from the service; without `refresh` (the list's load-more) nothing. */
   async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (!refresh) return;
-    const reload = ++this.reloads;
+    this.reloadStarted = true;
     await Promise.all([
-      this.loadGroupBuyData(reload),
-      this.loadGroupBuyPageTitle(),
-      this.loadHomeData(reload),
+      this.groupBuyStrip.load(),
+      this.groupBuyPageTitle.load(),
+      this.homePage.load(),
     ]);
     this.notifyListeners();
   }
@@ -140,6 +166,9 @@ export class HomePageProvider extends PageStatusMixin {
 
   dispose() {
     this.signInChanges.unsubscribe();
+    this.homePage.dispose();
+    this.groupBuyStrip.dispose();
+    this.groupBuyPageTitle.dispose();
     this.refreshController.dispose();
     super.dispose();
   }
@@ -153,41 +182,7 @@ export class HomePageProvider extends PageStatusMixin {
     }
   }
 
-  private async loadGroupBuyData(reload: number) {
-    try {
-      const groupBuys = await HomeAPI.getHomeGroupBuyList();
-      if (reload < this.shownGroupBuys) return;
-      this.shownGroupBuys = reload;
-      this.groupBuys = groupBuys;
-    } catch {
-      // the strip keeps what it shows, without a word
-    }
-  }
-
-  private async loadGroupBuyPageTitle() {
-    try {
-      const title = await HomeAPI.getHomeGroupBuytitle();
-      this.groupBuyTitle =
-        typeof title === 'string' && title !== '' ? title : DEFAULT_GROUP_BUY_TITLE;
-      this.notifyListeners();
-    } catch {
-      // the request layer has shown its toast; the title stays
-    }
-  }
-
-  private async loadHomeData(reload: number) {
-    let home: HomeModel;
-    try {
-      home = await HomeAPI.getHomeData();
-    } catch (e) {
-      if (reload < this.shownHome) return;
-      MyError.handle(e);
-      this.refreshController.refreshFailed();
-      if (!this.hasContent) this.status = PageStatusEnum.networkError;
-      return;
-    }
-    if (reload < this.shownHome) return;
-    this.shownHome = reload;
+  private async showHome(home: HomeModel) {
     this.hasContent = true;
     this.banners = bySort(home.wheelImage);
     this.categories = home.categories;
