@@ -40,6 +40,11 @@ function prepared(detail: DetailModel): DetailModel {
   return detail;
 }
 
+/** The addresses a lookup brought: the one used last (if that came too), or the chooser's id. */
+type AddressLookup =
+  | { chooser: false; list: Address[]; lastId?: string }
+  | { chooser: true; list: Address[]; chosenId: string | undefined };
+
 /**
  * The state of one goods detail page: the goods in the page's ordering mode, its
  * recommendations and (signed in) coupons, the delivery address, and the specification choice
@@ -67,7 +72,13 @@ export class DetailPageProvider extends PageStatusMixin {
   private readonly recommendLoader: Loader<GoodsChooseRecommendAppResponse[]>;
   private readonly couponLoader: Loader<CouponModel[]>;
   private current: DetailModel | undefined;
-  private addressLookups = 0;
+  /** The opening lookup and each reload after the chooser: only the latest one's answer lands. */
+  private readonly addresses = new Loader<AddressLookup>(() => this.lastUsedAddresses(), {
+    onData: (lookup) => this.showAddresses(lookup),
+    // the request layer has told the user; the address stays as it was
+    onFailure: () => undefined,
+    onChange: () => undefined,
+  });
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly subscriptions: Subscription[] = [];
   private localCart: ShopingCartProvider | undefined;
@@ -195,55 +206,54 @@ export class DetailPageProvider extends PageStatusMixin {
   }
 
   /** The addresses and the one used last; chooses it (the first when none was used yet). */
-  async getLastAddress(): Promise<void> {
-    const lookup = ++this.addressLookups;
-    try {
-      const list = (await AddressAPI.getAddressList()).address;
-      if (lookup !== this.addressLookups) return;
-      this.addressList = [...list];
-      const last = (await AddressAPI.getLastAddress()).data;
-      if (lookup !== this.addressLookups) return;
-      this.lastAddressId = last;
-    } catch {
-      // the request layer has told the user; the address stays as it was
-      return;
-    }
-    if (this.lastAddressId === '0') {
-      if (this.addressList.length > 0) {
-        this.selectedAddress = this.addressList[0];
-        this.addressIndex = 0;
-      }
-    } else {
-      const index = this.addressList.findIndex((a) => a.id === this.lastAddressId);
-      if (index >= 0) {
-        this.selectedAddress = this.addressList[index];
-        this.addressIndex = index;
-      }
-    }
-    this.notifyListeners();
+  getLastAddress(): Promise<void> {
+    return this.addresses.load();
   }
 
   /**
    * Reloads the addresses after the address chooser and chooses the one of `id`; without an id
    * (left without choosing) the one at `addressIndex`, or the first when the list got shorter.
    */
-  async getAddressListForUpdate(id?: string | number): Promise<void> {
-    const lookup = ++this.addressLookups;
-    let list: readonly Address[];
+  getAddressListForUpdate(id?: string | number): Promise<void> {
+    return this.addresses.load(async () => ({
+      chooser: true,
+      list: [...(await AddressAPI.getAddressList()).address],
+      chosenId: id === undefined ? undefined : String(id),
+    }));
+  }
+
+  private async lastUsedAddresses(): Promise<AddressLookup> {
+    const list = [...(await AddressAPI.getAddressList()).address];
     try {
-      list = (await AddressAPI.getAddressList()).address;
+      return { chooser: false, list, lastId: (await AddressAPI.getLastAddress()).data };
     } catch {
-      return;
+      // the list stays, without a choice
+      return { chooser: false, list };
     }
-    if (lookup !== this.addressLookups) return;
-    this.addressList = [...list];
-    if (list.length === 0) {
-      this.selectedAddress = undefined;
-    } else if (id === undefined) {
-      this.selectedAddress = list[this.addressIndex] ?? list[0];
-    } else {
-      this.selectedAddress = list.find((a) => a.id === String(id));
-    }
+  }
+
+  private showAddresses(lookup: AddressLookup) {
+    const list = lookup.list;
+    this.addressList = list;
+    if (lookup.chooser) {
+      if (list.length === 0) this.selectedAddress = undefined;
+      else if (lookup.chosenId === undefined) {
+        this.selectedAddress = list[this.addressIndex] ?? list[0];
+      } else this.selectedAddress = list.find((a) => a.id === lookup.chosenId);
+    } else if (lookup.lastId !== undefined) {
+      this.lastAddressId = lookup.lastId;
+      // none used yet: the first, when there is one
+      const index =
+        lookup.lastId === '0'
+          ? list.length > 0
+            ? 0
+            : -1
+          : list.findIndex((a) => a.id === lookup.lastId);
+      if (index >= 0) {
+        this.selectedAddress = list[index];
+        this.addressIndex = index;
+      }
+    } else return;
     this.notifyListeners();
   }
 
@@ -260,7 +270,7 @@ export class DetailPageProvider extends PageStatusMixin {
     this.goods.dispose();
     this.recommendLoader.dispose();
     this.couponLoader.dispose();
-    this.addressLookups++;
+    this.addresses.dispose();
     super.dispose();
   }
 

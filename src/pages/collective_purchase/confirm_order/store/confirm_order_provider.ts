@@ -64,8 +64,13 @@ export class ConfirmOrderProvider extends ChangeNotifier {
    * order. With way 2 the receiver keys keep what the last run with way 1 wrote.
    */
   private readonly orderParams: GroupBuyingOrderBody;
-  /** Numbers the estimates; only the answer to the latest one is shown. */
-  private estimates = 0;
+  /** Only the answer to the latest estimate is shown; a failed one keeps the last total. */
+  private readonly estimate = new Loader(() => this.requestEstimate(), {
+    onData: (result) => {
+      this.estimateResult = result;
+    },
+    onChange: () => this.notifyListeners(),
+  });
   /** The opening load and each reload after the chooser: only the latest one's answer lands. */
   private readonly addresses = new Loader(() => this.openingAddresses(), {
     onData: (pick) => this.showAddresses(pick),
@@ -259,23 +264,20 @@ export class ConfirmOrderProvider extends ChangeNotifier {
   }
 
   /** Total and deposit of the body; nothing picked is 0 and 0 without a request. */
-  async estimateGroupBuying(): Promise<void> {
-    const estimate = ++this.estimates;
-    const body = this.setParams();
-    if (!body) {
+  estimateGroupBuying(): Promise<void> {
+    if (!this.setParams()) {
+      this.estimate.cancel();
       this.estimateResult = EstimateGroupBuying.nothingPicked;
       this.notifyListeners();
-      return;
+      return Promise.resolve();
     }
-    try {
-      const result = await GroupBuyAPI.estimateGroupBuying(body);
-      if (estimate !== this.estimates) return;
-      this.estimateResult = result;
-      this.notifyListeners();
-    } catch (e) {
-      // the last estimate stays on the page
-      MyError.handle(e);
-    }
+    return this.estimate.load();
+  }
+
+  private requestEstimate(): Promise<EstimateGroupBuying> {
+    const body = this.setParams();
+    if (!body) return Promise.resolve(EstimateGroupBuying.nothingPicked);
+    return GroupBuyAPI.estimateGroupBuying(body);
   }
 
   /**
@@ -301,7 +303,7 @@ export class ConfirmOrderProvider extends ChangeNotifier {
 
   dispose() {
     // an estimate still on its way lands nowhere
-    this.estimates++;
+    this.estimate.dispose();
     this.addresses.dispose();
     this.submit.dispose();
     super.dispose();

@@ -28,7 +28,17 @@ export class DetailPageProvider extends ChangeNotifier {
   /** The answer of the join check for the shop signed in now; undefined until it comes. */
   private canJoin: boolean | undefined;
   private checkFailed = false;
-  private checks = 0;
+  /** An answer for an earlier sign-in is dropped. */
+  private readonly joinCheck = new Loader(() => GroupBuyAPI.getCanJoin(this.id), {
+    onData: (answer) => {
+      this.canJoin = answer;
+    },
+    onFailure: (e) => {
+      MyError.handle(e);
+      this.checkFailed = true;
+    },
+    onChange: () => this.notifyListeners(),
+  });
   private readonly subscriptions: Subscription[];
 
   constructor(readonly id: string) {
@@ -70,28 +80,19 @@ export class DetailPageProvider extends ChangeNotifier {
   }
 
   /** Asks whether the signed-in shop may join; an answer for an earlier sign-in is dropped. */
-  async checkUserCanJoin(): Promise<void> {
-    const check = ++this.checks;
+  checkUserCanJoin(): Promise<void> {
+    this.joinCheck.cancel();
     this.canJoin = undefined;
     this.checkFailed = false;
     this.notifyListeners();
-    if (UserManager.token === '' || !this.data || this.isDisposed) return;
-    try {
-      const answer = await GroupBuyAPI.getCanJoin(this.id);
-      if (check !== this.checks) return;
-      this.canJoin = answer;
-    } catch (e) {
-      if (check !== this.checks) return;
-      MyError.handle(e);
-      this.checkFailed = true;
-    }
-    this.notifyListeners();
+    if (UserManager.token === '' || !this.data || this.isDisposed) return Promise.resolve();
+    return this.joinCheck.load();
   }
 
   dispose() {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.detail.dispose();
-    this.checks++;
+    this.joinCheck.dispose();
     super.dispose();
   }
 
