@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { MyNavigator } from '../common/my_navigator';
 import { HolderProvider } from '../common/state/holder_provider';
 import { Empty } from './empty';
-import { PageStatusEnum, PageStatusMixin, pageStatus, StatusPage, statusPage } from './page_status';
+import { pageStatus, StatusPage, statusPage } from './page_status';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../widgets/status_widget_mixin';
 
-class PageHolder extends PageStatusMixin {
-  taps: PageStatusEnum[] = [];
-  statusPageOnTap(status: PageStatusEnum) {
+class PageHolder extends StatusWidgetMixin {
+  taps: StatusWidgetEnum[] = [];
+  statusPageOnTap(status: StatusWidgetEnum) {
     this.taps.push(status);
   }
-  set(status: PageStatusEnum) {
+  set(status: StatusWidgetEnum) {
     this.status = status;
     this.notifyListeners();
   }
@@ -40,10 +41,10 @@ beforeEach(() => login.mockClear());
 
 describe('pageStatus', () => {
   test.each([
-    [PageStatusEnum.loading, 'loading'],
-    [PageStatusEnum.noData, 'status.no_data.default'],
-    [PageStatusEnum.networkError, 'status.error'],
-    [PageStatusEnum.notLogin, 'status.not_login.empty'],
+    [StatusWidgetEnum.loading, 'loading'],
+    [StatusWidgetEnum.emptyData, 'status.no_data.default'],
+    [StatusWidgetEnum.networkError, 'status.error'],
+    [StatusWidgetEnum.notLogin, 'status.not_login.empty'],
   ])('two pages mounted together in state %s each name their own %s', (status, id) => {
     render(
       <>
@@ -56,11 +57,11 @@ describe('pageStatus', () => {
   });
 
   test.each([
-    [PageStatusEnum.loading, 'loading'],
-    [PageStatusEnum.noData, 'status.no_data.default'],
-    [PageStatusEnum.networkError, 'status.error'],
-    [PageStatusEnum.notLogin, 'status.not_login.empty'],
-    [PageStatusEnum.normal, 'content'],
+    [StatusWidgetEnum.loading, 'loading'],
+    [StatusWidgetEnum.emptyData, 'status.no_data.default'],
+    [StatusWidgetEnum.networkError, 'status.error'],
+    [StatusWidgetEnum.notLogin, 'status.not_login.empty'],
+    [StatusWidgetEnum.normal, 'content'],
   ])('in state %s shows %s and nothing else', (status, shown) => {
     render(<>{pageStatus(content, status)}</>);
     for (const id of [
@@ -76,20 +77,22 @@ describe('pageStatus', () => {
   });
 
   test('the error view says "网络错误，请重试~"', () => {
-    render(<>{pageStatus(content, PageStatusEnum.networkError)}</>);
+    render(<>{pageStatus(content, StatusWidgetEnum.networkError)}</>);
     expect(screen.getByText('网络错误，请重试~')).toBeTruthy();
   });
 
   test('a given noData view replaces the default picture', () => {
-    render(<>{pageStatus(content, PageStatusEnum.noData, { noData: <Text>空空如也</Text> })}</>);
+    render(
+      <>{pageStatus(content, StatusWidgetEnum.emptyData, { noData: <Text>空空如也</Text> })}</>,
+    );
     expect(screen.getByText('空空如也')).toBeTruthy();
     expect(screen.queryByTestId('status.no_data.default')).toBeNull();
   });
 
   test('without onTap the empty and error views are not tappable', () => {
-    const { rerender } = render(<>{pageStatus(content, PageStatusEnum.noData)}</>);
+    const { rerender } = render(<>{pageStatus(content, StatusWidgetEnum.emptyData)}</>);
     expect(screen.queryByTestId('status.no_data')).toBeNull();
-    rerender(<>{pageStatus(content, PageStatusEnum.networkError)}</>);
+    rerender(<>{pageStatus(content, StatusWidgetEnum.networkError)}</>);
     expect(screen.queryByTestId('status.network_error')).toBeNull();
   });
 
@@ -97,7 +100,7 @@ describe('pageStatus', () => {
     'not signed in: a press on %s opens the login page and no onTap',
     (id) => {
       const onTap = jest.fn();
-      render(<>{pageStatus(content, PageStatusEnum.notLogin, { onTap })}</>);
+      render(<>{pageStatus(content, StatusWidgetEnum.notLogin, { onTap })}</>);
       expect(screen.getByText('您还未登录，点击去登录~')).toBeTruthy();
       fireEvent.press(screen.getByTestId(id));
       expect(login).toHaveBeenCalledTimes(1);
@@ -108,8 +111,8 @@ describe('pageStatus', () => {
 
 describe('statusPage and StatusPage', () => {
   test.each([
-    [PageStatusEnum.noData, 'status.no_data'],
-    [PageStatusEnum.networkError, 'status.network_error'],
+    [StatusWidgetEnum.emptyData, 'status.no_data'],
+    [StatusWidgetEnum.networkError, 'status.network_error'],
   ])('statusPage passes a tap in state %s to statusPageOnTap', (status, id) => {
     const holder = new PageHolder();
     holder.status = status;
@@ -118,7 +121,7 @@ describe('statusPage and StatusPage', () => {
     expect(holder.taps).toEqual([status]);
   });
 
-  test.each([[PageStatusEnum.noData], [PageStatusEnum.networkError]])(
+  test.each([[StatusWidgetEnum.emptyData], [StatusWidgetEnum.networkError]])(
     'StatusPage in state %s offers no tap',
     (status) => {
       const holder = new PageHolder();
@@ -135,9 +138,9 @@ describe('statusPage and StatusPage', () => {
       const holder = new PageHolder();
       renderBound(holder, how);
       expect(screen.getByTestId('loading')).toBeTruthy();
-      act(() => holder.set(PageStatusEnum.normal));
+      act(() => holder.set(StatusWidgetEnum.normal));
       expect(screen.getByTestId('content')).toBeTruthy();
-      act(() => holder.set(PageStatusEnum.networkError));
+      act(() => holder.set(StatusWidgetEnum.networkError));
       expect(screen.queryByTestId('content')).toBeNull();
       expect(screen.getByText('网络错误，请重试~')).toBeTruthy();
     },
@@ -145,7 +148,7 @@ describe('statusPage and StatusPage', () => {
 
   test('statusPage in state notLogin opens the login and does not call statusPageOnTap', () => {
     const holder = new PageHolder();
-    holder.status = PageStatusEnum.notLogin;
+    holder.status = StatusWidgetEnum.notLogin;
     renderBound(holder, 'statusPage');
     fireEvent.press(screen.getByTestId('status.not_login'));
     expect(login).toHaveBeenCalledTimes(1);
@@ -153,10 +156,10 @@ describe('statusPage and StatusPage', () => {
   });
 });
 
-describe('PageStatusMixin', () => {
+describe('StatusWidgetMixin', () => {
   test('starts loading on page 1 of 20; pageParams is a fresh map of the current values', () => {
     const holder = new PageHolder();
-    expect(holder.status).toBe(PageStatusEnum.loading);
+    expect(holder.status).toBe(StatusWidgetEnum.loading);
     const first = holder.pageParams;
     expect(first).toEqual({ page: 1, size: 20 });
     holder.page = 3;

@@ -5,10 +5,7 @@ import { MyNavigator } from '../common/my_navigator';
 import { useHolder } from '../common/state/holder_provider';
 import { Empty, emptyPicture, ErrorStatusWidget } from './empty';
 import { MyLoadingWidget } from './my_loading';
-import { PageStatusEnum, PageStatusMixin } from './page_status_mixin';
-
-// Holders import these from page_status_mixin, which stays free of views and navigation.
-export { PageStatusEnum, PageStatusMixin };
+import { StatusWidgetEnum, type StatusWidgetMixin } from '../widgets/status_widget_mixin';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 
@@ -37,7 +34,7 @@ function openLogin() {
 
 type StatusOptions = {
   noData?: ReactNode;
-  onTap?: (status: PageStatusEnum) => void;
+  onTap?: (status: StatusWidgetEnum) => void;
   /** The error view's line; "网络错误，请重试~" unless the service said what went wrong. */
   errorText?: string;
   /**
@@ -50,19 +47,19 @@ type StatusOptions = {
 /** Turns a page state into its view; `builder` is called only for the content. */
 export function pageStatus(
   builder: () => ReactNode,
-  status: PageStatusEnum,
+  status: StatusWidgetEnum,
   options: StatusOptions = {},
 ): ReactNode {
   const { noData, onTap } = options;
   const id = (own: string) => (options.testID ? `${options.testID}.${own}` : own);
   switch (status) {
-    case PageStatusEnum.loading:
+    case StatusWidgetEnum.loading:
       return <MyLoadingWidget testID={id('loading')} />;
-    case PageStatusEnum.noData:
+    case StatusWidgetEnum.emptyData:
       return (
         <Tappable
           testID={id('status.no_data')}
-          onTap={onTap && (() => onTap(PageStatusEnum.noData))}
+          onTap={onTap && (() => onTap(StatusWidgetEnum.emptyData))}
         >
           {noData ?? (
             <View style={styles.center} testID={id('status.no_data.default')}>
@@ -71,11 +68,11 @@ export function pageStatus(
           )}
         </Tappable>
       );
-    case PageStatusEnum.networkError:
+    case StatusWidgetEnum.networkError:
       return (
         <Tappable
           testID={id('status.network_error')}
-          onTap={onTap && (() => onTap(PageStatusEnum.networkError))}
+          onTap={onTap && (() => onTap(StatusWidgetEnum.networkError))}
         >
           <ErrorStatusWidget
             message={options.errorText ?? '网络错误，请重试~'}
@@ -83,7 +80,7 @@ export function pageStatus(
           />
         </Tappable>
       );
-    case PageStatusEnum.notLogin:
+    case StatusWidgetEnum.notLogin:
       // The whole area opens the login, not only the button.
       return (
         <Pressable testID={id('status.not_login')} onPress={openLogin} style={styles.fill}>
@@ -101,7 +98,7 @@ export function pageStatus(
   }
 }
 
-function BoundStatusPage<T extends PageStatusMixin>({
+function BoundStatusPage<T extends StatusWidgetMixin>({
   type,
   builder,
   testID,
@@ -121,7 +118,7 @@ function BoundStatusPage<T extends PageStatusMixin>({
  * The page state of the nearest holder of `type`, rebuilt on its changes; taps on the empty and
  * error views reach the holder's `statusPageOnTap`.
  */
-export function statusPage<T extends PageStatusMixin>(
+export function statusPage<T extends StatusWidgetMixin>(
   builder: () => ReactNode,
   type: HolderClass<T>,
   options: { testID?: string } = {},
@@ -130,7 +127,7 @@ export function statusPage<T extends PageStatusMixin>(
 }
 
 /** As `statusPage`, with a fixed child, and taps on the empty and error views do nothing. */
-export function StatusPage<T extends PageStatusMixin>({
+export function StatusPage<T extends StatusWidgetMixin>({
   type,
   child,
   noData,

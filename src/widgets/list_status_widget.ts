@@ -3,8 +3,6 @@ import { StatusWidgetEnum, StatusWidgetMixin } from './status_widget_mixin';
 
 /** Paging from page 1 by `size` rows, merged into `data`, driving the list's refresh controller. */
 export class ListStatusWidgetMixin<T> extends StatusWidgetMixin {
-  page = 1;
-  size = 20;
   refreshController = new RefreshController();
   data: T[] = [];
 
@@ -14,11 +12,6 @@ export class ListStatusWidgetMixin<T> extends StatusWidgetMixin {
    */
   protected isLastPage(rows: readonly T[]): boolean {
     return rows.length < this.size;
-  }
-
-  /** The query of the next page request; a new object on every read. */
-  get pageParams(): { page: number; size: number } {
-    return { page: this.page, size: this.size };
   }
 
   beginRefresh(reset = true) {

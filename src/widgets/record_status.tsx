@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { useHolder } from '../common/state/holder_provider';
-import { pageStatus, PageStatusEnum } from '../components/page_status';
-import type { ChangeNotifier } from '../common/state/change_notifier';
+import { pageStatus } from '../components/page_status';
 import { StatusWidgetEnum } from './status_widget_mixin';
+import type { ChangeNotifier } from '../common/state/change_notifier';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 
@@ -31,10 +31,10 @@ export function RecordStatus<T extends Loaded>({
   const holder = useHolder(type);
   const status =
     holder.status === StatusWidgetEnum.loading
-      ? PageStatusEnum.loading
+      ? StatusWidgetEnum.loading
       : holder.status === StatusWidgetEnum.networkError
-        ? PageStatusEnum.networkError
-        : PageStatusEnum.normal;
+        ? StatusWidgetEnum.networkError
+        : StatusWidgetEnum.normal;
   return pageStatus(builder, status, {
     onTap: () => void holder.retry(),
     errorText: holder.failureMessage,

@@ -3,7 +3,7 @@ import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { setUpAppServices } from '../../../app_services';
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyToast } from '../../../components/my_toast';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { Address } from '../../../model/address';
 import { AddressManageProvider, NO_AREA_TEXT } from './address_manage_provider';
 
@@ -58,7 +58,7 @@ afterEach(() => made.splice(0).forEach((h) => h.dispose()));
 describe('the list', () => {
   test('loads the shop’s addresses in the service’s order, ids as text', async () => {
     const h = await chooser(['35', '36']);
-    expect(h.status).toBe(PageStatusEnum.normal);
+    expect(h.status).toBe(StatusWidgetEnum.normal);
     expect(h.addressList.map((a) => a.id)).toEqual(['35', '36']);
   });
 
@@ -66,12 +66,12 @@ describe('the list', () => {
     server.on('GET', LIST, failure);
     const h = holder();
     await h.getAddressList();
-    expect(h.status).toBe(PageStatusEnum.networkError);
+    expect(h.status).toBe(StatusWidgetEnum.networkError);
     server.on('GET', LIST, ok([address('35')]));
     const retried = h.retry();
-    expect(h.status).toBe(PageStatusEnum.loading);
+    expect(h.status).toBe(StatusWidgetEnum.loading);
     await retried;
-    expect(h.status).toBe(PageStatusEnum.normal);
+    expect(h.status).toBe(StatusWidgetEnum.normal);
     expect(h.chosenId).toBe('35');
   });
 
@@ -80,14 +80,14 @@ describe('the list', () => {
     server.on('GET', LIST, failure);
     await h.getAddressList();
     expect(toasts.texts).toEqual(['500 服务器开小差了~']);
-    expect([h.status, h.addressList.length]).toEqual([PageStatusEnum.normal, 2]);
+    expect([h.status, h.addressList.length]).toEqual([StatusWidgetEnum.normal, 2]);
   });
 
   test('a list that does not decode is the retry view, with the format toast', async () => {
     server.on('GET', LIST, ok({ address: [] }));
     const h = holder();
     await h.getAddressList();
-    expect(h.status).toBe(PageStatusEnum.networkError);
+    expect(h.status).toBe(StatusWidgetEnum.networkError);
     expect(shown).toHaveBeenCalledWith('服务器数据格式错误');
   });
 });

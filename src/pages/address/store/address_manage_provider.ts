@@ -3,12 +3,11 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { AreaLevel } from '../../../components/address_picker_dialog_state';
 import { MyToast } from '../../../components/my_toast';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { PickedArea } from '../../../components/picked_area';
 import type { Address } from '../../../model/address';
 import { AddressAPI, type AddressBody } from '../../../services/address';
 import { Loader } from '../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 
 /** What the form hands over: the three texts exactly as typed. */
 export type AddressFields = { contact: string; mobile: string; address: string };
@@ -52,15 +51,15 @@ export class AddressManageProvider extends ChangeNotifier {
   }
 
   /** The list's state: loading until the first answer, the retry view only with no rows. */
-  get status(): PageStatusEnum {
+  get status(): StatusWidgetEnum {
     switch (this.list.status) {
       case StatusWidgetEnum.loading:
-        return PageStatusEnum.loading;
+        return StatusWidgetEnum.loading;
       case StatusWidgetEnum.networkError:
       case StatusWidgetEnum.other:
-        return PageStatusEnum.networkError;
+        return StatusWidgetEnum.networkError;
       default:
-        return PageStatusEnum.normal;
+        return StatusWidgetEnum.normal;
     }
   }
 

@@ -3,7 +3,7 @@ import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { setUpAppServices } from '../../../app_services';
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyToast } from '../../../components/my_toast';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { UploadFileObj } from '../../../model/upload_file';
 import { AuthenticationDetailProvider } from '../authentication_detail/store/authentication_detail_provider';
 import { AuthenticationStepOneForm, stepOneRules } from './authentication_step_one_form';
@@ -73,7 +73,7 @@ describe('AuthenticationDetailProvider', () => {
   test('without initialize it is ready at once and asks nothing', () => {
     const holder = detail(false);
     expect([holder.status, holder.data, holder.isRefused]).toEqual([
-      PageStatusEnum.normal,
+      StatusWidgetEnum.normal,
       undefined,
       false,
     ]);
@@ -83,10 +83,10 @@ describe('AuthenticationDetailProvider', () => {
   test('loads the submission; a refused one counts as refused', async () => {
     server.on('GET', `${API}/get/info`, ok(REFUSED));
     const holder = detail();
-    expect(holder.status).toBe(PageStatusEnum.loading);
+    expect(holder.status).toBe(StatusWidgetEnum.loading);
     await announced(holder);
     expect([holder.status, holder.data?.auditOpinion, holder.isRefused]).toEqual([
-      PageStatusEnum.normal,
+      StatusWidgetEnum.normal,
       '营业执照不清晰',
       true,
     ]);
@@ -99,12 +99,12 @@ describe('AuthenticationDetailProvider', () => {
     server.on('GET', `${API}/get/info`, reply);
     const holder = detail();
     await announced(holder);
-    expect([holder.status, holder.data]).toEqual([PageStatusEnum.networkError, undefined]);
+    expect([holder.status, holder.data]).toEqual([StatusWidgetEnum.networkError, undefined]);
     server.on('GET', `${API}/get/info`, ok({ ...REFUSED, certification: 'pass' }));
-    holder.statusPageOnTap(PageStatusEnum.networkError);
-    expect(holder.status).toBe(PageStatusEnum.loading);
+    holder.statusPageOnTap(StatusWidgetEnum.networkError);
+    expect(holder.status).toBe(StatusWidgetEnum.loading);
     await announced(holder);
-    expect([holder.status, holder.isRefused]).toEqual([PageStatusEnum.normal, false]);
+    expect([holder.status, holder.isRefused]).toEqual([StatusWidgetEnum.normal, false]);
   });
 });
 

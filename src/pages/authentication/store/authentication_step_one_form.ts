@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { AreaLevel } from '../../../components/address_picker_dialog_state';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { PickedArea } from '../../../components/picked_area';
 import type { BuyerAuditInfo } from '../../../model/buyer_audit_info';
 import { lengthRule } from '../../../utils/text_rules';
@@ -44,7 +44,7 @@ export class AuthenticationStepOneForm extends ChangeNotifier {
   }
 
   get ready(): boolean {
-    return this.detail.status !== PageStatusEnum.loading;
+    return this.detail.status !== StatusWidgetEnum.loading;
   }
 
   /** All four levels, from one picking or from the earlier request. */

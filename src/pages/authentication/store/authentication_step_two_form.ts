@@ -2,7 +2,7 @@ import { BlockingAction } from '../../../common/blocking_action';
 import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { MyToast } from '../../../components/my_toast';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { certificateListToUploadFileObjList, type UploadFileObj } from '../../../model/upload_file';
 import {
   type AuditFiles,
@@ -40,7 +40,7 @@ export class AuthenticationStepTwoForm extends ChangeNotifier {
 
   /** The grids are built only once the earlier request has been answered. */
   get ready(): boolean {
-    return this.detail.status !== PageStatusEnum.loading;
+    return this.detail.status !== StatusWidgetEnum.loading;
   }
 
   setFiles(kind: DocumentKind, files: UploadFileObj[]) {

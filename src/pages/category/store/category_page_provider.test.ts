@@ -4,7 +4,7 @@ import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { APIRequest } from '../../../common/http/api_request';
 import { KeyValueStore, KeyValueStoreItem } from '../../../common/utils/key_value_store';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { CateGoryPageProvider } from './category_page_provider';
 
 jest.mock('../../../platform/database', () =>
@@ -24,7 +24,7 @@ const flat = (...names: string[]) =>
     { id: `${i + 1}01`, pid: `${i + 1}`, level: 2, categoryName: `${name}子类`, bgImageUrl: '' },
   ]);
 const names = (h: CateGoryPageProvider) => h.categories.map((c) => c.categoryName);
-const settled = (h: CateGoryPageProvider) => when(h, (x) => x.status !== PageStatusEnum.loading);
+const settled = (h: CateGoryPageProvider) => when(h, (x) => x.status !== StatusWidgetEnum.loading);
 
 let holder: CateGoryPageProvider | undefined;
 beforeEach(async () => {
@@ -74,7 +74,7 @@ describe('CateGoryPageProvider', () => {
     await when(holder, () => toasts.mock.calls.length > 0);
     expect(toasts).toHaveBeenCalledWith('数据加载失败');
     expect(names(holder)).toEqual(['旧分类']);
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
   });
 
   test('a stored tree read after the service has failed shows, with "数据加载失败"', async () => {
@@ -93,20 +93,20 @@ describe('CateGoryPageProvider', () => {
     await when(holder, () => toasts.mock.calls.length > 0);
     expect(toasts.mock.calls).toEqual([['数据加载失败']]);
     expect(names(holder)).toEqual(['旧分类']);
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
   });
 
   test('without a stored tree a failure is the error view; its tap shows the spinner and asks again', async () => {
     server.on('GET', TREE, { status: 500, body: 'down' });
     holder = new CateGoryPageProvider();
     await settled(holder);
-    expect(holder.status).toBe(PageStatusEnum.networkError);
+    expect(holder.status).toBe(StatusWidgetEnum.networkError);
 
     server.on('GET', TREE, { body: envelope(flat('发动机配件')) });
     const retry = holder.errorReload();
-    expect(holder.status).toBe(PageStatusEnum.loading);
+    expect(holder.status).toBe(StatusWidgetEnum.loading);
     await retry;
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
     expect(names(holder)).toEqual(['发动机配件']);
   });
 
@@ -114,7 +114,7 @@ describe('CateGoryPageProvider', () => {
     server.on('GET', TREE, { body: envelope([{ id: '1', level: 'one' }]) });
     holder = new CateGoryPageProvider();
     await settled(holder);
-    expect(holder.status).toBe(PageStatusEnum.networkError);
+    expect(holder.status).toBe(StatusWidgetEnum.networkError);
   });
 
   test('the selection is clamped to a smaller tree that replaces the shown one', async () => {

@@ -1,17 +1,16 @@
 import { KeyValueStore } from '../../../common/utils/key_value_store';
-import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../widgets/status_widget_mixin';
 import { MyToast } from '../../../components/my_toast';
 import { CateGoryModel } from '../../../model/category_model';
 import { CATEGORY_CACHE_KEY, CateGoryAPI } from '../../../services/category';
 import { Loader } from '../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { log } from '../../../common/log';
 
 /**
  * The category tab's two-level tree and the selected top-level category. A stored copy of the
  * tree shows until the service's tree arrives; a stored copy read after that is ignored.
  */
-export class CateGoryPageProvider extends PageStatusMixin {
+export class CateGoryPageProvider extends StatusWidgetMixin {
   categories: CateGoryModel[] = [];
   /** The selected top-level category, also the right-hand page shown. */
   selectedIndex = 0;
@@ -51,7 +50,7 @@ export class CateGoryPageProvider extends PageStatusMixin {
     return this.tree.retry();
   }
 
-  statusPageOnTap(_status: PageStatusEnum) {
+  statusPageOnTap(_status: StatusWidgetEnum) {
     void this.errorReload();
   }
 
@@ -65,7 +64,7 @@ export class CateGoryPageProvider extends PageStatusMixin {
   private treeChanged() {
     const { tree } = this;
     if (tree.status === StatusWidgetEnum.loading) {
-      this.status = PageStatusEnum.loading;
+      this.status = StatusWidgetEnum.loading;
       this.notifyListeners();
       return;
     }
@@ -82,7 +81,7 @@ export class CateGoryPageProvider extends PageStatusMixin {
     if (this.isDisposed || tree.status === StatusWidgetEnum.loading || tree.error === undefined) {
       return;
     }
-    if (this.categories.length === 0) this.status = PageStatusEnum.networkError;
+    if (this.categories.length === 0) this.status = StatusWidgetEnum.networkError;
     else MyToast.show('数据加载失败');
     this.notifyListeners();
   }
@@ -90,7 +89,7 @@ export class CateGoryPageProvider extends PageStatusMixin {
   private setCategories(categories: CateGoryModel[]) {
     this.categories = categories;
     this.selectedIndex = Math.max(0, Math.min(this.selectedIndex, categories.length - 1));
-    this.status = PageStatusEnum.normal;
+    this.status = StatusWidgetEnum.normal;
     this.notifyListeners();
   }
 

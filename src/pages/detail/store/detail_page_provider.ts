@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { BlockingAction } from '../../../common/blocking_action';
 import { MyToast } from '../../../components/my_toast';
-import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../widgets/status_widget_mixin';
 import { UserManager } from '../../../global/user_manager';
 import type { Address } from '../../../model/address';
 import type { CouponModel } from '../../../model/coupon_model';
@@ -15,7 +15,6 @@ import { DetailAPI } from '../../../services/detail';
 import { GoodsAPI } from '../../../services/goods';
 import { WeChat } from '../../../platform/wechat';
 import { Loader } from '../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import {
   OrderLoanShopCarServices,
   type CartLineBody,
@@ -50,7 +49,7 @@ type AddressLookup =
  * recommendations and (signed in) coupons, the delivery address, and the specification choice
  * with the quantity. Reloads on every login.
  */
-export class DetailPageProvider extends PageStatusMixin {
+export class DetailPageProvider extends StatusWidgetMixin {
   readonly id: string;
   readonly type: OrderTypeEnum;
   quantity = 1;
@@ -137,8 +136,8 @@ export class DetailPageProvider extends PageStatusMixin {
     if (UserManager.token !== '') void this.couponLoader.load();
   }
 
-  statusPageOnTap(_status: PageStatusEnum): void {
-    this.status = PageStatusEnum.loading;
+  statusPageOnTap(_status: StatusWidgetEnum): void {
+    this.status = StatusWidgetEnum.loading;
     this.notifyListeners();
     clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => this.initData(), RETRY_DELAY_MS);
@@ -279,10 +278,10 @@ export class DetailPageProvider extends PageStatusMixin {
     if (loaded && loaded !== this.current) this.adopt(loaded);
     this.status =
       this.goods.status === StatusWidgetEnum.loading
-        ? PageStatusEnum.loading
+        ? StatusWidgetEnum.loading
         : this.goods.status === StatusWidgetEnum.normal
-          ? PageStatusEnum.normal
-          : PageStatusEnum.networkError;
+          ? StatusWidgetEnum.normal
+          : StatusWidgetEnum.networkError;
     this.notifyListeners();
   }
 

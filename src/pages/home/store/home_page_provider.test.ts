@@ -5,7 +5,7 @@ import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast
 import { stringifyJson } from '../../../common/json/lossless_json';
 import { afterFirstFrame } from '../../../common/utils/after_first_frame';
 import { KeyValueStore } from '../../../common/utils/key_value_store';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { UserManager } from '../../../global/user_manager';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY } from '../../../services/home';
 import { HomePageProvider } from './home_page_provider';
@@ -76,7 +76,7 @@ const made: HomePageProvider[] = [];
 function make() {
   const holder = new HomePageProvider();
   made.push(holder);
-  const statuses: PageStatusEnum[] = [];
+  const statuses: StatusWidgetEnum[] = [];
   holder.subscribe(() => {
     if (statuses.at(-1) !== holder.status) statuses.push(holder.status);
   });
@@ -152,7 +152,7 @@ describe('HomePageProvider: cache and service', () => {
     });
     const { holder, statuses } = make();
 
-    await when(holder, (h) => h.status === PageStatusEnum.normal);
+    await when(holder, (h) => h.status === StatusWidgetEnum.normal);
     expect(urls(holder)).toEqual(['http://h/b7.png', 'http://h/b5.png']);
     expect(holder.brands.map((b) => b.sort)).toEqual([3, 1, 2]);
     expect(holder.hotSales).toEqual([]);
@@ -166,7 +166,7 @@ describe('HomePageProvider: cache and service', () => {
     expect(holder.groupBuyTitle).toBe('爆款团购');
     expect([holder.lastIndex, goodsIds(holder)]).toEqual([0, ['r-11-a', 'r-11-b']]);
     expect(holder.goodsByTab).toHaveLength(2);
-    expect(statuses).toEqual([PageStatusEnum.normal]);
+    expect(statuses).toEqual([StatusWidgetEnum.normal]);
   });
 
   test('a cached copy read after the service has answered never replaces it', async () => {
@@ -190,7 +190,7 @@ describe('HomePageProvider: cache and service', () => {
     await cacheDone;
     expect(urls(holder)).toEqual(['http://h/b1.png', 'http://h/b2.png', 'http://h/b3.png']);
     expect(holder.groupBuys.map((g) => g.id)).toEqual(['gb-01']);
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
   });
 
   test('an empty cached carousel stays empty; a service page without banners gets one placeholder', async () => {
@@ -204,7 +204,7 @@ describe('HomePageProvider: cache and service', () => {
     const { holder } = make();
     expect(urls(holder)).toEqual(['']);
 
-    await when(holder, (h) => h.status === PageStatusEnum.normal);
+    await when(holder, (h) => h.status === StatusWidgetEnum.normal);
     expect(holder.banners).toEqual([]);
     service.open();
     await when(holder, loaded);
@@ -216,15 +216,15 @@ describe('HomePageProvider: cache and service', () => {
   test('no cache and no service: placeholder and empty sections, then the error view; its tap reloads', async () => {
     server.on('GET', INDEX, { status: 500, body: {} });
     const { holder, statuses } = make();
-    await when(holder, (h) => h.status === PageStatusEnum.networkError);
-    expect(statuses).toEqual([PageStatusEnum.normal, PageStatusEnum.networkError]);
+    await when(holder, (h) => h.status === StatusWidgetEnum.networkError);
+    expect(statuses).toEqual([StatusWidgetEnum.normal, StatusWidgetEnum.networkError]);
     expect([urls(holder), holder.categories, holder.brands]).toEqual([[''], [], []]);
 
     serveAll();
-    holder.statusPageOnTap(PageStatusEnum.networkError);
-    expect(holder.status).toBe(PageStatusEnum.loading);
+    holder.statusPageOnTap(StatusWidgetEnum.networkError);
+    expect(holder.status).toBe(StatusWidgetEnum.loading);
     await when(holder, loaded);
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
     expect(holder.brands).toHaveLength(3);
   });
 
@@ -236,11 +236,11 @@ describe('HomePageProvider: cache and service', () => {
     });
     server.on('GET', INDEX, { status: 500, body: {} });
     const { holder } = make();
-    await when(holder, (h) => h.status === PageStatusEnum.networkError);
+    await when(holder, (h) => h.status === StatusWidgetEnum.networkError);
     const cacheDone = nextChange(holder);
     reads.open();
     await cacheDone;
-    expect(holder.status).toBe(PageStatusEnum.networkError);
+    expect(holder.status).toBe(StatusWidgetEnum.networkError);
   });
 
   test.each([
@@ -253,7 +253,7 @@ describe('HomePageProvider: cache and service', () => {
     const { holder } = make();
     await holder.loadData({ refresh: true });
     await when(holder, (h) => h.brands.length > 0);
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
     expect(urls(holder)).toEqual(['http://h/b7.png']);
     expect(holder.hotSales).toEqual([]);
     expect(toasts().length).toBeGreaterThan(0);
@@ -268,7 +268,7 @@ describe('HomePageProvider: cache and service', () => {
     holder.refreshController.requestRefresh();
     await holder.loadData({ refresh: true });
     expect(holder.refreshController.refreshing).toBe(false);
-    expect(holder.status).toBe(PageStatusEnum.normal);
+    expect(holder.status).toBe(StatusWidgetEnum.normal);
     expect(holder.brands).toHaveLength(3);
     expect(toasts()).toContain('服务器数据格式错误');
   });

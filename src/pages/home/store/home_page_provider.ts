@@ -3,7 +3,7 @@ import { merge, type Subscription } from 'rxjs';
 import { MyError } from '../../../common/my_error';
 import { afterFirstFrame } from '../../../common/utils/after_first_frame';
 import { KeyValueStore } from '../../../common/utils/key_value_store';
-import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../widgets/status_widget_mixin';
 import { UserManager } from '../../../global/user_manager';
 import { GroupBuyModel } from '../../../model/collective_purchase/group_buy_model';
 import type { GoodItem } from '../../../model/good_item';
@@ -29,7 +29,7 @@ function bySort<T extends { sort: number | undefined }>(list: readonly T[], desc
  * The home tab's data: the cached copy at once, then the service's; the hot-sale tabs with the
  * goods of each tab kept until the next reload; a reload on every sign-in and sign-out.
  */
-export class HomePageProvider extends PageStatusMixin {
+export class HomePageProvider extends StatusWidgetMixin {
   banners: Wheel[] = [Wheel.placeholder()];
   categories: Categor[] = [];
   goodsGroups: Categor[] = [];
@@ -54,7 +54,7 @@ export class HomePageProvider extends PageStatusMixin {
     onFailure: (e) => {
       MyError.handle(e);
       this.refreshController.refreshFailed();
-      if (!this.hasContent) this.status = PageStatusEnum.networkError;
+      if (!this.hasContent) this.status = StatusWidgetEnum.networkError;
     },
     onChange: () => undefined,
   });
@@ -108,8 +108,8 @@ export class HomePageProvider extends PageStatusMixin {
     }
     if (groupBuys && this.groupBuyStrip.data === undefined) this.groupBuys = groupBuys;
     // A failed first load over an empty cache keeps its error view.
-    if (this.hasContent || this.status === PageStatusEnum.loading) {
-      this.status = PageStatusEnum.normal;
+    if (this.hasContent || this.status === StatusWidgetEnum.loading) {
+      this.status = StatusWidgetEnum.normal;
     }
     this.notifyListeners();
   }
@@ -127,12 +127,12 @@ export class HomePageProvider extends PageStatusMixin {
   }
 
   errorReload(): Promise<void> {
-    this.status = PageStatusEnum.loading;
+    this.status = StatusWidgetEnum.loading;
     this.notifyListeners();
     return this.loadData({ refresh: true });
   }
 
-  statusPageOnTap(_status: PageStatusEnum): void {
+  statusPageOnTap(_status: StatusWidgetEnum): void {
     void this.errorReload();
   }
 
@@ -187,7 +187,7 @@ export class HomePageProvider extends PageStatusMixin {
     this.banners = bySort(home.wheelImage);
     this.categories = home.categories;
     this.brands = bySort(home.brands, true);
-    this.status = PageStatusEnum.normal;
+    this.status = StatusWidgetEnum.normal;
     if (this.banners.length === 0) this.banners.push(Wheel.placeholder());
     this.adBanners = home.wheelBannerDynamic;
     this.goodsGroups = home.goodsGroup;

@@ -9,7 +9,7 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
 import { ZDialog } from '../../../components/dialog';
 import { AppBarBack, MyAppBar, MyTitle } from '../../../components/my_app_bar';
-import { pageStatus, PageStatusEnum } from '../../../components/page_status';
+import { pageStatus } from '../../../components/page_status';
 import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { OrderAddress } from '../components/order_address';
 import { OrderDetailManagerInfo } from '../components/order_detail_info';
@@ -68,7 +68,7 @@ function DetailBody() {
   if (!hasData) {
     return pageStatus(
       () => null,
-      status === StatusWidgetEnum.loading ? PageStatusEnum.loading : PageStatusEnum.noData,
+      status === StatusWidgetEnum.loading ? StatusWidgetEnum.loading : StatusWidgetEnum.emptyData,
       { onTap: () => void holder.retry(), testID: 'order_detail_manager' },
     );
   }

@@ -19,7 +19,7 @@ import { untilNotified } from '../../../../test/until_notified';
 import { BuildSettings } from '../../../common/build_settings';
 import { MyLoding } from '../../../common/my_loading';
 import { MyNavigator } from '../../../common/my_navigator';
-import { PageStatusEnum } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { GlobalEvent } from '../../../global/global_event';
 import { UploadFileObj } from '../../../model/upload_file';
 import { openedOutside } from '../../../platform/url_launcher.web';
@@ -64,7 +64,7 @@ afterEach(() => {
 async function loaded(cashier = cashierJson(), orderIds = 'o-1') {
   server.on('POST', CASHIER_PATH, okReply(cashier));
   holder = new PayPageProvider(orderIds);
-  await untilNotified(holder, () => holder!.status !== PageStatusEnum.loading);
+  await untilNotified(holder, () => holder!.status !== StatusWidgetEnum.loading);
   return holder;
 }
 
@@ -97,7 +97,7 @@ describe('loading the cashier', () => {
       cashierJson({ channels: [ALIPAY_OFF, TRANSFER, WECHAT], orderIds: ['a', 'b', 'c'] }),
       'a,b,c',
     );
-    expect(h.status).toBe(PageStatusEnum.normal);
+    expect(h.status).toBe(StatusWidgetEnum.normal);
     expect(h.selectedChannel?.payChannel).toBe(3);
     expect(JSON.parse(requestsTo(server, CASHIER_PATH)[0].text)).toEqual({
       orderIds: ['a', 'b', 'c'],
@@ -118,8 +118,8 @@ describe('loading the cashier', () => {
   ])('%s shows the error view', async (_case, reply) => {
     server.on('POST', CASHIER_PATH, reply);
     holder = new PayPageProvider('o-1');
-    await untilNotified(holder, () => holder!.status !== PageStatusEnum.loading);
-    expect(holder.status).toBe(PageStatusEnum.networkError);
+    await untilNotified(holder, () => holder!.status !== StatusWidgetEnum.loading);
+    expect(holder.status).toBe(StatusWidgetEnum.networkError);
   });
 });
 

@@ -2,7 +2,7 @@ import { BlockingAction } from '../../../common/blocking_action';
 import { MyError } from '../../../common/my_error';
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyToast } from '../../../components/my_toast';
-import { PageStatusEnum, PageStatusMixin } from '../../../components/page_status_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../widgets/status_widget_mixin';
 import { GlobalEvent } from '../../../global/global_event';
 import type { OrderTypeEnum } from '../../../model/enum';
 import type { OrderPayCashierDetail, PayChannel } from '../../../model/order_pay_cashier_detail';
@@ -11,7 +11,6 @@ import type { UploadFileObj } from '../../../model/upload_file';
 import { OrderAPI, type CashierPayBody } from '../../../services/order';
 import { PaymentAPI } from '../../../services/payment';
 import { Loader } from '../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
 import { launchOutside, OutsideChannel } from './pay_launch';
 import { openPaidResult, payOutcome } from './pay_result';
 
@@ -41,7 +40,7 @@ export function isVoucherChannel(channel: PayChannel | undefined): boolean {
  * chosen channel, the remark and the vouchers, sends the payment (one at a time) and follows it
  * up by its channel; a payment is shown as made only when the service's state says so.
  */
-export class PayPageProvider extends PageStatusMixin {
+export class PayPageProvider extends StatusWidgetMixin {
   /** One order id, or several joined with ",". */
   readonly orderIds: string;
   selectedChannel: PayChannel | undefined;
@@ -105,8 +104,8 @@ export class PayPageProvider extends PageStatusMixin {
   }
 
   /** A tap on the error view: the spinner, then the cashier details again. */
-  statusPageOnTap(_status: PageStatusEnum): void {
-    this.status = PageStatusEnum.loading;
+  statusPageOnTap(_status: StatusWidgetEnum): void {
+    this.status = StatusWidgetEnum.loading;
     this.notifyListeners();
     void this.loadData();
   }
@@ -249,10 +248,10 @@ export class PayPageProvider extends PageStatusMixin {
   private detailChanged() {
     if (this.detail.status === StatusWidgetEnum.loading) return;
     if (this.detail.status === StatusWidgetEnum.normal && this.cashierDetail) {
-      this.status = PageStatusEnum.normal;
+      this.status = StatusWidgetEnum.normal;
       this.selectedChannel = this.cashierDetail.payChannel.find(isEnabledChannel);
     } else {
-      this.status = PageStatusEnum.networkError;
+      this.status = StatusWidgetEnum.networkError;
     }
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { PageStatusEnum, PageStatusMixin } from '../../../../components/page_status_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../../widgets/status_widget_mixin';
 import type { BuyerAuditInfo } from '../../../../model/buyer_audit_info';
 import { AuthenticationAPI } from '../../../../services/authentication';
 import { Loader } from '../../../../widgets/loader';
@@ -8,14 +8,14 @@ import { Loader } from '../../../../widgets/loader';
  * once; without, it is ready at once with nothing (a first submission has nothing to show).
  * A failed load ends in the retry view's state, never in a page without a record.
  */
-export class AuthenticationDetailProvider extends PageStatusMixin {
+export class AuthenticationDetailProvider extends StatusWidgetMixin {
   data: BuyerAuditInfo | undefined;
   private readonly record = new Loader(() => AuthenticationAPI.getAuditInfo(), {
     onData: (data) => {
       this.data = data;
     },
     onChange: () => {
-      this.status = this.data ? PageStatusEnum.normal : PageStatusEnum.networkError;
+      this.status = this.data ? StatusWidgetEnum.normal : StatusWidgetEnum.networkError;
       this.notifyListeners();
     },
   });
@@ -23,7 +23,7 @@ export class AuthenticationDetailProvider extends PageStatusMixin {
   constructor({ initialize = true }: { initialize?: boolean } = {}) {
     super();
     if (initialize) void this.initData();
-    else this.status = PageStatusEnum.normal;
+    else this.status = StatusWidgetEnum.normal;
   }
 
   /** A request counts as refused only once its record says so. */
@@ -35,9 +35,9 @@ export class AuthenticationDetailProvider extends PageStatusMixin {
     return this.record.load();
   }
 
-  override statusPageOnTap(status: PageStatusEnum) {
-    if (status !== PageStatusEnum.networkError) return;
-    this.status = PageStatusEnum.loading;
+  override statusPageOnTap(status: StatusWidgetEnum) {
+    if (status !== StatusWidgetEnum.networkError) return;
+    this.status = StatusWidgetEnum.loading;
     this.notifyListeners();
     void this.initData();
   }

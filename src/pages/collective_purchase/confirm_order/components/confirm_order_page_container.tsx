@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../../common/state/holder_provider';
 import { MyLoadingWidget } from '../../../../components/my_loading';
-import { pageStatus, PageStatusEnum } from '../../../../components/page_status';
+import { pageStatus } from '../../../../components/page_status';
+import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { Bottom, BOTTOM_BAR_HEIGHT } from './bottom';
 import { GroupBuyColors } from '../../components/group_buy_colors';
@@ -17,7 +18,7 @@ export function ConfirmOrderPageContainer() {
   const holder = useHolder(ConfirmOrderProvider);
   const insets = useSafeAreaInsets();
   if (holder.loadFailed) {
-    return pageStatus(() => null, PageStatusEnum.networkError, {
+    return pageStatus(() => null, StatusWidgetEnum.networkError, {
       onTap: () => void holder.retry(),
       testID: 'group_confirm',
     });

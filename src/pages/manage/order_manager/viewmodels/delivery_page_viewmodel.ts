@@ -1,9 +1,8 @@
 import { MyNavigator } from '../../../../common/my_navigator';
-import { ChangeNotifier } from '../../../../common/state/change_notifier';
 import { MyToast } from '../../../../components/my_toast';
 import { TextEditingController } from '../../../../components/search_bar';
 import { Loader } from '../../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../../widgets/status_widget_mixin';
 import { committedQuantity } from '../../../order_loan/widgets/committed_quantity';
 import { OrderManagerServices } from '../order_manager_services';
 import type { OrderSendModel, OrderSendProducts } from '../models/order_send_model';
@@ -12,8 +11,7 @@ import type { OrderSendModel, OrderSendProducts } from '../models/order_send_mod
  * The goods of an accepted order still to ship, each with the quantity to ship this time, kept
  * within 0 and what is left of the line.
  */
-export class DeliveryPageViewModel extends ChangeNotifier {
-  status = StatusWidgetEnum.loading;
+export class DeliveryPageViewModel extends StatusWidgetMixin {
   /** The lines with something left to ship, in the service's order. */
   goods: OrderSendProducts[] = [];
   /** The quantity field's text of each line. */
