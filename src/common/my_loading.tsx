@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { ModuleChangeNotifier } from './state/change_notifier';
 import { MyTheme } from './theme/theme_data';
 
 type LoadingBox = { text: string; barrier: boolean };
@@ -15,7 +16,7 @@ export const LOADING_AUTO_HIDE_MS = 30_000;
 export class MyLoding {
   private static entry: LoadingBox | null = null;
   private static timer: ReturnType<typeof setTimeout> | undefined;
-  private static listeners = new Set<() => void>();
+  private static readonly changes = new ModuleChangeNotifier();
 
   static show(text = '', barrier = false) {
     MyLoding.hide();
@@ -37,17 +38,12 @@ export class MyLoding {
   }
 
   /** For the host view. */
-  static subscribe = (listener: () => void) => {
-    MyLoding.listeners.add(listener);
-    return () => {
-      MyLoding.listeners.delete(listener);
-    };
-  };
+  static subscribe = MyLoding.changes.subscribe;
 
   static current = () => MyLoding.entry;
 
   private static emit() {
-    MyLoding.listeners.forEach((l) => l());
+    MyLoding.changes.notify();
   }
 }
 

@@ -11,6 +11,7 @@ import {
 import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
 import { SheetFrame } from './sheet_frame';
+import { ModuleChangeNotifier } from '../common/state/change_notifier';
 
 /** What a view inside a bottom sheet can do with the sheet it sits in. */
 export type SheetRoute = {
@@ -30,14 +31,9 @@ let entries: Entry[] = [];
 let nextId = 1;
 /** How each mounted sheet slides away, by entry id. */
 const slideAways = new Map<number, () => void>();
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((l) => l());
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
+const changes = new ModuleChangeNotifier();
+const changed = () => changes.notify();
+const subscribe = changes.subscribe;
 
 const SheetRouteContext = createContext<SheetRoute | null>(null);
 

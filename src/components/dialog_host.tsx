@@ -12,6 +12,7 @@ import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
 import { useTopOverlayShown } from './top_overlay';
 import { MyTheme } from '../common/theme/theme_data';
+import { ModuleChangeNotifier } from '../common/state/change_notifier';
 
 /** What a view inside a dialog can do with the dialog it sits in. */
 export type DialogRoute = {
@@ -34,14 +35,9 @@ type Entry = {
 
 let entries: Entry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((l) => l());
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
+const changes = new ModuleChangeNotifier();
+const changed = () => changes.notify();
+const subscribe = changes.subscribe;
 
 const DialogRouteContext = createContext<DialogRoute | null>(null);
 

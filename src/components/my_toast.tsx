@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { MyTheme } from '../common/theme/theme_data';
+import { ModuleChangeNotifier } from '../common/state/change_notifier';
 
 const FADE_MS = 250;
 const DEFAULT_DURATION_MS = 1500;
@@ -20,18 +21,12 @@ let state: ToastState | null = null;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let removeTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
+const changes = new ModuleChangeNotifier();
+const subscribe = changes.subscribe;
 
 function setState(next: ToastState | null) {
   state = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  changes.notify();
 }
 
 const snapshot = () => state;

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ChangeNotifier } from '../common/state/change_notifier';
 import { MyTheme } from '../common/theme/theme_data';
 
 /** The text of an input, owned by whoever creates it and shared with the input view. */
-export class TextEditingController {
-  private listeners = new Set<() => void>();
+export class TextEditingController extends ChangeNotifier {
   private value = '';
 
   get text() {
@@ -14,36 +14,20 @@ export class TextEditingController {
   setText(text: string) {
     if (text === this.value) return;
     this.value = text;
-    this.listeners.forEach((l) => l());
+    this.notifyListeners();
   }
-
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
 
   getText = () => this.value;
 }
 
 /** The focus of one input: the input view attaches itself and reports focus changes. */
-export class FocusNode {
+export class FocusNode extends ChangeNotifier {
   private input: TextInput | null = null;
   private focused = false;
-  private listeners = new Set<() => void>();
 
   get hasFocus() {
     return this.focused;
   }
-
-  /** Called on every change of `hasFocus`. */
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
 
   getFocus = () => this.focused;
 
@@ -70,7 +54,8 @@ export class FocusNode {
   private setFocused(focused: boolean) {
     if (focused === this.focused) return;
     this.focused = focused;
-    this.listeners.forEach((l) => l());
+    // every change of `hasFocus`
+    this.notifyListeners();
   }
 }
 

@@ -1,18 +1,14 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ModuleChangeNotifier } from '../common/state/change_notifier';
 
 type Entry = { id: number; builder: () => ReactNode };
 
 let entries: Entry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
-const changed = () => listeners.forEach((l) => l());
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
+const changes = new ModuleChangeNotifier();
+const changed = () => changes.notify();
+const subscribe = changes.subscribe;
 const snapshot = () => entries;
 const anyShown = () => entries.length > 0;
 

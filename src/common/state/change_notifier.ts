@@ -29,3 +29,13 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
+
+/**
+ * The notifier of state kept in a module rather than a holder (the toast, dialog and overlay
+ * channels): whoever owns that state tells its views of a change.
+ */
+export class ModuleChangeNotifier extends ChangeNotifier {
+  notify() {
+    this.notifyListeners();
+  }
+}
