@@ -5,6 +5,7 @@ import {
 } from '../../../../test/address_fixtures';
 import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
+import { requestsSettled } from '../../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { setUpAppServices } from '../../../app_services';
 import { ShoppingCartManager } from '../../../common/manager/shopping_cart_manager';
@@ -130,7 +131,7 @@ describe('ConfirmOrderProvider', () => {
     await opening.asked;
     await h.getAddressListForUpdate('101');
     opening.answer();
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(h.addressList.map((a) => a.id)).toEqual(['101', '102']);
     expect([h.isLoading, h.selectedAddress?.contact]).toEqual([false, '王强']);
   });

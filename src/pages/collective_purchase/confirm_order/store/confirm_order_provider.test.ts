@@ -159,8 +159,7 @@ describe('group-buy ConfirmOrderProvider loading', () => {
     await opening.asked;
     await h.getAddressListForUpdate('101');
     opening.answer();
-    await when(h, (x) => x.wareHouseList !== undefined);
-    await settle();
+    await requestsSettled();
     expect(h.addressList.map((a) => a.id)).toEqual(['101', '102']);
     expect([h.isLoading, h.selectedAddress?.contact]).toEqual([false, '王强']);
   });
