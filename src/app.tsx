@@ -1,6 +1,6 @@
 import { AppNavigator } from './common/app_navigator';
 import { TapShieldHost } from './common/tap_shield';
-import { MyLodingHost } from './common/my_loading';
+import { MyLodingHost } from './components/my_loading_host';
 import { HolderProvider } from './common/state/holder_provider';
 import { usePageHolder } from './common/state/use_page_holder';
 import { BottomSheetHost } from './components/bottom_sheet';

@@ -7,7 +7,7 @@ import { MyToast } from '../components/my_toast';
 import { BlockingAction } from './blocking_action';
 import { APIRequest } from './http/api_request';
 import { reader } from './json/json_reader';
-import { MyLodingHost } from './my_loading';
+import { MyLodingHost } from '../components/my_loading_host';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LOADING_AUTO_HIDE_MS, MyLoding, MyLodingHost } from './my_loading';
+import { MyLodingHost } from '../components/my_loading_host';
+import { LOADING_AUTO_HIDE_MS, MyLoding } from './my_loading';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
-
 import { ModuleChangeNotifier } from './state/change_notifier';
-import { MyTheme } from './theme/theme_data';
 
 type LoadingBox = { text: string; barrier: boolean };
 
@@ -11,7 +7,7 @@ export const LOADING_AUTO_HIDE_MS = 30_000;
 
 /**
  * The loading box shown above every page while an action the user started runs. One box at a
- * time; `MyLodingHost` (placed once above the navigator) draws it.
+ * time; `MyLodingHost` (components, placed once above the navigator) draws it.
  */
 export class MyLoding {
   private static entry: LoadingBox | null = null;
@@ -46,62 +42,3 @@ export class MyLoding {
     MyLoding.changes.notify();
   }
 }
-
-/** Draws the box of `MyLoding` above everything below it in the tree. */
-export function MyLodingHost() {
-  const box = useSyncExternalStore(MyLoding.subscribe, MyLoding.current, MyLoding.current);
-  if (!box) return null;
-  const content = (
-    <View style={styles.box} testID="loading.box" accessibilityRole="progressbar">
-      <ActivityIndicator color={MyTheme.baseTheme.primaryColor} size="small" />
-      {box.text !== '' ? (
-        <Text style={styles.text} testID="loading.text">
-          {box.text}
-        </Text>
-      ) : null}
-    </View>
-  );
-  if (box.barrier) {
-    // A window of its own: above dialogs too, and nothing below it takes a touch.
-    return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
-        <View style={[styles.layer, styles.barrier]} testID="loading.barrier">
-          {content}
-        </View>
-      </Modal>
-    );
-  }
-  // Without the barrier only the box itself takes touches.
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.layer]}
-      pointerEvents="box-none"
-      testID="loading.layer"
-    >
-      {content}
-    </View>
-  );
-}
-
-// The back button does not close a blocking box; its caller hides it.
-const noop = () => undefined;
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-    elevation: 1000,
-  },
-  barrier: { backgroundColor: MyTheme.colors.loadingBarrier },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    borderRadius: 8,
-    backgroundColor: MyTheme.colors.overlayBox,
-  },
-  text: { marginLeft: 10, fontSize: 14, color: MyTheme.colors.border },
-});
