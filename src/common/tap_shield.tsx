@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ModuleChangeNotifier } from './state/change_notifier';
+
 /** Longest close animation of a page, a dialog or a sheet on the phones. */
 export const CLOSE_ANIMATION_MS = 350;
 
@@ -14,7 +16,7 @@ export class TapShield {
   private static raised = false;
   private static timer: ReturnType<typeof setTimeout> | undefined;
   private static frame: number | undefined;
-  private static readonly listeners = new Set<() => void>();
+  private static readonly changes = new ModuleChangeNotifier();
 
   /** Something closed: shields from now until its close animation and one frame are over. */
   static raise() {
@@ -45,16 +47,11 @@ export class TapShield {
   private static set(raised: boolean) {
     if (TapShield.raised === raised) return;
     TapShield.raised = raised;
-    TapShield.listeners.forEach((l) => l());
+    TapShield.changes.notify();
   }
 
   /** For the host view. */
-  static subscribe = (listener: () => void) => {
-    TapShield.listeners.add(listener);
-    return () => {
-      TapShield.listeners.delete(listener);
-    };
-  };
+  static subscribe = TapShield.changes.subscribe;
 
   /** Whether it is raised now. */
   static current = () => TapShield.raised;
