@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { ShoppingCartModel } from '../../../model/shopping_cart';
 import { ShoppingCartAPI } from '../../../services/shopping_cart';
 import { Money } from '../../../utils/money';
+import { Loader } from '../../../widgets/loader';
 import { BrandItem, GoodItem } from './brand_item';
 
 /**
@@ -17,12 +18,32 @@ export class ShopingCartProvider extends ChangeNotifier {
   totalNum = 0;
   totalPrice: Money = Money.zero;
 
+  /** The cart's lines as the service sells them; nothing when the cart is empty. */
+  private readonly lines = new Loader(() => this.sellableLines(), {
+    onData: (lines) => {
+      this.show(lines);
+      this.notifyListeners();
+    },
+    // the request layer has told the user; nothing to show, nothing to tell the views
+    onFailure: () => undefined,
+    onChange: () => undefined,
+  });
+
   constructor() {
     super();
     void this.getgoodsListData();
   }
 
-  async getgoodsListData(): Promise<void> {
+  getgoodsListData(): Promise<void> {
+    return this.lines.load();
+  }
+
+  override dispose() {
+    this.lines.dispose();
+    super.dispose();
+  }
+
+  private async sellableLines(): Promise<{ cart: LocalCart; answer?: ShoppingCartModel }> {
     let cart: LocalCart;
     try {
       cart = await ShoppingCartManager.get();
@@ -30,39 +51,35 @@ export class ShopingCartProvider extends ChangeNotifier {
       // a stored cart that cannot be read is an empty one here
       cart = new Map();
     }
-    if (cart.size > 0) {
-      let answer: ShoppingCartModel;
-      try {
-        answer = await ShoppingCartAPI.getGoodsList({ specIds: [...cart.keys()] });
-      } catch {
-        // the request layer has told the user; nothing to show
-        return;
+    if (cart.size === 0) return { cart };
+    return { cart, answer: await ShoppingCartAPI.getGoodsList({ specIds: [...cart.keys()] }) };
+  }
+
+  private show({ cart, answer }: { cart: LocalCart; answer?: ShoppingCartModel }) {
+    if (!answer) return;
+    for (const line of answer.list) {
+      const quantity = line.specId === undefined ? undefined : cart.get(line.specId);
+      // a specification the local cart does not hold has no quantity to order
+      const item = quantity === undefined ? undefined : GoodItem.fromStateLine(line, quantity);
+      if (!item) continue;
+      const index = this.findSupplier(line.supplierId ?? '');
+      if (index < 0) {
+        this.brands.push(
+          new BrandItem({
+            supplierId: line.supplierId ?? '',
+            supplierName: line.supplierName ?? '',
+            selected: item.enabled,
+            goods: [item],
+            sellerId: undefined,
+          }),
+        );
+      } else {
+        this.brands[index].goods.push(item);
       }
-      for (const line of answer.list) {
-        const quantity = line.specId === undefined ? undefined : cart.get(line.specId);
-        // a specification the local cart does not hold has no quantity to order
-        const item = quantity === undefined ? undefined : GoodItem.fromStateLine(line, quantity);
-        if (!item) continue;
-        const index = this.findSupplier(line.supplierId ?? '');
-        if (index < 0) {
-          this.brands.push(
-            new BrandItem({
-              supplierId: line.supplierId ?? '',
-              supplierName: line.supplierName ?? '',
-              selected: item.enabled,
-              goods: [item],
-              sellerId: undefined,
-            }),
-          );
-        } else {
-          this.brands[index].goods.push(item);
-        }
-      }
-      this.changeBrandState();
-      this.changeBottomState();
-      this.selectAllGood();
     }
-    this.notifyListeners();
+    this.changeBrandState();
+    this.changeBottomState();
+    this.selectAllGood();
   }
 
   /** Index of the first group of `supplierId`, or -1. */
