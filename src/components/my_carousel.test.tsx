@@ -1,15 +1,17 @@
 import '../../test/animation_libraries';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { CAROUSEL_TAKEOVER_MS, MyCarousel } from './my_carousel';
+import { CAROUSEL_TAKEOVER_MS, MyCarousel, type MyCarouselHandle } from './my_carousel';
 
 const pages = ['一', '二', '三'];
 
-function carousel(stillAtFirst: boolean) {
+function carousel(stillAtFirst: boolean, handle?: React.Ref<MyCarouselHandle>) {
   return (
     <MyCarousel
+      handle={handle}
       testID="c"
       data={pages}
       keyExtractor={(p) => p}
@@ -44,5 +46,17 @@ describe('MyCarousel', () => {
     takeOver();
     expect(await screen.findByTestId('c')).toBeTruthy();
     expect(screen.queryByTestId('c.still')).toBeNull();
+  });
+
+  test('a jump made before the carousel has come is the page it shows, still and once it has', async () => {
+    const handle = createRef<MyCarouselHandle>();
+    render(carousel(true, handle));
+    act(() => handle.current!.jumpTo(2));
+    expect(screen.getByTestId('c.still')).toHaveTextContent('三');
+    act(() => jest.advanceTimersByTime(CAROUSEL_TAKEOVER_MS));
+    expect(await screen.findByTestId('c')).toBeTruthy();
+    // the library hides every page but the centred one from accessibility, so from queries too
+    expect(screen.getByTestId('__CAROUSEL_ITEM_2__')).toHaveTextContent('三');
+    expect(screen.queryByTestId('__CAROUSEL_ITEM_0__')).toBeNull();
   });
 });

@@ -1,4 +1,13 @@
-import { lazy, type ReactElement, type Ref, Suspense, useEffect, useState } from 'react';
+import {
+  lazy,
+  type ReactElement,
+  type Ref,
+  Suspense,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Turns a carousel from outside. */
@@ -28,8 +37,10 @@ export type MyCarouselProps<T> = {
    * carousel takes over: for a carousel on the page the app starts on.
    */
   stillAtFirst?: boolean;
-  /** Bound once the carousel's code has come; a jump before that is dropped. */
+  /** A jump made before the carousel's code has come is where it starts once it has. */
   handle?: Ref<MyCarouselHandle>;
+  /** The page the carousel starts on; `MyCarousel` sets it from an early jump. */
+  defaultIndex?: number;
   testID: string;
 };
 
@@ -47,11 +58,25 @@ export const CAROUSEL_TAKEOVER_MS = 1500;
 
 /**
  * A looping carousel of pages. Until the carousel takes over and its code has come, the first
- * page stands still in its place (taps on it work), so the box never jumps.
+ * page (or the one a jump asked for) stands still in its place (taps on it work), so the box
+ * never jumps.
  */
 export function MyCarousel<T>(props: MyCarouselProps<T>) {
-  const { data, width, height, pageWidth = width, testID, stillAtFirst = false } = props;
+  const { data, width, height, pageWidth = width, testID, stillAtFirst = false, handle } = props;
   const [moving, setMoving] = useState(!stillAtFirst);
+  // the page a jump asked for while the carousel's code was still on its way
+  const [start, setStart] = useState(0);
+  const view = useRef<MyCarouselHandle>(null);
+  useImperativeHandle(
+    handle,
+    () => ({
+      jumpTo: (index) => {
+        if (view.current) view.current.jumpTo(index);
+        else setStart(index);
+      },
+    }),
+    [],
+  );
   useEffect(() => {
     if (moving) return;
     const timer = setTimeout(() => setMoving(true), CAROUSEL_TAKEOVER_MS);
@@ -64,14 +89,16 @@ export function MyCarousel<T>(props: MyCarouselProps<T>) {
       onTouchStart={() => setMoving(true)}
     >
       {data.length > 0 ? (
-        <View style={{ width: pageWidth, height }}>{props.renderItem(data[0], 0)}</View>
+        <View style={{ width: pageWidth, height }}>
+          {props.renderItem(data[start % data.length], start % data.length)}
+        </View>
       ) : null}
     </View>
   );
   if (data.length === 0 || !moving) return still;
   return (
     <Suspense fallback={still}>
-      <CarouselView {...props} />
+      <CarouselView {...props} handle={view} defaultIndex={start % data.length} />
     </Suspense>
   );
 }

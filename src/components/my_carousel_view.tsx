@@ -33,6 +33,7 @@ export function MyCarouselView<T>({
   onPosition,
   adjacentScale,
   handle,
+  defaultIndex,
   testID,
 }: MyCarouselProps<T>) {
   const count = data.length;
@@ -66,6 +67,7 @@ export function MyCarouselView<T>({
         ref={carousel}
         testID={testID}
         data={data as T[]}
+        defaultIndex={defaultIndex}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => (
           <View style={{ width: pageWidth, height }}>{renderItem(item, index)}</View>
