@@ -16,6 +16,9 @@ export function PictureSheet({ pictures }: { pictures: readonly string[] }) {
   const { width, height } = useWindowDimensions();
   const carousel = useRef<MyCarouselHandle>(null);
   const [gallery, setGallery] = useState<number>();
+  // the gallery's page as it is left; the carousel jumps once, when the gallery closes, since
+  // jumps close together land on a page of their own
+  const galleryPage = useRef(0);
   const sheetHeight = height * 0.3;
   const pageWidth = width * 0.8;
   return (
@@ -32,7 +35,10 @@ export function PictureSheet({ pictures }: { pictures: readonly string[] }) {
         renderItem={(url, i) => (
           <Pressable
             style={styles.picture}
-            onPress={() => setGallery(i)}
+            onPress={() => {
+              galleryPage.current = i;
+              setGallery(i);
+            }}
             testID={`announcement.pictures.${i}`}
           >
             <MyCachedNetworkImage url={url} size={Math.round(pageWidth)} />
@@ -43,8 +49,11 @@ export function PictureSheet({ pictures }: { pictures: readonly string[] }) {
         <PictureGallery
           pictures={pictures}
           initialIndex={gallery}
-          onClose={() => setGallery(undefined)}
-          onPageChanged={(p) => carousel.current?.jumpTo(p)}
+          onClose={() => {
+            setGallery(undefined);
+            carousel.current?.jumpTo(galleryPage.current);
+          }}
+          onPageChanged={(p) => (galleryPage.current = p)}
           testID="announcement.gallery"
         />
       ) : null}
