@@ -92,6 +92,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...exactMoney, ...themeColours] },
   },
   {
+    // The bundler keeps every module a file imports: rxjs's index would bring all of rxjs into
+    // the code the app fetches at start, so its pieces come from their own files.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              allowTypeImports: true,
+              message: "Import each piece from its own file: 'rxjs/internal/Subject'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app logs through src/common/log.ts, which is silent in release builds.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/common/log.ts'],

@@ -7,7 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Keyboard, Linking } from 'react-native';
-import { ReplaySubject, Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { resolveLink, type LinkMap } from './link_dispatcher';
 import { PushEventTypeModel } from './push_event_type_model';

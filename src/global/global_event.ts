@@ -1,12 +1,9 @@
-import {
-  asyncScheduler,
-  filter,
-  ReplaySubject,
-  Subject,
-  throttleTime,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import { Subject } from 'rxjs/internal/Subject';
+import { filter } from 'rxjs/internal/operators/filter';
+import { throttleTime } from 'rxjs/internal/operators/throttleTime';
+import { asyncScheduler } from 'rxjs/internal/scheduler/async';
 
 import { MyToast } from '../components/my_toast';
 

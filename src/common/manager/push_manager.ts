@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 
 import { UserManager } from '../../global/user_manager';
 import { Push } from '../../platform/push';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { delay, Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
+import { delay } from 'rxjs/internal/operators/delay';
 
 import { BuildSettings } from '../../common/build_settings';
 import { AppManager } from '../../common/manager/app_manager';

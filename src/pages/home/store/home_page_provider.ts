@@ -1,4 +1,5 @@
-import { merge, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
+import { merge } from 'rxjs/internal/observable/merge';
 
 import { MyError } from '../../../common/my_error';
 import { afterFirstFrame } from '../../../common/utils/after_first_frame';

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { APIRequest } from '../../../common/http/api_request';
 import type { Fields } from '../../../common/json/fields';

@@ -1,4 +1,7 @@
-import { BehaviorSubject, map, Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Subject } from 'rxjs/internal/Subject';
+import { map } from 'rxjs/internal/operators/map';
 
 import { APIRequest } from '../../../common/http/api_request';
 import { DecodingError } from '../../../common/json/decoding_error';
