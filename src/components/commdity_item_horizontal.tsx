@@ -46,30 +46,36 @@ export const CommdityItemHonrizontal = memo(function CommdityItemHonrizontal({
           testID={`${id}.image`}
         />
       </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
-          <ProductLableWidget text={item.shipperBusinessTypeDesc} height={18} />
-          {item.name}
-        </Text>
-        <Text style={styles.brand} numberOfLines={1} testID={`${id}.brand`}>
-          {item.brandName ?? ''}
-        </Text>
-        <Text style={styles.price} numberOfLines={1} testID={`${id}.price`}>
-          平均采购价：¥{item.formatPrice()}
-        </Text>
-      </View>
+      {/* the texts sit in the card itself: one view less for each card a grid draws */}
+      <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
+        <ProductLableWidget text={item.shipperBusinessTypeDesc} height={18} />
+        {item.name}
+      </Text>
+      <Text style={styles.brand} numberOfLines={1} testID={`${id}.brand`}>
+        {item.brandName ?? ''}
+      </Text>
+      <Text style={styles.price} numberOfLines={1} testID={`${id}.price`}>
+        平均采购价：¥{item.formatPrice()}
+      </Text>
     </Pressable>
   );
 });
 
 const { colors, textStyles } = MyTheme;
+/** The texts' space from the card's edges. */
+const TEXT_INSET = { sides: 8, vertical: 6 };
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
   picture: { width: '100%', aspectRatio: 1 },
-  texts: { paddingHorizontal: 8, paddingVertical: 6 },
-  name: textStyles.body,
-  brand: { ...textStyles.caption, marginTop: 4 },
-  price: { ...textStyles.body, marginTop: 6, color: MyTheme.baseTheme.primaryColor },
+  name: { ...textStyles.body, marginTop: TEXT_INSET.vertical, marginHorizontal: TEXT_INSET.sides },
+  brand: { ...textStyles.caption, marginTop: 4, marginHorizontal: TEXT_INSET.sides },
+  price: {
+    ...textStyles.body,
+    marginTop: 6,
+    marginBottom: TEXT_INSET.vertical,
+    marginHorizontal: TEXT_INSET.sides,
+    color: MyTheme.baseTheme.primaryColor,
+  },
 });

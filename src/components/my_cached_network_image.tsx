@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyPlaceholder } from './placeholder_widget';
+import { NetworkPicture } from './network_picture';
+import { MyPlaceholder, MyPlaceholderWidget } from './placeholder_widget';
 
 type Props = {
   url?: string;
@@ -58,27 +58,23 @@ export function MyCachedNetworkImage({
       {state === 'failed' ? (
         MyPlaceholder.handleErrorFunc(address)
       ) : (
-        <Image
+        <NetworkPicture
           testID={`${testID}.image`}
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy={keepOnDisk ? 'memory-disk' : 'memory'}
-          onLoad={(e) => {
+          uri={address}
+          keepOnDisk={keepOnDisk}
+          onLoad={(own) => {
             setLoad({ address, state: 'loaded' });
-            onSize?.(e.source.width, e.source.height);
+            if (own) onSize?.(own.width, own.height);
           }}
           onError={() => setLoad({ address, state: 'failed' })}
         />
       )}
       {/* hidden, not removed, once loaded: a recycled cell's next picture needs it again */}
       {state !== 'failed' && (
-        <View
-          style={[StyleSheet.absoluteFill, state === 'loaded' && styles.hidden]}
-          pointerEvents="none"
-        >
-          {MyPlaceholder.handleFunc(address, boxSide)}
-        </View>
+        <MyPlaceholderWidget
+          boxSide={boxSide}
+          style={[styles.overlay, state === 'loaded' && styles.hidden]}
+        />
       )}
     </View>
   );
@@ -88,5 +84,6 @@ MyCachedNetworkImage.imageUrl = imageUrl;
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
+  overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,14 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
 import { MyTheme } from '../common/theme/theme_data';
+import { PlaceholderSign } from './placeholder_sign';
 
 const minSide = 40;
 const maxSide = 130;
@@ -13,9 +21,16 @@ export function placeholderSide(width: number, height: number) {
 /**
  * Stands in for a remote picture that is missing, loading or failed: a light fill and a sign.
  * The sign follows the space it is given, measured once laid out; a space whose square side is
- * known (`boxSide`) is not measured, which spares a layout pass and a second render.
+ * known (`boxSide`) is not measured, which spares a layout pass and a second render. `style`
+ * places it (over a picture that loads, say) without a view around it.
  */
-export function MyPlaceholderWidget({ boxSide }: { boxSide?: number }) {
+export function MyPlaceholderWidget({
+  boxSide,
+  style,
+}: {
+  boxSide?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [measured, setSide] = useState(minSide);
   const side = boxSide === undefined ? measured : placeholderSide(boxSide, boxSide);
   const layout = (e: LayoutChangeEvent) => {
@@ -24,16 +39,11 @@ export function MyPlaceholderWidget({ boxSide }: { boxSide?: number }) {
   };
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, style]}
       onLayout={boxSide === undefined ? layout : undefined}
       testID="placeholder"
     >
-      <Image
-        testID="placeholder.image"
-        source={require('../../assets/images/common/default_loading.png')}
-        style={{ width: side, height: side }}
-        resizeMode="contain"
-      />
+      <PlaceholderSign side={side} />
     </View>
   );
 }
