@@ -182,6 +182,23 @@ describe('PagedList over a service list', () => {
     expect(screen.getAllByTestId(/^goods\.item\./).length).toBeLessThan(300);
   });
 
+  test('a grid hidden under another page keeps its columns and its cells', async () => {
+    serve(server, { 1: 20 });
+    renderList(goodsLoader(20), 120);
+    await screen.findByTestId('goods.item.g1-0');
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('goods.frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width === 0 ? 0 : 812 } },
+      });
+    layout(375);
+    const cell = screen.getByTestId('goods.item.g1-0');
+    // a page on top hides this one: it lays out at no size, then again at its own
+    layout(0);
+    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(3);
+    layout(375);
+    expect(screen.getByTestId('goods.item.g1-0')).toBe(cell);
+  });
+
   test('a tap on the error view loads again, with the spinner meanwhile', async () => {
     server.on('GET', path, { status: 500, body: 'down' });
     renderList(goodsLoader(), undefined, { refreshable: false });

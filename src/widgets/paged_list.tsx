@@ -160,7 +160,12 @@ export function PagedList<T>(props: Props<T>) {
 function useColumns(minColumnWidth: number | undefined) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>();
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // A page hidden under another one measures nothing wide: its grid keeps its columns, since a
+  // new column count builds every cell again (twice for each page opened over it).
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   if (!minColumnWidth) return { count: 1, onLayout: undefined };
   const count = Math.max(1, Math.floor((width ?? window.width) / minColumnWidth));
   return { count, onLayout };
