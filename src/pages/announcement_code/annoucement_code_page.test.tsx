@@ -131,7 +131,8 @@ describe('AnnoucementCodePage', () => {
       ),
     );
     expect(screen.getByTestId('announcement.gallery.count')).toHaveTextContent('2 / 3');
-    fireEvent.press(screen.getByTestId('announcement.gallery.close'));
+    // the carousel turns to the picture the gallery was left on as it closes
+    await act(async () => fireEvent.press(screen.getByTestId('announcement.gallery.close')));
     expect(screen.queryByTestId('announcement.gallery.count')).toBeNull();
     expect(screen.getByTestId('announcement.pictures')).toBeTruthy();
   });
