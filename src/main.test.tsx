@@ -7,10 +7,10 @@ import * as Linking from 'expo-linking';
 import { MyNavigator } from './common/my_navigator';
 import { GlobalEvent } from './global/global_event';
 import { MyApp } from './main';
-import { ManagePageProvider } from './pages/manage/store/manage_page_provider';
-import { MainInit } from './pages/main/main_init';
+import { ManagePageProvider } from './global/manage_page_provider';
+import { MainInit } from './app/main_init';
 
-jest.mock('./pages/main/main_init', () => ({ MainInit: { init: jest.fn() } }));
+jest.mock('./app/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
 jest.mock('./pages/home/home_page', () => ({ HomePage: () => null }));
 // The categories tab too (its first visit asks the service for its list): a stand-in that shows
@@ -20,12 +20,12 @@ jest.mock('./pages/category/category_page', () => ({
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react').createElement(require('react-native').View, { testID: 'category' }),
 }));
-jest.mock('./common/manager/app_manager', () => ({
+jest.mock('./global/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
 // the tab's views are not what this test is about
 jest.mock('./pages/manage/manage_page', () => ({ ManagePage: () => null }));
-jest.mock('./pages/manage/store/manage_page_provider', () => {
+jest.mock('./global/manage_page_provider', () => {
   const { ChangeNotifier } = jest.requireActual('./common/state/change_notifier');
   class ManagePageProvider extends ChangeNotifier {
     static made = 0;

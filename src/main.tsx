@@ -22,7 +22,7 @@ const APP_RETRY_MS = 1000;
 async function loadApp(): Promise<ComponentType> {
   for (;;) {
     try {
-      const { App, setUpAppServices } = await import('./app');
+      const { App, setUpAppServices } = await import('./app/app');
       setUpAppServices();
       return App;
     } catch (e) {

@@ -6,7 +6,7 @@ import { MyApp } from './main';
 // The app's code as the browser build fetches it: the first fetch fails, the next one comes.
 let mockFailedFetches = 1;
 const mockSetUp = jest.fn();
-jest.mock('./app', () => {
+jest.mock('./app/app', () => {
   if (mockFailedFetches > 0) {
     mockFailedFetches--;
     throw new Error('Loading chunk app failed');

@@ -1,4 +1,4 @@
-import { parseJson } from '../src/common/json/lossless_json';
+import { parseJson } from '../src/utils/lossless_json';
 import { CancelOrderModel } from '../src/model/cancel_order';
 import { GroupBuyDetailModel } from '../src/model/collective_purchase/detail';
 import { EstimateGroupBuying } from '../src/model/collective_purchase/estimate_group_buying';
@@ -15,8 +15,8 @@ import { OrderPayCashierDetail } from '../src/model/order_pay_cashier_detail';
 import { OrderPayDetailRecord } from '../src/model/order_pay_detail_record';
 import { OrderReceiptDetail } from '../src/model/order_receipt_detail';
 import { PayStatus } from '../src/model/pay_status';
-import { OrderLoanOrderListModel } from '../src/pages/order_loan/order/order_loan_order_list_model';
-import { OrderAuditModel } from '../src/pages/order_loan/order/order_loan_order_services';
+import { OrderLoanOrderListModel } from '../src/model/order_loan_order_list_model';
+import { OrderAuditModel } from '../src/services/order_loan_order_services';
 import { OrderLoanResponseModel } from '../src/services/confrim_order';
 import * as fixtures from './order_fixtures';
 import { expectOnlyDecodingErrors } from './random_json';

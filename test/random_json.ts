@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DecodingError } from '../src/common/json/decoding_error';
-import { LosslessNumber } from '../src/common/json/lossless_json';
+import { LosslessNumber } from '../src/utils/lossless_json';
 
 // Texts a decoder is likely to look at twice: numbers, dates, states, blanks.
 const telling = fc.constantFrom('', ' ', '0', '1', '12.50', '1e3', '2024-03-05 09:07:00', 'pass');

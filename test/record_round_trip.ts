@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../src/common/json/lossless_json';
+import { parseJson, stringifyJson } from '../src/utils/lossless_json';
 
 /**
  * Decodes `json`, writes the record back, serialises that with lossless JSON and decodes it

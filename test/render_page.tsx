@@ -2,10 +2,10 @@ import './app_shell_mocks';
 
 import { act, render } from '@testing-library/react-native';
 
-import { setUpAppServices } from '../src/app_services';
+import { setUpAppServices } from '../src/app/app_services';
 import { MyNavigator } from '../src/common/my_navigator';
 import type { RouteName, RouteParams, RouteResult } from '../src/common/route_entry';
-import { routes } from '../src/common/routes';
+import { routes } from '../src/app/routes';
 import { MyApp } from '../src/main';
 
 // The main page starts the whole app (start-up steps, links, the four tabs); a page under test

@@ -1,7 +1,7 @@
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { UserManager } from '../src/global/user_manager';
 import { LoopbackServer } from './loopback_server';
-import { setUpAppServices } from '../src/app_services';
+import { setUpAppServices } from '../src/app/app_services';
 
 // the request layer sends the signed-in user's token
 setUpAppServices();

@@ -1,4 +1,4 @@
-import { MyToast } from '../src/components/my_toast';
+import { MyToast } from '../src/common/my_toast';
 import { GlobalEvent } from '../src/global/global_event';
 
 /** Texts posted on the toast queue while it is open. */

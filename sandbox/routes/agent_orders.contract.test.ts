@@ -2,7 +2,7 @@ import { APIRequest } from '../../src/common/http/api_request';
 import { readList } from '../../src/common/json/json_reader';
 import { DeliverRecordModel } from '../../src/model/delivery_record_model';
 import { OrderDetailManager } from '../../src/model/order_detail_manager';
-import { OrderManagerServices } from '../../src/pages/manage/order_manager/order_manager_services';
+import { OrderManagerServices } from '../../src/services/order_manager_services';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 
 const contract = setUpSandboxContract();

@@ -1,4 +1,4 @@
-import { OrderLoanShopCarServices } from '../../src/pages/order_loan/shopcar/order_loan_shopcar_services';
+import { OrderLoanShopCarServices } from '../../src/services/order_loan_shopcar_services';
 import { ShoppingCartAPI } from '../../src/services/shopping_cart';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { findSpec } from '../data/goods';

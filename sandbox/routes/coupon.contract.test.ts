@@ -1,4 +1,4 @@
-import { CouponUtils } from '../../src/utils/coupon_utils';
+import { CouponUtils } from '../../src/model/coupon_utils';
 import { CouponAPI } from '../../src/services/coupon';
 import { DetailAPI } from '../../src/services/detail';
 import { setUpSandboxContract } from '../../test/sandbox_contract';

@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { OrderLoanHomeServices } from '../../src/pages/order_loan/home/order_loan_home_services';
-import { OrderMainApi } from '../../src/pages/order_loan/order_main_api';
+import { OrderLoanHomeServices } from '../../src/services/order_loan_home_services';
+import { OrderMainApi } from '../../src/services/order_main_api';
 import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { orderPayable } from '../orders/order_book';
 import { CREDIT_STATUSES } from '../orders/trade_state';

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { OderLoanOderServices } from '../../src/pages/order_loan/order/order_loan_order_services';
+import { OderLoanOderServices } from '../../src/services/order_loan_order_services';
 import { OrderAPI } from '../../src/services/order';
 import { PaymentAPI } from '../../src/services/payment';
 import { setUpSandboxContract } from '../../test/sandbox_contract';

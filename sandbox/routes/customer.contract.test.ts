@@ -2,7 +2,7 @@ import { setUpSandboxContract } from '../../test/sandbox_contract';
 import { UserStatusEnum } from '../../src/model/user_status_model';
 import { CustomerInfoAPI } from '../../src/services/customer_info';
 import { UserAPI } from '../../src/services/user';
-import { OrderManagerServices } from '../../src/pages/manage/order_manager/order_manager_services';
+import { OrderManagerServices } from '../../src/services/order_manager_services';
 import { shops } from '../data/shops';
 
 const contract = setUpSandboxContract();

@@ -1,5 +1,5 @@
-import { OrderLoanShopCarServices } from '../../src/pages/order_loan/shopcar/order_loan_shopcar_services';
-import { BrandItem } from '../../src/pages/shopping_cart/store/brand_item';
+import { OrderLoanShopCarServices } from '../../src/services/order_loan_shopcar_services';
+import { BrandItem } from '../../src/model/brand_item';
 import { ConfirmOrederAPI, type CreateOrderBody } from '../../src/services/confrim_order';
 import { OrderAPI } from '../../src/services/order';
 import { PaymentAPI } from '../../src/services/payment';

@@ -1,5 +1,5 @@
 import type { OrderPageResponse } from '../../src/model/order_list';
-import { OderLoanOderServices } from '../../src/pages/order_loan/order/order_loan_order_services';
+import { OderLoanOderServices } from '../../src/services/order_loan_order_services';
 import { OrderAPI } from '../../src/services/order';
 import { PaymentAPI } from '../../src/services/payment';
 import { Money } from '../../src/utils/money';

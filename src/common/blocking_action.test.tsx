@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpLoopbackServer } from '../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { SubmitButton } from '../components/submit_button';
-import { MyToast } from '../components/my_toast';
+import { MyToast } from './my_toast';
 import { BlockingAction } from './blocking_action';
 import { APIRequest } from './http/api_request';
 import { reader } from './json/json_reader';

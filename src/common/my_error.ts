@@ -1,4 +1,4 @@
-import { MyToast } from '../components/my_toast';
+import { MyToast } from './my_toast';
 import { DecodingError } from './json/decoding_error';
 import { EnvelopeFailure } from './http/envelope_failure';
 import { MyRequestError } from './http/my_request_error';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
 import { OrderTypeEnum } from '../model/enum';
-import { AppNavigator } from './app_navigator';
-import { parseJson } from './json/lossless_json';
+import { AppNavigator } from '../app/app_navigator';
+import { parseJson } from '../utils/lossless_json';
 import { MyNavigator } from './my_navigator';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName } from './route_entry';
@@ -13,9 +13,9 @@ import { TapShield } from './tap_shield';
 // The stack's behaviour is under test: the main page and every other page are small stand-ins
 // (each page has tests of its own), so nothing here loads a page's code or sends a request.
 jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
-jest.mock('./routes', () =>
+jest.mock('../app/routes', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../test/stand_in_routes').standInRoutesModule(jest.requireActual('./routes')),
+  require('../../test/stand_in_routes').standInRoutesModule(jest.requireActual('../app/routes')),
 );
 
 /** The sign-in guard the app's services register: true stops the page. */

@@ -10,7 +10,7 @@ import { Keyboard, Linking } from 'react-native';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { resolveLink, type LinkMap } from './link_dispatcher';
+import { resolveLink, type LinkMap } from '../app/link_dispatcher';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
 import { log } from './log';

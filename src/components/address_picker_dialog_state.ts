@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../common/state/change_notifier';
 import type { AddressPickerModel } from '../model/address_picker';
 import { AddressAPI } from '../services/address';
-import { Loader } from '../widgets/loader';
+import { Loader } from '../common/state/loader';
 
 /** One row of the picker: an area's name and code. */
 export type AreaRow = { name: string; id: string };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ShopCartIcon } from './shop_cart_icon';
 import { MyNavigator } from '../common/my_navigator';
-import { OrderLoanShopCarServices } from '../pages/order_loan/shopcar/order_loan_shopcar_services';
+import { OrderLoanShopCarServices } from '../services/order_loan_shopcar_services';
 
 /** The purchase-cart button of page headers, with the ordinary cart's count badge. */
 export function AppBarShopCartIconButton() {

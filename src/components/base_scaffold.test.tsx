@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { inSafeArea } from '../../test/in_safe_area';
-import { OrderLoanShopCarServices } from '../pages/order_loan/shopcar/order_loan_shopcar_services';
+import { OrderLoanShopCarServices } from '../services/order_loan_shopcar_services';
 import { AppBarSearchWidget } from './appbar_search_widget';
 import { AppBarShopCartIconButton } from './appbar_shopcart_button';
 import { BaseScaffold } from './base_scaffold';

@@ -5,7 +5,7 @@ import { MyError } from '../common/my_error';
 import { ChangeNotifier } from '../common/state/change_notifier';
 import { UploadFileObj } from '../model/upload_file';
 import { imagePicker } from './image_picker';
-import { MyToast } from './my_toast';
+import { MyToast } from '../common/my_toast';
 
 export const UPLOAD_FAILED_TEXT = '上传失败，请重新上传';
 export const PICTURE_TOO_LARGE_TEXT = '图片不能超过5M，请重新选择';

@@ -5,7 +5,7 @@ import { MyNavigator } from '../common/my_navigator';
 import { MyTheme } from '../common/theme/theme_data';
 import type { GoodItem } from '../model/good_item';
 import type { OrderTypeEnum } from '../model/enum';
-import { ProductLableWidget } from '../widgets/product_lable_widget';
+import { ProductLableWidget } from './product_lable_widget';
 import { MyCachedNetworkImage } from './my_cached_network_image';
 
 /**

@@ -5,7 +5,7 @@ import { MyTheme } from '../common/theme/theme_data';
 import { OrderTypeEnum } from '../model/enum';
 import type { GoodItem } from '../model/good_item';
 import { formatPriceText } from '../utils/money';
-import { ProductLableWidget } from '../widgets/product_lable_widget';
+import { ProductLableWidget } from './product_lable_widget';
 import { MyCachedNetworkImage } from './my_cached_network_image';
 
 type Props = { item: GoodItem; testID?: string };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../common/theme/theme_data';
-import { ProductLableWidget } from '../widgets/product_lable_widget';
+import { ProductLableWidget } from './product_lable_widget';
 
 type Props = {
   label?: string;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoadStatus, RefreshController } from '../widgets/refresh_controller';
+import { LoadStatus, RefreshController } from '../common/state/refresh_controller';
 import { MyCustomFooter, RefreshFooterContext } from './my_custom_footer';
 
 function renderFooter(controller: RefreshController) {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { LoadStatus, type RefreshController } from '../widgets/refresh_controller';
+import { LoadStatus, type RefreshController } from '../common/state/refresh_controller';
 import { MyTheme } from '../common/theme/theme_data';
 
 /** The refresh controller of the paged list the footer belongs to. */

@@ -5,7 +5,7 @@ import { MyNavigator } from '../common/my_navigator';
 import { HolderProvider } from '../common/state/holder_provider';
 import { Empty } from './empty';
 import { pageStatus, StatusPage, statusPage } from './page_status';
-import { StatusWidgetEnum, StatusWidgetMixin } from '../widgets/status_widget_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../common/state/status_widget_mixin';
 
 class PageHolder extends StatusWidgetMixin {
   taps: StatusWidgetEnum[] = [];

@@ -5,7 +5,7 @@ import { MyNavigator } from '../common/my_navigator';
 import { useHolder } from '../common/state/holder_provider';
 import { Empty, emptyPicture, ErrorStatusWidget } from './empty';
 import { MyLoadingWidget } from './my_loading';
-import { StatusWidgetEnum, type StatusWidgetMixin } from '../widgets/status_widget_mixin';
+import { StatusWidgetEnum, type StatusWidgetMixin } from '../common/state/status_widget_mixin';
 
 type HolderClass<T> = abstract new (...args: never[]) => T;
 

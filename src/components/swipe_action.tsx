@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { MyTheme } from '../common/theme/theme_data';
-import type { SwipeController } from './swipe_controller';
+import type { SwipeController } from '../common/state/swipe_controller';
 
 type Props = {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { TabPageController } from './tab_page_controller';
+import type { TabPageController } from '../common/state/tab_page_controller';
 
 type Props = {
   controller: TabPageController;

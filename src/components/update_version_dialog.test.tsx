@@ -5,7 +5,7 @@ import { BuildSettings } from '../common/build_settings';
 import { showConfirmAlert } from '../platform/alert_dialog';
 import { UpdateDownload } from '../platform/update_download';
 import { DialogHost, dismissAllDialogs } from './dialog_host';
-import { UpdateVersion } from './update_version';
+import { UpdateVersion } from '../model/update_version';
 import { showUpdateVersionDialog } from './update_version_dialog';
 
 jest.mock('../platform/update_download', () => ({

@@ -18,7 +18,7 @@ import { MyTheme } from '../common/theme/theme_data';
 import { addressOnHosts } from '../common/web_link_rule';
 import { UpdateDownload } from '../platform/update_download';
 import { showDialog, useDialogCanPop, useDialogRoute } from './dialog_host';
-import type { UpdateVersion } from './update_version';
+import type { UpdateVersion } from '../model/update_version';
 
 const APP_STORE_HOSTS = ['apps.apple.com', 'itunes.apple.com'];
 const STORE_SCHEME = 'itms-apps:';

@@ -5,7 +5,7 @@ import { filter } from 'rxjs/internal/operators/filter';
 import { throttleTime } from 'rxjs/internal/operators/throttleTime';
 import { asyncScheduler } from 'rxjs/internal/scheduler/async';
 
-import { MyToast } from '../components/my_toast';
+import { MyToast } from '../common/my_toast';
 
 const TOAST_THROTTLE_MS = 2000;
 const MANAGER_TAB_INDEX = 3;

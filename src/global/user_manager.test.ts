@@ -3,10 +3,10 @@ import { DeviceStorage } from '../../test/device_storage';
 import { setUpLoopbackServer } from '../../test/loopback_server';
 import type { APIRequest as RequestType } from '../common/http/api_request';
 import type { MyRequestError as RequestErrorType } from '../common/http/my_request_error';
-import type { ShoppingCartManager as CartType } from '../common/manager/shopping_cart_manager';
+import type { ShoppingCartManager as CartType } from './shopping_cart_manager';
 import type { MyNavigator as NavigatorType } from '../common/my_navigator';
 import type { KeyValueStore as StoreType } from '../common/utils/key_value_store';
-import type { MyToast as ToastType } from '../components/my_toast';
+import type { MyToast as ToastType } from '../common/my_toast';
 import type { CustomerResponse as CustomerType } from '../model/customer_response';
 import { UserStatusEnum } from '../model/user_status_model';
 import type { SecureStorageApi } from '../platform/secure_storage';
@@ -15,14 +15,13 @@ import type { UserManager as UserManagerType } from './user_manager';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 function loadApp() {
-  require('../app_services').setUpAppServices();
+  require('../app/app_services').setUpAppServices();
   return {
     MyNavigator: require('../common/my_navigator').MyNavigator as typeof NavigatorType,
     UserManager: require('./user_manager').UserManager as typeof UserManagerType,
     KeyValueStore: require('../common/utils/key_value_store').KeyValueStore as typeof StoreType,
-    ShoppingCartManager: require('../common/manager/shopping_cart_manager')
-      .ShoppingCartManager as typeof CartType,
-    MyToast: require('../components/my_toast').MyToast as typeof ToastType,
+    ShoppingCartManager: require('./shopping_cart_manager').ShoppingCartManager as typeof CartType,
+    MyToast: require('../common/my_toast').MyToast as typeof ToastType,
     CustomerResponse: require('../model/customer_response').CustomerResponse as typeof CustomerType,
     SecureStorage: require('../platform/secure_storage').SecureStorage as SecureStorageApi,
     APIRequest: require('../common/http/api_request').APIRequest as typeof RequestType,

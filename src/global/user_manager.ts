@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { ShoppingCartManager } from '../common/manager/shopping_cart_manager';
+import { ShoppingCartManager } from './shopping_cart_manager';
 import { MyNavigator } from '../common/my_navigator';
 import { KeyValueStore } from '../common/utils/key_value_store';
-import { MyToast } from '../components/my_toast';
+import { MyToast } from '../common/my_toast';
 import { CustomerResponse } from '../model/customer_response';
 import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { SecureStorage } from '../platform/secure_storage';

@@ -1,5 +1,5 @@
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson, stringifyJson } from '../common/json/lossless_json';
+import { parseJson, stringifyJson } from '../utils/lossless_json';
 import { addressPickerModelFromJson, AddressPickerModel } from './address_picker';
 
 describe('AddressPickerModel', () => {

@@ -1,7 +1,7 @@
-import { UpdateVersion } from '../components/update_version';
+import { UpdateVersion } from './update_version';
 import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
-import { isLosslessNumber, stringifyJson } from '../common/json/lossless_json';
+import { isLosslessNumber, stringifyJson } from '../utils/lossless_json';
 
 const DEFAULT_PROMPT = '1.bug优化\n2.提升用户体验';
 /** The service's update modes: 2 forces the update, any other value offers it. */

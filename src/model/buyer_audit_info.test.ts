@@ -1,7 +1,7 @@
 import { expectOnlyDecodingErrors } from '../../test/random_json';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson } from '../common/json/lossless_json';
+import { parseJson } from '../utils/lossless_json';
 import { BuyerAuditInfo, CertificateListElement } from './buyer_audit_info';
 
 const doc = (fileId: string, resourceType: string, sort = 1) => ({

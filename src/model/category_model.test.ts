@@ -2,7 +2,7 @@ import { LosslessNumber } from 'lossless-json';
 
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson } from '../common/json/lossless_json';
+import { parseJson } from '../utils/lossless_json';
 import { CateGoryModel } from './category_model';
 
 const tree = (text: string) => CateGoryModel.handleData(CateGoryModel.fromList(parseJson(text)));

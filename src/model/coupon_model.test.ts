@@ -1,5 +1,5 @@
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson } from '../common/json/lossless_json';
+import { parseJson } from '../utils/lossless_json';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { CouponModel, RulePrice } from './coupon_model';
 

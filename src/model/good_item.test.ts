@@ -1,7 +1,7 @@
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { emptyDetailJson } from '../../test/storefront_fixtures';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson } from '../common/json/lossless_json';
+import { parseJson } from '../utils/lossless_json';
 import { UserManager } from '../global/user_manager';
 import { DetailModel } from './detail/detail_model';
 import { GoodItem } from './good_item';

@@ -1,7 +1,7 @@
 import { orderDetailJson, orderInfoJson } from '../../test/order_fixtures';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson, stringifyJson } from '../common/json/lossless_json';
+import { parseJson, stringifyJson } from '../utils/lossless_json';
 import { OrderDetailAppResponse } from './order_detail_app';
 import { OrderInfoResponse } from './order_info_response';
 

@@ -1,6 +1,6 @@
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson } from '../common/json/lossless_json';
+import { parseJson } from '../utils/lossless_json';
 import { OrderDetailManager } from './order_detail_manager';
 
 const json = `{

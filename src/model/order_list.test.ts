@@ -1,7 +1,7 @@
 import { orderLineJson, orderPageJson } from '../../test/order_fixtures';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson, stringifyJson } from '../common/json/lossless_json';
+import { parseJson, stringifyJson } from '../utils/lossless_json';
 import { OrderPageDetailResponseList, OrderPageList, OrderPageResponse } from './order_list';
 
 const row = (changes: Record<string, unknown>) => ({

@@ -1,7 +1,7 @@
 import { cashierDetailJson, payStatusJson } from '../../test/order_fixtures';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson, stringifyJson } from '../common/json/lossless_json';
+import { parseJson, stringifyJson } from '../utils/lossless_json';
 import { OrderPayCashierDetail } from './order_pay_cashier_detail';
 import { PayStatus } from './pay_status';
 

@@ -1,6 +1,6 @@
 import { payDetailRecordJson, receiptDetailJson } from '../../test/order_fixtures';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson } from '../common/json/lossless_json';
+import { parseJson } from '../utils/lossless_json';
 import { OrderPayDetailRecord } from './order_pay_detail_record';
 import { OrderReceiptDetail } from './order_receipt_detail';
 

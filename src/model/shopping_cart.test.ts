@@ -1,8 +1,8 @@
 import { expectOnlyDecodingErrors } from '../../test/random_json';
 import { expectRoundTrip } from '../../test/record_round_trip';
 import { DecodingError } from '../common/json/decoding_error';
-import { parseJson, stringifyJson } from '../common/json/lossless_json';
-import { ShoppingCarts } from '../pages/order_loan/shopcar/shopping_carts';
+import { parseJson, stringifyJson } from '../utils/lossless_json';
+import { ShoppingCarts } from './shopping_carts';
 import { ShoppingCartBase, ShoppingCartModel } from './shopping_cart';
 
 const element = `{

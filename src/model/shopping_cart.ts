@@ -1,6 +1,6 @@
 import type { Fields } from '../common/json/fields';
 import { readList, reader } from '../common/json/json_reader';
-import { ShoppingCarts } from '../pages/order_loan/shopcar/shopping_carts';
+import { ShoppingCarts } from './shopping_carts';
 
 /** The answer of the goods check: one element per specification found, in the service's order. */
 export class ShoppingCartModel {

@@ -2,7 +2,7 @@ import { setUpLoopbackServer, type Reply } from '../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
-import { stringifyJson } from '../common/json/lossless_json';
+import { stringifyJson } from '../utils/lossless_json';
 import { KeyValueStore } from '../common/utils/key_value_store';
 import { CATEGORY_CACHE_KEY, CateGoryAPI } from './category';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY, HomeAPI } from './home';

@@ -1,7 +1,7 @@
 import { setUpLoopbackServer } from '../../test/loopback_server';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
-import { MyToast } from '../components/my_toast';
+import { MyToast } from '../common/my_toast';
 import { ShoppingCartAPI } from './shopping_cart';
 
 const PATH = '/api/retail/merch-app/goods/cart/invalid';

@@ -3,7 +3,7 @@ import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { EnvelopeFailure } from '../common/http/envelope_failure';
 import { MyRequestError } from '../common/http/my_request_error';
 import { DecodingError } from '../common/json/decoding_error';
-import { MyToast } from '../components/my_toast';
+import { MyToast } from '../common/my_toast';
 import { UserStatusEnum } from '../model/user_status_model';
 import { CustomerInfoAPI } from './customer_info';
 import { UserAPI } from './user';

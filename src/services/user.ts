@@ -4,7 +4,7 @@ import { APIRequest } from '../common/http/api_request';
 import type { APIResponse } from '../common/http/api_response';
 import type { Fields } from '../common/json/fields';
 import { reader } from '../common/json/json_reader';
-import { isLosslessNumber } from '../common/json/lossless_json';
+import { isLosslessNumber } from '../utils/lossless_json';
 import { CustomerResponse } from '../model/customer_response';
 import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { CustomerInfoAPI } from './customer_info';

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../common/json/lossless_json';
+import { stringifyJson } from './lossless_json';
 import {
   formatMoney,
   formatPriceText,

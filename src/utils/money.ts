@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { LosslessNumber } from '../common/json/lossless_json';
+import { LosslessNumber } from './lossless_json';
 import { GoodsUtils } from './goods_utils';
 
 // Far more digits than any amount has, so sums and products are exact.

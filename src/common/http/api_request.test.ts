@@ -5,11 +5,11 @@ import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { UserManager } from '../../global/user_manager';
 import { DecodingError } from '../json/decoding_error';
 import { jsonNumber, reader } from '../json/json_reader';
-import { parseJson } from '../json/lossless_json';
+import { parseJson } from '../../utils/lossless_json';
 import { APIRequest } from './api_request';
 import { EnvelopeFailure } from './envelope_failure';
 import { MyRequestError } from './my_request_error';
-import { setUpAppServices } from '../../app_services';
+import { setUpAppServices } from '../../app/app_services';
 
 // the request layer sends the signed-in user's token
 setUpAppServices();

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../test/toast_spy';
-import { isLosslessNumber } from '../json/lossless_json';
+import { isLosslessNumber } from '../../utils/lossless_json';
 import { MyNavigator } from '../my_navigator';
 import { APIRequest } from './api_request';
 import { APIResponse } from './api_response';

@@ -1,5 +1,5 @@
 import { reader } from '../json/json_reader';
-import { isLosslessNumber } from '../json/lossless_json';
+import { isLosslessNumber } from '../../utils/lossless_json';
 
 /** An HTTP answer as the envelope sees it: no status and no body for a failure without one. */
 export type HttpAnswer = {

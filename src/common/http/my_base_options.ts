@@ -1,6 +1,6 @@
 import type { CreateAxiosDefaults } from 'axios';
 
-import { stringifyJson } from '../json/lossless_json';
+import { stringifyJson } from '../../utils/lossless_json';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -4,7 +4,7 @@ import { UserManager } from '../../global/user_manager';
 import { MyNavigator } from '../my_navigator';
 import { APIRequest } from './api_request';
 import { MyRequestError } from './my_request_error';
-import { setUpAppServices } from '../../app_services';
+import { setUpAppServices } from '../../app/app_services';
 
 // the request layer sends the signed-in user's token
 setUpAppServices();

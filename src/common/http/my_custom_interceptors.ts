@@ -2,7 +2,7 @@ import type * as Axios from 'axios';
 
 import { GlobalEvent } from '../../global/global_event';
 import { BuildSettings } from '../build_settings';
-import { parseJson } from '../json/lossless_json';
+import { parseJson } from '../../utils/lossless_json';
 import { parseWebAddress } from '../web_address';
 import { APIResponse } from './api_response';
 import { MyRequestError } from './my_request_error';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { fastParseJson, fastStringifyJson } from './fast_json';
 import { reader } from './json_reader';
-import { LosslessNumber, stringifyJson } from './lossless_json';
+import { LosslessNumber, stringifyJson } from '../../utils/lossless_json';
 
 // Every number literal JSON allows: sign, integer part, fraction (often with leading zeros),
 // exponent.

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from './lossless_json';
+import { parseJson, stringifyJson } from '../../utils/lossless_json';
 
 // Number literals the engine's JSON.parse could change: 16 or more digits (beyond 2^53, or
 // more than a double holds), a fraction ending in 0 ("1280.0", "0.1000"), an exponent, "-0",

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { Money } from '../../utils/money';
 import { DecodingError } from './decoding_error';
 import { reader, readList, readMap, readText } from './json_reader';
-import { parseJson, stringifyJson } from './lossless_json';
+import { parseJson, stringifyJson } from '../../utils/lossless_json';
 
 const body = (text: string) => reader(parseJson(text));
 

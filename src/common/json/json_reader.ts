@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { parseDateTime } from '../../utils/date_time';
 import { Money, shortestDecimalText } from '../../utils/money';
 import { DecodingError } from './decoding_error';
-import { isLosslessNumber, LosslessNumber, stringifyJson } from './lossless_json';
+import { isLosslessNumber, LosslessNumber, stringifyJson } from '../../utils/lossless_json';
 
 type Decoder<T> = (json: unknown) => T;
 

@@ -1,4 +1,4 @@
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../my_toast';
 import { openAppSettings, showConfirmAlert } from '../../platform/alert_dialog';
 import { Gallery } from '../../platform/gallery';
 import { saveImageToGallery } from './gallery_util';

@@ -1,4 +1,4 @@
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../my_toast';
 import { Gallery } from '../../platform/gallery';
 import { showOpenAppSettingDialog } from '../common_func';
 import { log } from '../log';

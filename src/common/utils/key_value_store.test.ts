@@ -5,7 +5,7 @@ import {
   BetterSqliteStatement,
 } from '../../../test/better_sqlite_database';
 import { reader } from '../json/json_reader';
-import { stringifyJson } from '../json/lossless_json';
+import { stringifyJson } from '../../utils/lossless_json';
 import { KeyValueStore } from './key_value_store';
 
 jest.mock('../../platform/database', () =>

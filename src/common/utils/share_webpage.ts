@@ -1,4 +1,4 @@
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../my_toast';
 import { WeChat, type WeChatWebPage } from '../../platform/wechat';
 import { MyLoding } from '../my_loading';
 

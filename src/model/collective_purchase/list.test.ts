@@ -1,6 +1,6 @@
 import { groupBuyPageJson } from '../../../test/order_fixtures';
 import { DecodingError } from '../../common/json/decoding_error';
-import { parseJson } from '../../common/json/lossless_json';
+import { parseJson } from '../../utils/lossless_json';
 import { GroupBuyListModel, Result } from './list';
 
 describe('group-buy list', () => {

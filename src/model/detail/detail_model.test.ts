@@ -1,7 +1,7 @@
 import { expectRoundTrip } from '../../../test/record_round_trip';
 import { emptyDetailJson } from '../../../test/storefront_fixtures';
 import { DecodingError } from '../../common/json/decoding_error';
-import { parseJson } from '../../common/json/lossless_json';
+import { parseJson } from '../../utils/lossless_json';
 import { DetailModel } from './detail_model';
 import { GoodsInfoSpecResponse } from './goods_info_spec_response';
 import { GoodsVideoInfoModel } from './goods_video_info_model';

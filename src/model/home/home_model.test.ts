@@ -1,7 +1,7 @@
 import { expectRoundTrip } from '../../../test/record_round_trip';
 import { emptyHomeJson, HOME_LIST_KEYS } from '../../../test/storefront_fixtures';
 import { DecodingError } from '../../common/json/decoding_error';
-import { parseJson } from '../../common/json/lossless_json';
+import { parseJson } from '../../utils/lossless_json';
 import { GroupBuyModel } from '../collective_purchase/group_buy_model';
 import { Brand } from './brand';
 import { Categor } from './categor';

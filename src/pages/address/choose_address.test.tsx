@@ -4,7 +4,7 @@ import { renderPage } from '../../../test/render_page';
 import { setUpSandboxContract } from '../../../test/sandbox_contract';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../../common/my_toast';
 
 const contract = setUpSandboxContract();
 watchToastQueueEachTest();

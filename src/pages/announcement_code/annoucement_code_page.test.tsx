@@ -8,7 +8,7 @@ import { API, envelope } from '../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { KeyValueStore } from '../../common/utils/key_value_store';
-import { SearchHistoryUtil } from '../search/search_history_util';
+import { SearchHistoryUtil } from '../../global/search_history_util';
 
 jest.mock('../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

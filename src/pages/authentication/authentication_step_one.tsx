@@ -13,7 +13,7 @@ import { Form, FormState, FromInputCell } from '../../components/form_input';
 import { BaseFormBoxTitle } from '../../components/form_title';
 import { MyLoadingWidget } from '../../components/my_loading';
 import { UnFocusWidget } from '../../components/unfocus_widget';
-import { ManagePageProvider } from '../manage/store/manage_page_provider';
+import { ManagePageProvider } from '../../global/manage_page_provider';
 import { AuthenticationDetailProvider } from './authentication_detail/store/authentication_detail_provider';
 import { AuthenticationStepOneForm, stepOneRules } from './store/authentication_step_one_form';
 

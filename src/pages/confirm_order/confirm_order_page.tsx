@@ -4,7 +4,7 @@ import { BaseScaffold } from '../../components/base_scaffold';
 import { UnFocusWidget } from '../../components/unfocus_widget';
 import type { Address } from '../../model/address';
 import { OrderTypeEnum } from '../../model/enum';
-import type { BrandItem } from '../shopping_cart/store/brand_item';
+import type { BrandItem } from '../../model/brand_item';
 import { ConfirmOrderPageContainer } from './components/confirm_order_page_container';
 import { ConfirmOrderProvider } from './store/confirm_order_provider';
 

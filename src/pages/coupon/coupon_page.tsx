@@ -8,9 +8,9 @@ import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { Empty } from '../../components/empty';
 import type { CouponModel } from '../../model/coupon_model';
-import { PagedList } from '../../widgets/paged_list';
+import { PagedList } from '../../components/paged_list';
 import { couponScope, CouponPageProvider } from './store/coupon_page_provider';
-import { CouponItemWidget } from './widgets/coupon_item_widget';
+import { CouponItemWidget } from '../../components/coupon_item_widget';
 
 const GO = require('../../../assets/images/coupon/go.png');
 const EMPTY = require('../../../assets/images/coupon/coupon_empty.png');

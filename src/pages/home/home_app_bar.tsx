@@ -1,6 +1,6 @@
 import { MyNavigator } from '../../common/my_navigator';
 import { AppBarShopCartIconButton } from '../../components/appbar_shopcart_button';
-import { HomeAppBarFrame } from './home_app_bar_frame';
+import { HomeAppBarFrame } from '../../components/home_app_bar_frame';
 
 const openSearch = () => void MyNavigator.push('SearchPage', { keyword: '', hideHint: false });
 

@@ -5,9 +5,9 @@ import { setUpSandboxContract } from '../../../test/sandbox_contract';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
 import { KeyValueStore } from '../../common/utils/key_value_store';
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../../common/my_toast';
 import { UserManager } from '../../global/user_manager';
-import { USER_ACCOUNT_KEY } from './store/login_page_provider';
+import { USER_ACCOUNT_KEY } from '../../global/login_page_provider';
 
 jest.mock('../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,7 +2,7 @@ import { usePageHolder } from '../../common/state/use_page_holder';
 import { AccountAppBar } from '../../components/account_app_bar';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoginForm } from './components/login_form';
-import { LoginPageProvider } from './store/login_page_provider';
+import { LoginPageProvider } from '../../global/login_page_provider';
 
 /** Sign-in by password or SMS code; pops with true once signed in. */
 export function LoginPage() {

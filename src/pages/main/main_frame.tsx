@@ -5,7 +5,7 @@ import { MyTheme } from '../../common/theme/theme_data';
 import { BottomTabBar } from '../../components/bottom_tab_bar';
 import { MyLoadingWidget } from '../../components/my_loading';
 import { ShopCartIcon } from '../../components/shop_cart_icon';
-import { HomeAppBarFrame } from '../home/home_app_bar_frame';
+import { HomeAppBarFrame } from '../../components/home_app_bar_frame';
 import { FirstLookTab } from './first_look_tab';
 import { TAB_BAR_HEIGHT, tabItems } from './tabbar/tab_items';
 

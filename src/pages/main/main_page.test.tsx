@@ -3,19 +3,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { AppManager } from '../../common/manager/app_manager';
+import { AppManager } from '../../global/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
 import { HolderProvider } from '../../common/state/holder_provider';
 import { UserManager } from '../../global/user_manager';
-import { MyToast } from '../../components/my_toast';
-import { MainInit } from './main_init';
+import { MyToast } from '../../common/my_toast';
+import { MainInit } from '../../app/main_init';
 import { MainPage } from './main_page';
-import { MainProvider } from './main_provider';
+import { MainProvider } from '../../global/main_provider';
 
-jest.mock('./main_init', () => ({ MainInit: { init: jest.fn() } }));
+jest.mock('../../app/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
 jest.mock('../home/home_page', () => ({ HomePage: () => null }));
-jest.mock('../../common/manager/app_manager', () => ({
+jest.mock('../../global/app_manager', () => ({
   AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
 }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));

@@ -10,24 +10,24 @@ import {
 } from 'react';
 import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
-import { AppManager } from '../../common/manager/app_manager';
+import { AppManager } from '../../global/app_manager';
 import { MyNavigator } from '../../common/my_navigator';
 import { afterFirstFrame } from '../../common/utils/after_first_frame';
 import { UserManager } from '../../global/user_manager';
 import { useCreatedHolder, useHolderInstance } from '../../common/state/holder_provider';
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../../common/my_toast';
 import { TabPages } from '../../components/tab_pages';
 import { forgetStartQuery } from '../../platform/start_address';
 import { CategoryPage } from '../category/category_page';
 import { HomePage } from '../home/home_page';
 import { ManagePage } from '../manage/manage_page';
-import { ManagePageProvider } from '../manage/store/manage_page_provider';
+import { ManagePageProvider } from '../../global/manage_page_provider';
 import { OrderPage } from '../order/order_page';
 import { BackPressRule } from './back_press_rule';
 import { FirstLookTab } from './first_look_tab';
-import { MainInit } from './main_init';
-import { MainProvider } from './main_provider';
-import { linkQuery } from './start_link';
+import { MainInit } from '../../app/main_init';
+import { MainProvider } from '../../global/main_provider';
+import { linkQuery } from '../../app/start_link';
 import { MyBottomNavigationBar } from './tabbar/my_bottom_navigation_bar';
 import { MyTheme } from '../../common/theme/theme_data';
 

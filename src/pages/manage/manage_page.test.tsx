@@ -5,15 +5,15 @@ import * as Linking from 'expo-linking';
 
 import { inSafeArea } from '../../../test/in_safe_area';
 import { setUpLoopbackServer, type Reply } from '../../../test/loopback_server';
-import { setUpAppServices } from '../../app_services';
+import { setUpAppServices } from '../../app/app_services';
 import { MyNavigator } from '../../common/my_navigator';
 import { HolderProvider } from '../../common/state/holder_provider';
 import { DialogHost } from '../../components/dialog_host';
 import { UserManager } from '../../global/user_manager';
 import { CustomerResponse } from '../../model/customer_response';
-import { MainUserViewModel } from '../main/main_user_viewmodel';
+import { MainUserViewModel } from '../../global/main_user_viewmodel';
 import { ManagePage } from './manage_page';
-import { ManagePageProvider } from './store/manage_page_provider';
+import { ManagePageProvider } from '../../global/manage_page_provider';
 
 jest.mock('../../common/build_settings', () => {
   const actual = jest.requireActual('../../common/build_settings');

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../common/state/holder_provider';
 import { MyTheme } from '../../common/theme/theme_data';
-import { MainUserViewModel } from '../main/main_user_viewmodel';
+import { MainUserViewModel } from '../../global/main_user_viewmodel';
 import { ActionList } from './components/action_list';
 import { showClientDialog } from './components/client_dialog';
 import { HEADER_HEIGHT, ManageHeader } from './components/manage_header';

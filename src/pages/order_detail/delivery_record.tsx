@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageHolder } from '../../common/state/use_page_holder';
 import type { OrderTypeEnum } from '../../model/enum';
-import { RecordStatus } from '../../widgets/record_status';
+import { RecordStatus } from '../../components/record_status';
 import { DeliveryRecordContent } from './components/delivery_record_content';
 import { DeliveryRecordHeader } from './components/delivery_record_header';
 import { RecordHeaderFrame } from './components/record_header_frame';

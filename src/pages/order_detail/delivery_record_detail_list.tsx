@@ -5,7 +5,7 @@ import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { Empty } from '../../components/empty';
 import { useHolder } from '../../common/state/holder_provider';
-import { RecordStatus } from '../../widgets/record_status';
+import { RecordStatus } from '../../components/record_status';
 import { DeliveryGoodsItem } from './components/delivery_goods_item';
 import {
   type DeliveryGoodsSelection,

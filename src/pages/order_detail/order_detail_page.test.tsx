@@ -6,7 +6,7 @@ import { ORDER_API } from '../../../test/order_list_server';
 import { renderPage } from '../../../test/render_page';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../../common/my_toast';
 import { GlobalEvent } from '../../global/global_event';
 import { UserManager } from '../../global/user_manager';
 import { OrderTypeEnum } from '../../model/enum';

@@ -2,9 +2,9 @@ import { usePageHolder } from '../../common/state/use_page_holder';
 import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
 import type { OrderTypeEnum } from '../../model/enum';
-import { RecordStatus } from '../../widgets/record_status';
+import { RecordStatus } from '../../components/record_status';
 import { OrderDetailContainer } from './components/order_detail_container';
-import { OrderDetailPageProvider } from './store/order_detail_page_provider';
+import { OrderDetailPageProvider } from '../../global/order_detail_page_provider';
 
 export type OrderDetailPageParams = { orderId: string; orderType: OrderTypeEnum };
 

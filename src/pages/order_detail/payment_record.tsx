@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { MyNavigator } from '../../common/my_navigator';
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { OrderTypeEnum } from '../../model/enum';
-import { RecordStatus } from '../../widgets/record_status';
+import { RecordStatus } from '../../components/record_status';
 import { PaymentRecordHeader } from './components/payment_record_header';
 import { PaymentRecordList } from './components/payment_record_list';
 import { RecordHeaderFrame } from './components/record_header_frame';

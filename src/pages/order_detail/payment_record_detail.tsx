@@ -1,7 +1,7 @@
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
-import { RecordStatus } from '../../widgets/record_status';
+import { RecordStatus } from '../../components/record_status';
 import { PaymentRecordDetailBody } from './components/payment_record_detail_body';
 import { PaymentRecordDetailProvider } from './store/payment_record_detail_provider';
 

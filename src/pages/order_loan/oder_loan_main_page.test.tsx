@@ -6,12 +6,12 @@ import { setUpLoopbackServer, type Reply } from '../../../test/loopback_server';
 import { requestsSettled } from '../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../../common/my_toast';
 import { GlobalEvent } from '../../global/global_event';
 import { UserManager } from '../../global/user_manager';
 import { OrderTypeEnum } from '../../model/enum';
 import { UserStatusEnum } from '../../model/user_status_model';
-import { OderLoanOderServices } from './order/order_loan_order_services';
+import { OderLoanOderServices } from '../../services/order_loan_order_services';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();

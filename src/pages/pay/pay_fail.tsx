@@ -1,7 +1,7 @@
 import { MyNavigator } from '../../common/my_navigator';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { useSystemBack } from '../../components/system_back';
-import { PayResultBody, ResultButton } from './components/pay_result_body';
+import { PayResultBody, ResultButton } from '../../components/pay_result_body';
 
 const PICTURE = require('../../../assets/images/pay/undraw_confirmed.png');
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { MyNavigator } from '../../common/my_navigator';
 import { MyTheme } from '../../common/theme/theme_data';
 import { ZDialog } from '../../components/dialog';
-import { OderLoanOderServices } from '../order_loan/order/order_loan_order_services';
+import { OderLoanOderServices } from '../../services/order_loan_order_services';
 import { isVoucherChannel, type PayPageProvider } from './store/pay_page_provider';
 
 function RedText({ text, testID }: { text: string; testID: string }) {

@@ -7,13 +7,13 @@ import { BuildSettings } from '../../common/build_settings';
 import { MyNavigator } from '../../common/my_navigator';
 import type { RouteName } from '../../common/route_entry';
 import { imagePicker, type PickedPicture } from '../../components/image_picker';
-import { MyToast } from '../../components/my_toast';
+import { MyToast } from '../../common/my_toast';
 import { OrderTypeEnum } from '../../model/enum';
 import { launchedMiniPrograms } from '../../platform/wechat.web';
 import { OrderAPI } from '../../services/order';
 import { PaymentAPI } from '../../services/payment';
 import { formatPriceText, shortestDecimalText } from '../../utils/money';
-import { OderLoanOderServices } from '../order_loan/order/order_loan_order_services';
+import { OderLoanOderServices } from '../../services/order_loan_order_services';
 
 jest.mock('../../components/image_picker', () => ({ imagePicker: jest.fn() }));
 const pick = imagePicker as jest.MockedFunction<typeof imagePicker>;

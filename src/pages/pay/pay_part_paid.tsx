@@ -3,7 +3,7 @@ import { usePageHolder } from '../../common/state/use_page_holder';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { formatMoney } from '../../utils/money';
 import { PaidResultButtons } from './components/paid_result_buttons';
-import { PayResultBody } from './components/pay_result_body';
+import { PayResultBody } from '../../components/pay_result_body';
 import { PayPartPaidProvider } from './store/pay_part_paid_provider';
 
 export type PayPartPaidParams = { orderIds: string };

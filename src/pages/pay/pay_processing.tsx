@@ -2,7 +2,7 @@ import { MyNavigator } from '../../common/my_navigator';
 import { AppBarBackType } from '../../components/my_app_bar';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { useSystemBack } from '../../components/system_back';
-import { PayResultBody, ResultButton } from './components/pay_result_body';
+import { PayResultBody, ResultButton } from '../../components/pay_result_body';
 
 export type PayProcessingParams = { payId: string };
 

@@ -1,6 +1,6 @@
 import { BaseScaffold } from '../../components/base_scaffold';
 import { PaidResultButtons } from './components/paid_result_buttons';
-import { PayResultBody } from './components/pay_result_body';
+import { PayResultBody } from '../../components/pay_result_body';
 
 export type PaySuccessParams = { orderIds: string };
 

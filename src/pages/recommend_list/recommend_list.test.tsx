@@ -9,7 +9,7 @@ import { APIRequest } from '../../common/http/api_request';
 import { MyNavigator } from '../../common/my_navigator';
 import { UserManager } from '../../global/user_manager';
 import { GoodsChooseRecommendAppResponse } from '../../model/goods/goods_choose_recommend_app_response';
-import type { BrandItem } from '../shopping_cart/store/brand_item';
+import type { BrandItem } from '../../model/brand_item';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { BaseScaffold } from '../../components/base_scaffold';
 import type { GoodsChooseRecommendAppResponse } from '../../model/goods/goods_choose_recommend_app_response';
-import { PagedList } from '../../widgets/paged_list';
-import { PagedLoader } from '../../widgets/paged_loader';
+import { PagedList } from '../../components/paged_list';
+import { PagedLoader } from '../../common/state/paged_loader';
 import { RecommendCard } from './components/recommend_card';
 import { MyTheme } from '../../common/theme/theme_data';
 

@@ -7,7 +7,7 @@ import { setUpLoopbackServer } from '../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
 import { KeyValueStore } from '../../common/utils/key_value_store';
-import { SearchHistoryUtil } from './search_history_util';
+import { SearchHistoryUtil } from '../../global/search_history_util';
 import type { SearchPageParams } from './search_page';
 
 jest.mock('../../platform/database', () =>

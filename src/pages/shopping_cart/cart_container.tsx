@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyNavigator } from '../../common/my_navigator';
 import { useHolder } from '../../common/state/holder_provider';
 import { Empty, emptyPicture } from '../../components/empty';
-import { StatusWidget } from '../../widgets/status_widget';
-import { OrderLoanShopcarViewModel } from '../order_loan/shopcar/order_loan_shopcar_view_model';
-import { CartBottom } from '../order_loan/shopcar/widgets/cart_bottom';
-import { ShopCartList } from '../order_loan/shopcar/widgets/shop_cart_list';
+import { StatusWidget } from '../../components/status_widget';
+import { OrderLoanShopcarViewModel } from '../../global/order_loan_shopcar_view_model';
+import { CartBottom } from '../../components/cart_bottom';
+import { ShopCartList } from '../../components/shop_cart_list';
 
 /** The cart's list state under a bottom bar that stays in every state. */
 export function CartContainer() {

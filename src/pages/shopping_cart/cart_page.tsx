@@ -6,7 +6,7 @@ import { MyTheme } from '../../common/theme/theme_data';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { UnFocusWidget } from '../../components/unfocus_widget';
 import { OrderTypeEnum } from '../../model/enum';
-import { OrderLoanShopcarViewModel } from '../order_loan/shopcar/order_loan_shopcar_view_model';
+import { OrderLoanShopcarViewModel } from '../../global/order_loan_shopcar_view_model';
 import { CartContainer } from './cart_container';
 
 function EditButton() {

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { inSafeArea } from '../../../test/in_safe_area';
 
 import { WebViewPage, type WebViewPageParams } from './webview_page';
-import { WebNavigationRules } from './web_navigation_rules';
+import { WebNavigationRules } from '../../common/web_navigation_rules';
 
 /** Registers a navigation rule for one test and gives the id a page is opened with. */
 function rule(delegate: Parameters<typeof WebNavigationRules.register>[1]) {

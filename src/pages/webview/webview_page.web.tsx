@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { parseWebAddress } from '../../common/web_address';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { LoadingBar } from './loading_bar';
-import { decideNavigation } from './web_address_rule';
-import { WebNavigationRules } from './web_navigation_rules';
+import { decideNavigation } from '../../common/web_address_rule';
+import { WebNavigationRules } from '../../common/web_navigation_rules';
 import type { WebViewPageParams } from './webview_page';
 
 export type { WebViewPageParams } from './webview_page';

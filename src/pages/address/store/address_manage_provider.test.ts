@@ -1,9 +1,9 @@
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { MyNavigator } from '../../../common/my_navigator';
-import { MyToast } from '../../../components/my_toast';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { MyToast } from '../../../common/my_toast';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { Address } from '../../../model/address';
 import { AddressManageProvider, NO_AREA_TEXT } from './address_manage_provider';
 

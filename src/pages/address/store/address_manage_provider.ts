@@ -2,12 +2,12 @@ import { BlockingAction } from '../../../common/blocking_action';
 import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { AreaLevel } from '../../../components/address_picker_dialog_state';
-import { MyToast } from '../../../components/my_toast';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { MyToast } from '../../../common/my_toast';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { PickedArea } from '../../../components/picked_area';
 import type { Address } from '../../../model/address';
 import { AddressAPI, type AddressBody } from '../../../services/address';
-import { Loader } from '../../../widgets/loader';
+import { Loader } from '../../../common/state/loader';
 
 /** What the form hands over: the three texts exactly as typed. */
 export type AddressFields = { contact: string; mobile: string; address: string };

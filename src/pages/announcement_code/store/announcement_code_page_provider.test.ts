@@ -1,7 +1,7 @@
 import { API, envelope, heldAnswer } from '../../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { spyDirectToasts } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { AnnouncementCodePageProvider } from './announcement_code_page_provider';
 
 setUpAppServices();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { GoodsAPI } from '../../../services/goods';
-import { Loader } from '../../../widgets/loader';
+import { Loader } from '../../../common/state/loader';
 import { vehicleTable, type VehicleRows } from './vehicle_table';
 
 /**

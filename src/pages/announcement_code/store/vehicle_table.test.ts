@@ -1,4 +1,4 @@
-import { parseJson } from '../../../common/json/lossless_json';
+import { parseJson } from '../../../utils/lossless_json';
 import { decodePictures, vehicleTable } from './vehicle_table';
 
 const first = (json: string) => vehicleTable(parseJson(json));

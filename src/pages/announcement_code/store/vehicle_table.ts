@@ -1,4 +1,4 @@
-import { isLosslessNumber, parseJson } from '../../../common/json/lossless_json';
+import { isLosslessNumber, parseJson } from '../../../utils/lossless_json';
 import { DecodingError } from '../../../common/json/decoding_error';
 import { ANNOUNCEMENT_SECTIONS } from './announcement_sections';
 

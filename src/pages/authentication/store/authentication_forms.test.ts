@@ -1,9 +1,9 @@
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { MyNavigator } from '../../../common/my_navigator';
-import { MyToast } from '../../../components/my_toast';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { MyToast } from '../../../common/my_toast';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { UploadFileObj } from '../../../model/upload_file';
 import { AuthenticationDetailProvider } from '../authentication_detail/store/authentication_detail_provider';
 import { AuthenticationStepOneForm, stepOneRules } from './authentication_step_one_form';

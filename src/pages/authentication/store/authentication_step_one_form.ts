@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { AreaLevel } from '../../../components/address_picker_dialog_state';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { PickedArea } from '../../../components/picked_area';
 import type { BuyerAuditInfo } from '../../../model/buyer_audit_info';
 import { lengthRule } from '../../../utils/text_rules';

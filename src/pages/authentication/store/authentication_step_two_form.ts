@@ -1,8 +1,8 @@
 import { BlockingAction } from '../../../common/blocking_action';
 import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { MyToast } from '../../../components/my_toast';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { MyToast } from '../../../common/my_toast';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { certificateListToUploadFileObjList, type UploadFileObj } from '../../../model/upload_file';
 import {
   type AuditFiles,

@@ -4,7 +4,7 @@ import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { APIRequest } from '../../../common/http/api_request';
 import { KeyValueStore, KeyValueStoreItem } from '../../../common/utils/key_value_store';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { CateGoryPageProvider } from './category_page_provider';
 
 jest.mock('../../../platform/database', () =>

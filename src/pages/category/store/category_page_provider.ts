@@ -1,9 +1,9 @@
 import { KeyValueStore } from '../../../common/utils/key_value_store';
-import { StatusWidgetEnum, StatusWidgetMixin } from '../../../widgets/status_widget_mixin';
-import { MyToast } from '../../../components/my_toast';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../common/state/status_widget_mixin';
+import { MyToast } from '../../../common/my_toast';
 import { CateGoryModel } from '../../../model/category_model';
 import { CATEGORY_CACHE_KEY, CateGoryAPI } from '../../../services/category';
-import { Loader } from '../../../widgets/loader';
+import { Loader } from '../../../common/state/loader';
 import { log } from '../../../common/log';
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/order_fixtures';
 import { renderPage } from '../../../../test/render_page';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { parseJson } from '../../../common/json/lossless_json';
+import { parseJson } from '../../../utils/lossless_json';
 import { MyNavigator } from '../../../common/my_navigator';
 import { UserManager } from '../../../global/user_manager';
 import { GroupBuyDetailModel } from '../../../model/collective_purchase/detail';

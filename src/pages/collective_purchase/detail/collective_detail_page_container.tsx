@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
-import { RecordStatus } from '../../../widgets/record_status';
+import { RecordStatus } from '../../../components/record_status';
 import { Bottom, JOIN_BAR_HEIGHT } from './components/bottom';
 import { showGoodsSheet } from './components/detail_page';
 import { GoodsList } from './components/goods_list';

@@ -6,7 +6,7 @@ import { usePageHolder } from '../../../common/state/use_page_holder';
 import { BaseScaffold } from '../../../components/base_scaffold';
 import { Empty, emptyPicture } from '../../../components/empty';
 import { MyDivider } from '../../../components/my_divider';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList } from '../../../components/paged_list';
 import { GroupBuyAppBar } from '../components/group_buy_app_bar';
 import { GroupBuyColors } from '../components/group_buy_colors';
 import { CollectiveItem } from './components/collective_item';

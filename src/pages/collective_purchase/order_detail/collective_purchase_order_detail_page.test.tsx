@@ -5,7 +5,7 @@ import { okReply, orderDetailJson } from '../../../../test/order_fixtures';
 import { ORDER_API } from '../../../../test/order_list_server';
 import { renderPage } from '../../../../test/render_page';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { parseJson, stringifyJson } from '../../../common/json/lossless_json';
+import { parseJson, stringifyJson } from '../../../utils/lossless_json';
 import { MyNavigator } from '../../../common/my_navigator';
 import { GlobalEvent } from '../../../global/global_event';
 import { UserManager } from '../../../global/user_manager';

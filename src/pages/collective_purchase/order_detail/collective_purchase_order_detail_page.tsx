@@ -2,8 +2,8 @@ import { usePageHolder } from '../../../common/state/use_page_holder';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
 import { OrderTypeEnum } from '../../../model/enum';
-import { RecordStatus } from '../../../widgets/record_status';
-import { OrderDetailPageProvider } from '../../order_detail/store/order_detail_page_provider';
+import { RecordStatus } from '../../../components/record_status';
+import { OrderDetailPageProvider } from '../../../global/order_detail_page_provider';
 import { OrderDetailContainer } from './components/order_detail_container';
 
 export type CollectivePurchaseOrderDetailPageParams = { orderId: string };

@@ -7,7 +7,7 @@ import { renderPage } from '../../../../test/render_page';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { BuildSettings } from '../../../common/build_settings';
 import { MyNavigator } from '../../../common/my_navigator';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { UserManager } from '../../../global/user_manager';
 import { weChatShares } from '../../../platform/wechat.web';
 

@@ -7,7 +7,7 @@ import { PinnedBottomBar } from '../../../components/pinned_bottom_bar';
 import { PriceText } from '../../../components/price_text';
 import { SubmitButton } from '../../../components/submit_button';
 import { OrderTypeEnum } from '../../../model/enum';
-import { OrderLoanShopCarServices } from '../../order_loan/shopcar/order_loan_shopcar_services';
+import { OrderLoanShopCarServices } from '../../../services/order_loan_shopcar_services';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { showOrderSuccess, showPartnerConfirmation } from './order_dialogs';
 

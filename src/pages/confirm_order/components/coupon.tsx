@@ -6,9 +6,9 @@ import { MyDivider } from '../../../components/my_divider';
 import { PriceText } from '../../../components/price_text';
 import type { RulePrice } from '../../../model/coupon_model';
 import { OrderTypeEnum } from '../../../model/enum';
-import { CouponUtils } from '../../../utils/coupon_utils';
+import { CouponUtils } from '../../../model/coupon_utils';
 import { Money } from '../../../utils/money';
-import { showCouponDialog } from '../../coupon/widgets/coupon_widgets';
+import { showCouponDialog } from '../../../components/coupon_widgets';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 
 const arrow = require('../../../../assets/images/order_detail/arr_right.png');

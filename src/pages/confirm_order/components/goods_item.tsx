@@ -7,7 +7,7 @@ import { GoodsLineTexts } from '../../../components/goods_line_texts';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import { PriceText } from '../../../components/price_text';
 import { StepButtons } from '../../../components/step_buttons';
-import type { GoodItem } from '../../shopping_cart/store/brand_item';
+import type { GoodItem } from '../../../model/brand_item';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { askToDeleteLine } from './order_dialogs';
 

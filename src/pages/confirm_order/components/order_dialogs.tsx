@@ -6,9 +6,9 @@ import { CustomDialog } from '../../../components/custom_dialog';
 import { ZDialog } from '../../../components/dialog';
 import { showDialog, useDialogRoute } from '../../../components/dialog_host';
 import { GlobalEvent } from '../../../global/global_event';
-import { OderLoanOderServices } from '../../order_loan/order/order_loan_order_services';
-import type { Good } from '../../shopping_cart/store/brand_item';
-import { openPartnerPage } from '../../webview/partner_pages';
+import { OderLoanOderServices } from '../../../services/order_loan_order_services';
+import type { Good } from '../../../model/brand_item';
+import { openPartnerPage } from '../../../common/partner_pages';
 import type { ConfirmOrderProvider } from '../store/confirm_order_provider';
 
 /** Below its minimum a line may go: "确定" deletes it, "取消" leaves it to be restored. */

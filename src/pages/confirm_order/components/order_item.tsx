@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import type { BrandItem } from '../../shopping_cart/store/brand_item';
+import type { BrandItem } from '../../../model/brand_item';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { Content, Head } from './goods_item';
 

@@ -7,14 +7,14 @@ import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { requestsSettled } from '../../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
-import { ShoppingCartManager } from '../../../common/manager/shopping_cart_manager';
-import { MyToast } from '../../../components/my_toast';
+import { setUpAppServices } from '../../../app/app_services';
+import { ShoppingCartManager } from '../../../global/shopping_cart_manager';
+import { MyToast } from '../../../common/my_toast';
 import { UserManager } from '../../../global/user_manager';
 import { CouponModel } from '../../../model/coupon_model';
 import { OrderTypeEnum } from '../../../model/enum';
 import { Money } from '../../../utils/money';
-import { BrandItem, Good, GoodItem } from '../../shopping_cart/store/brand_item';
+import { BrandItem, Good, GoodItem } from '../../../model/brand_item';
 import { ConfirmOrderProvider, payableAmount } from './confirm_order_provider';
 
 setUpAppServices();

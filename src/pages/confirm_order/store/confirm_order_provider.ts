@@ -1,8 +1,8 @@
 import { BlockingAction } from '../../../common/blocking_action';
-import { ShoppingCartManager } from '../../../common/manager/shopping_cart_manager';
+import { ShoppingCartManager } from '../../../global/shopping_cart_manager';
 import { MyError } from '../../../common/my_error';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { GlobalEvent } from '../../../global/global_event';
 import { Address } from '../../../model/address';
 import type { CouponModel } from '../../../model/coupon_model';
@@ -16,9 +16,9 @@ import {
 } from '../../../services/confrim_order';
 import { DetailAPI } from '../../../services/detail';
 import { Money } from '../../../utils/money';
-import { Loader } from '../../../widgets/loader';
-import type { BrandItem, GoodItem } from '../../shopping_cart/store/brand_item';
-import { chosenAddress, lastUsedAddress } from './address_choice';
+import { Loader } from '../../../common/state/loader';
+import type { BrandItem, GoodItem } from '../../../model/brand_item';
+import { chosenAddress, lastUsedAddress } from '../../../model/address_choice';
 
 const RESTORE_DELAY_MS = 1000;
 

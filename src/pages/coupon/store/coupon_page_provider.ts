@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { CouponModel } from '../../../model/coupon_model';
 import { CouponAPI } from '../../../services/coupon';
-import { PagedLoader } from '../../../widgets/paged_loader';
+import { PagedLoader } from '../../../common/state/paged_loader';
 
 /** The usable coupons, then the others, each group in the service's order. */
 export function usableFirst(coupons: readonly CouponModel[]): CouponModel[] {

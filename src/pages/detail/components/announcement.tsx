@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../../../common/theme/theme_data';
-import { DetailColors } from './detail_colors';
+import { DetailColors } from '../../../components/detail_colors';
 
 /** The model code without the blanks that split it: "XY 125 T" reads "XY125T". */
 export function cleanNoticeModelCode(code: string): string {

@@ -8,9 +8,9 @@ import { showDialog } from '../../../components/dialog_host';
 import { PinnedBottomBar } from '../../../components/pinned_bottom_bar';
 import { GlobalEvent } from '../../../global/global_event';
 import { OrderTypeEnum } from '../../../model/enum';
-import { OrderLoanShopCarServices } from '../../order_loan/shopcar/order_loan_shopcar_services';
-import type { DetailPageProvider } from '../store/detail_page_provider';
-import { DetailColors } from './detail_colors';
+import { OrderLoanShopCarServices } from '../../../services/order_loan_shopcar_services';
+import type { DetailPageProvider } from '../../../global/detail_page_provider';
+import { DetailColors } from '../../../components/detail_colors';
 import { openSpecDialog } from './open_spec_dialog';
 
 export const BOTTOM_BAR_HEIGHT = 60;

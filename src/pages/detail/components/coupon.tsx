@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { MyDivider } from '../../../components/my_divider';
 import type { CouponModel } from '../../../model/coupon_model';
-import { CouponUtils } from '../../../utils/coupon_utils';
-import { DetailColors } from './detail_colors';
-import { MoreArrow } from './more_arrow';
+import { CouponUtils } from '../../../model/coupon_utils';
+import { DetailColors } from '../../../components/detail_colors';
+import { MoreArrow } from '../../../components/more_arrow';
 
 /** A name of up to 5 characters whole, a longer one cut to 4 and "...". */
 export function couponNameText(name: string): string {

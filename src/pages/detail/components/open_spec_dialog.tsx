@@ -1,8 +1,8 @@
 import { HolderProvider } from '../../../common/state/holder_provider';
 import { showModalBottomSheet } from '../../../components/bottom_sheet';
 import { UserManager } from '../../../global/user_manager';
-import { DetailPageProvider } from '../store/detail_page_provider';
-import { SpecDialog } from './spec_dialog';
+import { DetailPageProvider } from '../../../global/detail_page_provider';
+import { SpecDialog } from '../../../components/spec_dialog';
 
 /**
  * Opens the specification sheet over the page's holder. Signed out, the sign-in guard runs

@@ -4,7 +4,7 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import type { GoodsChooseRecommendAppResponse } from '../../../model/goods/goods_choose_recommend_app_response';
 import { formatPriceText } from '../../../utils/money';
-import { MoreArrow } from './more_arrow';
+import { MoreArrow } from '../../../components/more_arrow';
 
 const SHOWN = 5;
 

@@ -4,11 +4,11 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { MyDivider } from '../../../components/my_divider';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { PriceText } from '../../../components/price_text';
 import { UserManager } from '../../../global/user_manager';
-import { DetailPageProvider } from '../store/detail_page_provider';
-import { MoreArrow } from './more_arrow';
+import { DetailPageProvider } from '../../../global/detail_page_provider';
+import { MoreArrow } from '../../../components/more_arrow';
 import { openSpecDialog } from './open_spec_dialog';
 
 /** Guide price, minimum, what is chosen and where it goes; opens the sheet and the chooser. */

@@ -17,7 +17,7 @@ import { TextField } from '../../../components/text_field';
 import { SmsCodeButton } from '../../../components/sms_code_button';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
 import { WideSubmitButton } from '../../../components/wide_submit_button';
-import { LoginPageProvider, LoginTab } from '../store/login_page_provider';
+import { LoginPageProvider, LoginTab } from '../../../global/login_page_provider';
 
 const pictures = {
   logo: require('../../../../assets/images/login/logo.png'),

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { BuildSettings } from '../../../common/build_settings';
-import { AppManager } from '../../../common/manager/app_manager';
+import { AppManager } from '../../../global/app_manager';
 import { MyNavigator } from '../../../common/my_navigator';
 import { CustomDialog } from '../../../components/custom_dialog';
 import { showDialog, useDialogRoute } from '../../../components/dialog_host';

@@ -1,6 +1,6 @@
 import { useHolder } from '../../../common/state/holder_provider';
 import { BottomTabBar } from '../../../components/bottom_tab_bar';
-import { MainProvider } from '../main_provider';
+import { MainProvider } from '../../../global/main_provider';
 import { TAB_BAR_HEIGHT, tabItems } from './tab_items';
 
 type Props = { onTap: (index: number) => void };

@@ -14,7 +14,7 @@ import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { UserManager } from '../../../global/user_manager';
 import { countText } from '../order_manager/order_count_text';
-import { ManagePageProvider } from '../store/manage_page_provider';
+import { ManagePageProvider } from '../../../global/manage_page_provider';
 
 const icons = {
   daijiedan: require('../../../../assets/images/manage/daijiedan.png'),

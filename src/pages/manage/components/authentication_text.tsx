@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator } from '../../../common/my_navigator';
 import { useHolderInstance } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import { ManagePageProvider } from '../store/manage_page_provider';
+import { ManagePageProvider } from '../../../global/manage_page_provider';
 
 const passIcon = require('../../../../assets/images/manage/renzheng.png');
 const auditIcon = require('../../../../assets/images/manage/renzheng_OFF.png');

@@ -13,7 +13,7 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { maskedMobile } from '../masked_mobile';
-import { ManagePageProvider } from '../store/manage_page_provider';
+import { ManagePageProvider } from '../../../global/manage_page_provider';
 import { AuthenticationText } from './authentication_text';
 import { ManageToolbar } from './manage_toolbar';
 

@@ -4,8 +4,8 @@ import { BuildSettings } from '../../../common/build_settings';
 import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import { MyToast } from '../../../components/my_toast';
-import { ManagePageProvider } from '../store/manage_page_provider';
+import { MyToast } from '../../../common/my_toast';
+import { ManagePageProvider } from '../../../global/manage_page_provider';
 
 const walletFull = require('../../../../assets/images/manage/manage_wallet_full.png');
 const walletEmpty = require('../../../../assets/images/manage/manage_wallet.png');

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
-import { OrderDetailViewModel } from '../order_manager/viewmodels/order_detail_viewmodel';
+import { OrderDetailViewModel } from '../order_manager/store/order_detail_viewmodel';
 
 /** The receiver of the agent order shown by the detail page. */
 export function OrderAddress() {

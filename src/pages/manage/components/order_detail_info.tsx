@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { formatPlainPrice } from '../../../utils/money';
-import { OrderDetailViewModel } from '../order_manager/viewmodels/order_detail_viewmodel';
+import { OrderDetailViewModel } from '../order_manager/store/order_detail_viewmodel';
 
 /** The order's status, numbers, time and amounts. */
 export function OrderDetailManagerInfo() {

@@ -4,8 +4,8 @@ import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import type { ProductModel } from '../../../model/product_model';
 import { formatPlainPrice } from '../../../utils/money';
-import { OrderDetailViewModel } from '../order_manager/viewmodels/order_detail_viewmodel';
-import { AgentGoodsCard } from '../order_manager/widgets/agent_goods_card';
+import { OrderDetailViewModel } from '../order_manager/store/order_detail_viewmodel';
+import { AgentGoodsCard } from '../order_manager/components/agent_goods_card';
 
 /** The goods of the agent order shown by the detail page. */
 export function ManageOrderItem() {

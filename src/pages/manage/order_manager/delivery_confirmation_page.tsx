@@ -7,14 +7,14 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
 import { showDateTimePicker } from '../../../components/date_time_picker';
 import { ZDialog } from '../../../components/dialog';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { Remark } from '../../../components/remark';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
-import type { OrderSendProducts } from './models/order_send_model';
-import { DeliveryConfirmationViewModel } from './viewmodels/delivery_confirmation_viewmodel';
-import { CustomListLabelItem } from './widgets/custom_list_label_item';
-import { CustomListTextFieldItem } from './widgets/custom_list_text_field_item';
-import { DeliveryConfirmationCommodityItem } from './widgets/delivery_confirmation_commodity_item';
+import type { OrderSendProducts } from '../../../model/order_send_model';
+import { DeliveryConfirmationViewModel } from './store/delivery_confirmation_viewmodel';
+import { CustomListLabelItem } from './components/custom_list_label_item';
+import { CustomListTextFieldItem } from './components/custom_list_text_field_item';
+import { DeliveryConfirmationCommodityItem } from './components/delivery_confirmation_commodity_item';
 
 /** `goods`: the lines of the shipping page that ship something, with their quantities. */
 export type DeliveryConfirmationPageParams = {

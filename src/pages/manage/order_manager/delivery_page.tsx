@@ -7,10 +7,10 @@ import { useHolder, useHolderInstance } from '../../../common/state/holder_provi
 import { usePageHolder } from '../../../common/state/use_page_holder';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
-import { StatusWidget } from '../../../widgets/status_widget';
-import type { OrderSendModel } from './models/order_send_model';
-import { DeliveryPageViewModel } from './viewmodels/delivery_page_viewmodel';
-import { DeliveryItem } from './widgets/delivery_item';
+import { StatusWidget } from '../../../components/status_widget';
+import type { OrderSendModel } from '../../../model/order_send_model';
+import { DeliveryPageViewModel } from './store/delivery_page_viewmodel';
+import { DeliveryItem } from './components/delivery_item';
 
 /** `data`: the goods still to ship, when the opener has loaded them already. */
 export type DeliveryPageParams = { orderId: string; data?: OrderSendModel };

@@ -13,10 +13,10 @@ import { useSystemBack } from '../../../components/system_back';
 import type { DeliverRecordModel } from '../../../model/delivery_record_model';
 import { formatDateTime } from '../../../utils/date_time';
 import { shortestDecimalText } from '../../../utils/money';
-import { PagedList } from '../../../widgets/paged_list';
-import { DeliveryRecordViewModel } from './viewmodels/delivery_record_viewmodel';
-import { AgentGoodsCard } from './widgets/agent_goods_card';
-import { CustomListLabelItem } from './widgets/custom_list_label_item';
+import { PagedList } from '../../../components/paged_list';
+import { DeliveryRecordViewModel } from './store/delivery_record_viewmodel';
+import { AgentGoodsCard } from './components/agent_goods_card';
+import { CustomListLabelItem } from './components/custom_list_label_item';
 
 /** `backToList`: opened after a shipment, so its back arrow returns to the agent order list. */
 export type DeliveryRecordPageParams = { orderId: string; backToList: boolean };

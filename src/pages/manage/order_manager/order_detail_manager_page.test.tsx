@@ -5,7 +5,7 @@ import { okReply } from '../../../../test/order_fixtures';
 import { ORDER_API } from '../../../../test/order_list_server';
 import { renderPage } from '../../../../test/render_page';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { UserManager } from '../../../global/user_manager';
 
 const server = setUpLoopbackServer();

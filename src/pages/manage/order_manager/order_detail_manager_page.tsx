@@ -10,11 +10,11 @@ import { BaseScaffold } from '../../../components/base_scaffold';
 import { ZDialog } from '../../../components/dialog';
 import { AppBarBack, MyAppBar, MyTitle } from '../../../components/my_app_bar';
 import { pageStatus } from '../../../components/page_status';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { OrderAddress } from '../components/order_address';
 import { OrderDetailManagerInfo } from '../components/order_detail_info';
 import { ManageOrderItem } from '../components/order_item';
-import { OrderDetailViewModel } from './viewmodels/order_detail_viewmodel';
+import { OrderDetailViewModel } from './store/order_detail_viewmodel';
 
 export type OrderDetailManagerPageParams = { orderId: string };
 

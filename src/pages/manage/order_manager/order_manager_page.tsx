@@ -8,12 +8,12 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
 import { ZDialog } from '../../../components/dialog';
 import { Empty } from '../../../components/empty';
-import { PagedList } from '../../../widgets/paged_list';
-import type { OrderManagerModel } from './models/order_manager_model';
-import type { OrderStatisticsModel } from './models/order_statistics_model';
+import { PagedList } from '../../../components/paged_list';
+import type { OrderManagerModel } from '../../../model/order_manager_model';
+import type { OrderStatisticsModel } from '../../../model/order_statistics_model';
 import { countText } from './order_count_text';
-import { OrderManagerViewModel } from './viewmodels/order_manager_viewmodel';
-import { OrderManagerItem } from './widgets/order_manager_item';
+import { OrderManagerViewModel } from './store/order_manager_viewmodel';
+import { OrderManagerItem } from './components/order_manager_item';
 
 /** Tab 0 all, 1 to accept, 2 to ship, 3 to be received. */
 export type OrderManagerPageParams = { initialIndex: number };

@@ -5,7 +5,7 @@ import { DeviceStorage } from '../../../../test/device_storage';
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { renderPage } from '../../../../test/render_page';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { AppManager } from '../../../common/manager/app_manager';
+import { AppManager } from '../../../global/app_manager';
 import { showUpdateVersionDialog } from '../../../components/update_version_dialog';
 import { UserManager } from '../../../global/user_manager';
 import { CustomerResponse } from '../../../model/customer_response';
@@ -138,7 +138,7 @@ test('the mobile-data switch is kept across a restart', async () => {
   const run = () =>
     device.startRun(() => ({
       /* eslint-disable @typescript-eslint/no-require-imports */
-      AppManager: require('../../../common/manager/app_manager').AppManager as typeof AppManager,
+      AppManager: require('../../../global/app_manager').AppManager as typeof AppManager,
       SettingsProvider: require('./settings_provider').SettingsProvider,
       /* eslint-enable @typescript-eslint/no-require-imports */
     }));

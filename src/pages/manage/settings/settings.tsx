@@ -13,7 +13,7 @@ import { usePageHolder } from '../../../common/state/use_page_holder';
 import { useHolder } from '../../../common/state/holder_provider';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { BaseScaffold } from '../../../components/base_scaffold';
-import { MainUserViewModel } from '../../main/main_user_viewmodel';
+import { MainUserViewModel } from '../../../global/main_user_viewmodel';
 import { LogoutBtn } from './components/logout_btn';
 import { SettingsActionList } from './components/settings_action_list';
 import { SettingsProvider } from './settings_provider';

@@ -1,6 +1,6 @@
-import { AppManager } from '../../../common/manager/app_manager';
+import { AppManager } from '../../../global/app_manager';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { showUpdateVersionDialog } from '../../../components/update_version_dialog';
 import { UpdateMode } from '../../../model/app_version_model';
 import { checkAppVersion } from '../../../services/app_version';

@@ -2,8 +2,8 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { useHolder, useHolderInstance } from '../../../common/state/holder_provider';
 import { Empty } from '../../../components/empty';
 import { MyTabView } from '../../../components/my_tab_view';
-import { NotLoginWidget } from '../../../widgets/notlogin_widget';
-import { PagedList } from '../../../widgets/paged_list';
+import { NotLoginWidget } from '../../../components/notlogin_widget';
+import { PagedList } from '../../../components/paged_list';
 import { OrderPageProvider } from '../store/order_page_provider';
 import { OrderItem } from './order_item';
 

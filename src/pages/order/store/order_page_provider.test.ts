@@ -9,16 +9,16 @@ import {
 } from '../../../../test/order_list_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { requestsSettled } from '../../../../test/requests_settled';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { MyLoding } from '../../../common/my_loading';
 import { MyNavigator } from '../../../common/my_navigator';
 import { PushEventTypeModel } from '../../../common/push_event_type_model';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { GlobalEvent } from '../../../global/global_event';
 import { UserManager } from '../../../global/user_manager';
 import { OrderAPI } from '../../../services/order';
-import { LoadStatus } from '../../../widgets/refresh_controller';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { LoadStatus } from '../../../common/state/refresh_controller';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { OrderPageProvider } from './order_page_provider';
 
 setUpAppServices();

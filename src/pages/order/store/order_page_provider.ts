@@ -3,12 +3,12 @@ import type { Subscription } from 'rxjs';
 import { BlockingAction } from '../../../common/blocking_action';
 import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { GlobalEvent } from '../../../global/global_event';
 import { UserManager } from '../../../global/user_manager';
 import type { OrderPageResponse } from '../../../model/order_list';
 import { OrderAPI, type OrderListQuery } from '../../../services/order';
-import { PagedLoader, type PageQuery } from '../../../widgets/paged_loader';
+import { PagedLoader, type PageQuery } from '../../../common/state/paged_loader';
 import { log, errorText } from '../../../common/log';
 
 /** The order types of the top tabs, by top-tab index. */

@@ -1,9 +1,9 @@
 import { useHolder } from '../../../common/state/holder_provider';
 import { OrderTypeEnum } from '../../../model/enum';
 import { Money } from '../../../utils/money';
-import { OrderDetailPageProvider } from '../store/order_detail_page_provider';
-import { InfoRow } from './info_row';
-import { priceText } from './order_detail_info';
+import { OrderDetailPageProvider } from '../../../global/order_detail_page_provider';
+import { InfoRow } from '../../../components/info_row';
+import { priceText } from '../../../components/order_detail_info';
 
 /** An ordinary order's original price and coupon before what is payable; a credit order's total. */
 export function OrderAmounts() {

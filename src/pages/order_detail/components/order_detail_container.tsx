@@ -1,12 +1,12 @@
 import { useHolder } from '../../../common/state/holder_provider';
 import { OrderGoodsRow } from '../../../components/order_goods_row';
-import { OrderDetailPageProvider } from '../store/order_detail_page_provider';
-import { Address } from './address';
-import { DetailCard } from './detail_card';
+import { OrderDetailPageProvider } from '../../../global/order_detail_page_provider';
+import { Address } from '../../../components/address';
+import { DetailCard } from '../../../components/detail_card';
 import { OrderAmounts } from './order_amounts';
-import { orderDetailBottomActions } from './order_detail_bottom_rules';
-import { OrderDetailFrame } from './order_detail_frame';
-import { OrderHead } from './order_head';
+import { orderDetailBottomActions } from '../../../components/order_detail_bottom_rules';
+import { OrderDetailFrame } from '../../../components/order_detail_frame';
+import { OrderHead } from '../../../components/order_head';
 
 /** The loaded order: address, goods, codes and amounts, payment and shipping, shipments. */
 export function OrderDetailContainer() {

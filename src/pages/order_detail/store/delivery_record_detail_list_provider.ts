@@ -1,6 +1,6 @@
 import type { OrderGoodsListApp } from '../../../model/order_goods_list_app';
 import { OrderAPI } from '../../../services/order';
-import { RecordHolder } from '../../../widgets/record_holder';
+import { RecordHolder } from '../../../common/state/record_holder';
 
 /** Which goods of an order: those still to send or sent, or those of one shipment. */
 export type DeliveryGoodsSelection =

@@ -3,12 +3,12 @@ import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { okReply, orderDetailJson } from '../../../../test/order_fixtures';
 import { ORDER_API } from '../../../../test/order_list_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { MyLoding } from '../../../common/my_loading';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { UserManager } from '../../../global/user_manager';
 import { OrderTypeEnum } from '../../../model/enum';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { DeliveryRecordDetailListProvider } from './delivery_record_detail_list_provider';
 import { DeliveryRecordProvider } from './delivery_record_provider';
 

@@ -1,10 +1,10 @@
 import { BlockingAction } from '../../../common/blocking_action';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import type { OrderTypeEnum } from '../../../model/enum';
 import type { OrderDetailAppResponse } from '../../../model/order_detail_app';
 import { OrderAPI } from '../../../services/order';
-import { RecordHolder } from '../../../widgets/record_holder';
-import { fetchOrderDetail } from './order_detail_fetch';
+import { RecordHolder } from '../../../common/state/record_holder';
+import { fetchOrderDetail } from '../../../global/order_detail_fetch';
 
 /** The shipments of one order, and the buyer's receipt of one that is on its way. */
 export class DeliveryRecordProvider extends RecordHolder<OrderDetailAppResponse> {

@@ -3,9 +3,9 @@ import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { okReply, payDetailRecordJson, receiptDetailJson } from '../../../../test/order_fixtures';
 import { ORDER_API } from '../../../../test/order_list_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { UserManager } from '../../../global/user_manager';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { PaymentRecordDetailProvider } from './payment_record_detail_provider';
 import { PaymentRecordProvider } from './payment_record_provider';
 

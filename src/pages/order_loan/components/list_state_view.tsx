@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorStatusWidget } from '../../../components/empty';
 import { MyLoadingWidget } from '../../../components/my_loading';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 
 type Props = {
   status: StatusWidgetEnum;

@@ -6,7 +6,7 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { CommdityItemHonrizontal } from '../../../components/commdity_item_horizontal';
 import { Empty } from '../../../components/empty';
 import { OrderTypeEnum } from '../../../model/enum';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList } from '../../../components/paged_list';
 import { ListStateView } from '../components/list_state_view';
 import { AccountHeader } from './account_header';
 import { OrderLoanHomeViewModel } from './order_loan_home_view_model';

@@ -1,6 +1,6 @@
 import type { GoodItem } from '../../../model/good_item';
-import { PagedLoader } from '../../../widgets/paged_loader';
-import { OrderLoanHomeServices } from './order_loan_home_services';
+import { PagedLoader } from '../../../common/state/paged_loader';
+import { OrderLoanHomeServices } from '../../../services/order_loan_home_services';
 
 /** The credit goods grid, page by page from page 1. */
 export class OrderLoanHomeViewModel extends PagedLoader<GoodItem> {

@@ -12,7 +12,7 @@ import { useHolder, useHolderInstance } from '../../../common/state/holder_provi
 import { usePageHolder } from '../../../common/state/use_page_holder';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { Empty } from '../../../components/empty';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList } from '../../../components/paged_list';
 import { ListStateView } from '../components/list_state_view';
 import { ACCOUNT_HEADER_HEIGHT, AccountHeader } from '../home/account_header';
 import { OderLoanMainProvider } from '../store/oder_loan_main_provider';

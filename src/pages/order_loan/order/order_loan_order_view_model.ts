@@ -3,12 +3,12 @@ import type { Subscription } from 'rxjs';
 import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { ZDialog } from '../../../components/dialog';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { OrderTypeEnum } from '../../../model/enum';
-import { PagedLoader } from '../../../widgets/paged_loader';
-import { openPartnerPage } from '../../webview/partner_pages';
-import type { OrderLoanOrderListModel } from './order_loan_order_list_model';
-import { OderLoanOderServices } from './order_loan_order_services';
+import { PagedLoader } from '../../../common/state/paged_loader';
+import { openPartnerPage } from '../../../common/partner_pages';
+import type { OrderLoanOrderListModel } from '../../../model/order_loan_order_list_model';
+import { OderLoanOderServices } from '../../../services/order_loan_order_services';
 import { partnerDocumentRule } from './partner_document_rule';
 import { log } from '../../../common/log';
 

@@ -1,7 +1,7 @@
 import { LoopbackServer } from '../../../../test/loopback_server';
 import { openedOutside } from '../../../platform/url_launcher.web';
-import { partnerNavigation } from '../../webview/partner_pages';
-import { decideNavigation } from '../../webview/web_address_rule';
+import { partnerNavigation } from '../../../common/partner_pages';
+import { decideNavigation } from '../../../common/web_address_rule';
 import { partnerDocumentRule } from './partner_document_rule';
 
 // Without the setting the partner's host is the service's: the test server.

@@ -1,8 +1,8 @@
 import { URL } from 'whatwg-url-minimum';
 
 import { UrlLauncher } from '../../../platform/url_launcher';
-import { partnerPageAddress } from '../../webview/partner_pages';
-import type { NavigationDecision } from '../../webview/web_address_rule';
+import { partnerPageAddress } from '../../../common/partner_pages';
+import type { NavigationDecision } from '../../../common/web_address_rule';
 
 const DOCUMENT_PAGE = 'getdocs.action';
 

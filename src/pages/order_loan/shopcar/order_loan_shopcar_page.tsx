@@ -8,12 +8,12 @@ import { Empty, emptyPicture } from '../../../components/empty';
 import { UnFocusWidget } from '../../../components/unfocus_widget';
 import { GlobalEvent } from '../../../global/global_event';
 import { OrderTypeEnum } from '../../../model/enum';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { ListStateView } from '../components/list_state_view';
 import { AccountHeader } from '../home/account_header';
-import { OrderLoanShopcarViewModel } from './order_loan_shopcar_view_model';
-import { CartBottom } from './widgets/cart_bottom';
-import { ShopCartList } from './widgets/shop_cart_list';
+import { OrderLoanShopcarViewModel } from '../../../global/order_loan_shopcar_view_model';
+import { CartBottom } from '../../../components/cart_bottom';
+import { ShopCartList } from '../../../components/shop_cart_list';
 
 const HOME_TAB = 0;
 

@@ -2,12 +2,12 @@ import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { requestsSettled } from '../../../../test/requests_settled';
-import { setUpAppServices } from '../../../app_services';
-import type { PageMove } from '../../../components/tab_page_controller';
+import { setUpAppServices } from '../../../app/app_services';
+import type { PageMove } from '../../../common/state/tab_page_controller';
 import { GlobalEvent } from '../../../global/global_event';
 import { UserManager } from '../../../global/user_manager';
-import { OrderLoanModel } from '../models/order_loan_model';
-import { OrderMainApi } from '../order_main_api';
+import { OrderLoanModel } from '../../../model/order_loan_model';
+import { OrderMainApi } from '../../../services/order_main_api';
 import { OderLoanMainProvider } from './oder_loan_main_provider';
 
 setUpAppServices();

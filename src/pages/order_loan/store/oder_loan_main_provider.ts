@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { TabPageController } from '../../../components/tab_page_controller';
+import { TabPageController } from '../../../common/state/tab_page_controller';
 import { GlobalEvent } from '../../../global/global_event';
-import type { OrderLoanModel } from '../models/order_loan_model';
-import { OrderMainApi } from '../order_main_api';
+import type { OrderLoanModel } from '../../../model/order_loan_model';
+import { OrderMainApi } from '../../../services/order_main_api';
 import { log } from '../../../common/log';
-import { Loader } from '../../../widgets/loader';
+import { Loader } from '../../../common/state/loader';
 
 /** The credit-sale tabs: 0 home, 1 orders, 2 cart. */
 export const LOAN_TAB_TITLES = ['首页', '订单', '采购车'] as const;

@@ -1,6 +1,6 @@
 import { MyNavigator } from '../../../common/my_navigator';
 import { GlobalEvent } from '../../../global/global_event';
-import { ResultButton } from './pay_result_body';
+import { ResultButton } from '../../../components/pay_result_body';
 
 /** The way on from a payment made: home, or the payments of the one order (the orders tab for several). */
 export function PaidResultButtons({ orderIds, testID }: { orderIds: string; testID: string }) {

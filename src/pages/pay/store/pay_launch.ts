@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../../common/build_settings';
 import { addressOnHosts } from '../../../common/web_link_rule';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import type { PayStatus } from '../../../model/pay_status';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { WeChat } from '../../../platform/wechat';

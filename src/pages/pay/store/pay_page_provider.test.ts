@@ -19,7 +19,7 @@ import { untilNotified } from '../../../../test/until_notified';
 import { BuildSettings } from '../../../common/build_settings';
 import { MyLoding } from '../../../common/my_loading';
 import { MyNavigator } from '../../../common/my_navigator';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { GlobalEvent } from '../../../global/global_event';
 import { UploadFileObj } from '../../../model/upload_file';
 import { openedOutside } from '../../../platform/url_launcher.web';

@@ -1,8 +1,8 @@
 import { BlockingAction } from '../../../common/blocking_action';
 import { MyError } from '../../../common/my_error';
 import { MyNavigator } from '../../../common/my_navigator';
-import { MyToast } from '../../../components/my_toast';
-import { StatusWidgetEnum, StatusWidgetMixin } from '../../../widgets/status_widget_mixin';
+import { MyToast } from '../../../common/my_toast';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../common/state/status_widget_mixin';
 import { GlobalEvent } from '../../../global/global_event';
 import type { OrderTypeEnum } from '../../../model/enum';
 import type { OrderPayCashierDetail, PayChannel } from '../../../model/order_pay_cashier_detail';
@@ -10,7 +10,7 @@ import type { PayStatus } from '../../../model/pay_status';
 import type { UploadFileObj } from '../../../model/upload_file';
 import { OrderAPI, type CashierPayBody } from '../../../services/order';
 import { PaymentAPI } from '../../../services/payment';
-import { Loader } from '../../../widgets/loader';
+import { Loader } from '../../../common/state/loader';
 import { launchOutside, OutsideChannel } from './pay_launch';
 import { openPaidResult, payOutcome } from './pay_result';
 

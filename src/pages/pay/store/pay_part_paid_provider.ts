@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { PaymentAPI } from '../../../services/payment';
 import { Money } from '../../../utils/money';
-import { Loader } from '../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { Loader } from '../../../common/state/loader';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 
 /** What is still to pay of orders that were paid in part: the sum of their balances due. */
 export class PayPartPaidProvider extends ChangeNotifier {

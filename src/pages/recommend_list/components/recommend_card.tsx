@@ -6,7 +6,7 @@ import { MyCachedNetworkImage } from '../../../components/my_cached_network_imag
 import { OrderTypeEnum } from '../../../model/enum';
 import type { GoodsChooseRecommendAppResponse } from '../../../model/goods/goods_choose_recommend_app_response';
 import { GoodsUtils } from '../../../utils/goods_utils';
-import { ProductLableWidget } from '../../../widgets/product_lable_widget';
+import { ProductLableWidget } from '../../../components/product_lable_widget';
 import { openRecommendSpecDialog } from './spec_dialog';
 
 type Props = { goods: GoodsChooseRecommendAppResponse; testID: string };

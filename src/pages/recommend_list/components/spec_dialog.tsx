@@ -1,7 +1,7 @@
 import { usePageHolder } from '../../../common/state/use_page_holder';
 import { showModalBottomSheet } from '../../../components/bottom_sheet';
-import { SpecDialog as SpecDialogBody } from '../../detail/components/spec_dialog';
-import { DetailPageProvider } from '../../detail/store/detail_page_provider';
+import { SpecDialog as SpecDialogBody } from '../../../components/spec_dialog';
+import { DetailPageProvider } from '../../../global/detail_page_provider';
 
 /**
  * The specification sheet of one recommended goods, over a goods holder of its own that lives

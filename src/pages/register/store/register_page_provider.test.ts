@@ -1,6 +1,6 @@
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { MyNavigator } from '../../../common/my_navigator';
 import { CHECK_DELAY_MS, RegisterPageProvider } from './register_page_provider';
 

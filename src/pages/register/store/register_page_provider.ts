@@ -4,7 +4,7 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import { LoginAPI, ValidCodeType } from '../../../services/login';
 import { Countdown } from '../../../utils/countdown';
-import { CODE_WAIT_SECONDS, LoginPageProvider } from '../../login/store/login_page_provider';
+import { CODE_WAIT_SECONDS, LoginPageProvider } from '../../../global/login_page_provider';
 
 /** How long the number must rest before it is checked. */
 export const CHECK_DELAY_MS = 1000;

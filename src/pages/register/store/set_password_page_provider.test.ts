@@ -1,8 +1,8 @@
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { setUpAppServices } from '../../../app_services';
+import { setUpAppServices } from '../../../app/app_services';
 import { MyNavigator } from '../../../common/my_navigator';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { UserManager } from '../../../global/user_manager';
 import { SetPasswordPageProvider } from './set_password_page_provider';
 

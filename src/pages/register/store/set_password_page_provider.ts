@@ -2,9 +2,9 @@ import { BlockingAction } from '../../../common/blocking_action';
 import { reader } from '../../../common/json/json_reader';
 import { MyNavigator } from '../../../common/my_navigator';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
-import { MyToast } from '../../../components/my_toast';
+import { MyToast } from '../../../common/my_toast';
 import { LoginAPI, type PasswordBody } from '../../../services/login';
-import { LoginPageProvider } from '../../login/store/login_page_provider';
+import { LoginPageProvider } from '../../../global/login_page_provider';
 
 export type SetPasswordParams = {
   /** True for a password reset, false for a registration. */

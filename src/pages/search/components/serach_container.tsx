@@ -7,10 +7,10 @@ import { BaseScaffold } from '../../../components/base_scaffold';
 import { GoodsRowList } from '../../../components/goods_row_list';
 import { MyAppBar } from '../../../components/my_app_bar';
 import { SearchBar, type SearchBarController } from '../../../components/search_bar';
-import { SearchHistoryUtil } from '../search_history_util';
+import { SearchHistoryUtil } from '../../../global/search_history_util';
 import { SearchPageProvider } from '../store/search_provider';
-import { confirmClearHistory } from './confirm_clear_history';
-import { SearchPanel } from './search_panel';
+import { confirmClearHistory } from '../../../components/confirm_clear_history';
+import { SearchPanel } from '../../../components/search_panel';
 
 type Props = { controller: SearchBarController; keyword?: string; hideHint: boolean };
 

@@ -1,8 +1,8 @@
 import { API, envelope, goodsRows, heldAnswer, searchPage } from '../../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { LoadStatus } from '../../../widgets/refresh_controller';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { LoadStatus } from '../../../common/state/refresh_controller';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { SearchPageProvider } from './search_provider';
 
 const server = setUpLoopbackServer();

@@ -3,7 +3,7 @@ import { MyError } from '../../../common/my_error';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { GoodItem } from '../../../model/good_item';
 import { SearchAPI } from '../../../services/search';
-import { PagedLoader, type PageQuery } from '../../../widgets/paged_loader';
+import { PagedLoader, type PageQuery } from '../../../common/state/paged_loader';
 
 /**
  * The goods search of the search page, optionally within one supplier: the hot words, and the

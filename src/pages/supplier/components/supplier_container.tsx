@@ -15,7 +15,7 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { CommdityItemVertical } from '../../../components/commdity_item_vertical';
 import { LeftTitle } from '../../../components/left_title';
 import { MyLoadingWidget } from '../../../components/my_loading';
-import { PagedList } from '../../../widgets/paged_list';
+import { PagedList } from '../../../components/paged_list';
 import { SupplierPageProvider } from '../store/supplier_provider';
 import { headerPicture } from './supplier_app_bar';
 

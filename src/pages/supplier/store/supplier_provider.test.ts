@@ -2,7 +2,7 @@ import { when } from '../../../../test/holder_events';
 import { API, envelope, goodsRows, heldAnswer, searchPage } from '../../../../test/goods_pages';
 import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
-import { LoadStatus } from '../../../widgets/refresh_controller';
+import { LoadStatus } from '../../../common/state/refresh_controller';
 import { SupplierPageProvider } from './supplier_provider';
 
 const server = setUpLoopbackServer();

@@ -2,8 +2,8 @@ import { MyError } from '../../../common/my_error';
 import { ChangeNotifier } from '../../../common/state/change_notifier';
 import type { GoodItem } from '../../../model/good_item';
 import { SupplierAPI } from '../../../services/supplier';
-import { PagedLoader, type PageQuery } from '../../../widgets/paged_loader';
-import { StatusWidgetEnum } from '../../../widgets/status_widget_mixin';
+import { PagedLoader, type PageQuery } from '../../../common/state/paged_loader';
+import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { log, errorText } from '../../../common/log';
 
 /** The supplier's goods come 40 a page; a page of fewer than 20 is the last. */

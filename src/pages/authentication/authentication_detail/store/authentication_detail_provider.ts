@@ -1,7 +1,7 @@
-import { StatusWidgetEnum, StatusWidgetMixin } from '../../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum, StatusWidgetMixin } from '../../../../common/state/status_widget_mixin';
 import type { BuyerAuditInfo } from '../../../../model/buyer_audit_info';
 import { AuthenticationAPI } from '../../../../services/authentication';
-import { Loader } from '../../../../widgets/loader';
+import { Loader } from '../../../../common/state/loader';
 
 /**
  * The shop's verification submission as the service holds it. With `initialize` it loads at

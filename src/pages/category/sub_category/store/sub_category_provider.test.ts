@@ -2,8 +2,8 @@ import { API, envelope, goodsRows, heldAnswer, searchPage } from '../../../../..
 import { setUpLoopbackServer } from '../../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
 import { when } from '../../../../../test/holder_events';
-import { LoadStatus } from '../../../../widgets/refresh_controller';
-import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { LoadStatus } from '../../../../common/state/refresh_controller';
+import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { FILTER_TAB, PRICE_TAB, SubCategoryProvider } from './sub_category_provider';
 
 const server = setUpLoopbackServer();

@@ -4,7 +4,7 @@ import type { GoodItem } from '../../../../model/good_item';
 import type { SearchHotKeyModel } from '../../../../model/search_hot_key_model';
 import type { SearchModel } from '../../../../model/search_model';
 import { SearchAPI } from '../../../../services/search';
-import { PagedLoader, type PageQuery } from '../../../../widgets/paged_loader';
+import { PagedLoader, type PageQuery } from '../../../../common/state/paged_loader';
 
 /** Titles of the tab row; the last one opens the brand filter. */
 export const SUB_CATEGORY_TABS = ['综合', '销量', '新品', '价格', '筛选'] as const;

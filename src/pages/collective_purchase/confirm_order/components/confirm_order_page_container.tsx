@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHolder } from '../../../../common/state/holder_provider';
 import { MyLoadingWidget } from '../../../../components/my_loading';
 import { pageStatus } from '../../../../components/page_status';
-import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 import { Bottom, BOTTOM_BAR_HEIGHT } from './bottom';
 import { GroupBuyColors } from '../../components/group_buy_colors';

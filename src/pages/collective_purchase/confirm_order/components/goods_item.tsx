@@ -8,8 +8,8 @@ import { TextEditingController } from '../../../../components/search_bar';
 import { StepButtons } from '../../../../components/step_buttons';
 import type { GoodsResponse } from '../../../../model/collective_purchase/detail';
 import { formatPlainPrice } from '../../../../utils/money';
-import { NumberTextField } from '../../../order_loan/widgets/number_textfield';
-import { MAX_QUANTITY } from '../../../order_loan/widgets/quantity_stepper';
+import { NumberTextField } from '../../../../components/number_textfield';
+import { MAX_QUANTITY } from '../../../../components/quantity_stepper';
 import { ConfirmOrderProvider } from '../store/confirm_order_provider';
 
 /**

@@ -14,10 +14,10 @@ import {
 } from '../../../../../test/order_fixtures';
 import { requestsSettled } from '../../../../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
-import { setUpAppServices } from '../../../../app_services';
-import { parseJson } from '../../../../common/json/lossless_json';
+import { setUpAppServices } from '../../../../app/app_services';
+import { parseJson } from '../../../../utils/lossless_json';
 import { MyNavigator } from '../../../../common/my_navigator';
-import { MyToast } from '../../../../components/my_toast';
+import { MyToast } from '../../../../common/my_toast';
 import { UserManager } from '../../../../global/user_manager';
 import { GroupBuyDetailModel } from '../../../../model/collective_purchase/detail';
 import { ConfirmOrderProvider } from './confirm_order_provider';

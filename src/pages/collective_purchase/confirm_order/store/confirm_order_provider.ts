@@ -2,7 +2,7 @@ import { BlockingAction } from '../../../../common/blocking_action';
 import { MyError } from '../../../../common/my_error';
 import { MyNavigator } from '../../../../common/my_navigator';
 import { ChangeNotifier } from '../../../../common/state/change_notifier';
-import { MyToast } from '../../../../components/my_toast';
+import { MyToast } from '../../../../common/my_toast';
 import type { Address } from '../../../../model/address';
 import type {
   GoodsResponse,
@@ -13,8 +13,8 @@ import type { WareHouse } from '../../../../model/collective_purchase/ware_house
 import { AddressAPI } from '../../../../services/address';
 import { GroupBuyAPI } from '../../../../services/collective_purchase';
 import { ConfirmOrederAPI, type GroupBuyingOrderBody } from '../../../../services/confrim_order';
-import { Loader } from '../../../../widgets/loader';
-import { chosenAddress, lastUsedAddress } from '../../../confirm_order/store/address_choice';
+import { Loader } from '../../../../common/state/loader';
+import { chosenAddress, lastUsedAddress } from '../../../../model/address_choice';
 
 /** 1: delivered to the chosen address ("配送"); 2: picked up at the chosen warehouse ("自提"). */
 export type DeliveryWay = 1 | 2;

@@ -14,11 +14,11 @@ import { usePageHolder } from '../../../../common/state/use_page_holder';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { showModalBottomSheet, useSheetRoute } from '../../../../components/bottom_sheet';
 import { MyDivider } from '../../../../components/my_divider';
-import { DetailHeadSwiper } from '../../../detail/components/head_swiper';
-import { Info } from '../../../detail/components/info';
-import { IntroductionAndConfiguration } from '../../../detail/components/introduction_configuration';
-import { Supplier } from '../../../detail/components/supplier';
-import { DetailPageProvider as GoodsDetailProvider } from '../../../detail/store/detail_page_provider';
+import { DetailHeadSwiper } from '../../../../components/head_swiper';
+import { Info } from '../../../../components/info';
+import { IntroductionAndConfiguration } from '../../../../components/introduction_configuration';
+import { Supplier } from '../../../../components/supplier';
+import { DetailPageProvider as GoodsDetailProvider } from '../../../../global/detail_page_provider';
 import { GroupBuyColors } from '../../components/group_buy_colors';
 
 const HEADER_HEIGHT = 40;

@@ -5,7 +5,7 @@ import { MyCachedNetworkImage } from '../../../../components/my_cached_network_i
 import { MyDivider } from '../../../../components/my_divider';
 import type { GoodsResponse } from '../../../../model/collective_purchase/detail';
 import { formatPlainPrice, type Money } from '../../../../utils/money';
-import { ProductLableWidget } from '../../../../widgets/product_lable_widget';
+import { ProductLableWidget } from '../../../../components/product_lable_widget';
 import { GroupBuyColors } from '../../components/group_buy_colors';
 
 /** Each row is 130 high below 15 of space. */

@@ -5,9 +5,9 @@ import { setUpLoopbackServer } from '../../../../../test/loopback_server';
 import { groupBuyDetailJson, jsonReply, okReply } from '../../../../../test/order_fixtures';
 import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
 import { requestsSettled } from '../../../../../test/requests_settled';
-import { setUpAppServices } from '../../../../app_services';
+import { setUpAppServices } from '../../../../app/app_services';
 import { UserManager } from '../../../../global/user_manager';
-import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { DetailPageProvider, JoinState } from './detail_page_provider';
 
 setUpAppServices();

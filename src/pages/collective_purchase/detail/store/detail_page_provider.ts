@@ -5,8 +5,8 @@ import { ChangeNotifier } from '../../../../common/state/change_notifier';
 import { UserManager } from '../../../../global/user_manager';
 import type { GroupBuyDetailModel } from '../../../../model/collective_purchase/detail';
 import { GroupBuyAPI } from '../../../../services/collective_purchase';
-import { Loader } from '../../../../widgets/loader';
-import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { Loader } from '../../../../common/state/loader';
+import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 
 /**
  * What the join bar offers: a signed-out user is asked to sign in (the service answers the

@@ -2,8 +2,8 @@ import { when } from '../../../../../test/holder_events';
 import { setUpLoopbackServer } from '../../../../../test/loopback_server';
 import { jsonReply, okReply } from '../../../../../test/order_fixtures';
 import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
-import { LoadStatus } from '../../../../widgets/refresh_controller';
-import { StatusWidgetEnum } from '../../../../widgets/status_widget_mixin';
+import { LoadStatus } from '../../../../common/state/refresh_controller';
+import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { CollectiveListPageProvider } from './collective_list_page_provider';
 
 const PAGE = '/api/retail/merch-app/portal/marketing/group_buying/page';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../common/state/change_notifier';
 import type { Result } from '../../../../model/collective_purchase/list';
 import { GroupBuyAPI } from '../../../../services/collective_purchase';
-import { PagedLoader } from '../../../../widgets/paged_loader';
+import { PagedLoader } from '../../../../common/state/paged_loader';
 
 /**
  * The running group buys, page by page in the service's order. The first page never ends the

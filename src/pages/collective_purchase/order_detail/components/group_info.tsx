@@ -6,7 +6,7 @@ import type { OrderGroupBuyingInfoApResponse } from '../../../../model/order_det
 import { timeLeft, type TimeLeft } from '../../../../utils/countdown';
 import { Percent } from '../../components/percent';
 import { groupBuyFill, groupBuyPercent } from '../../components/percent_color';
-import { DetailCard } from '../../../order_detail/components/detail_card';
+import { DetailCard } from '../../../../components/detail_card';
 
 const TICK_MS = 1000;
 const UNKNOWN: TimeLeft = { days: '', hours: '', minutes: '', seconds: '', ended: false };

@@ -1,7 +1,7 @@
 import { useHolder } from '../../../../common/state/holder_provider';
-import { InfoRow } from '../../../order_detail/components/info_row';
-import { priceText } from '../../../order_detail/components/order_detail_info';
-import { OrderDetailPageProvider } from '../../../order_detail/store/order_detail_page_provider';
+import { InfoRow } from '../../../../components/info_row';
+import { priceText } from '../../../../components/order_detail_info';
+import { OrderDetailPageProvider } from '../../../../global/order_detail_page_provider';
 
 /** The group-buy order's discount and what is payable. */
 export function GroupOrderAmounts() {

@@ -1,5 +1,5 @@
 import type { OrderDetailAppResponse } from '../../../../model/order_detail_app';
-import type { OrderDetailAction } from '../../../order_detail/components/order_detail_bottom_rules';
+import type { OrderDetailAction } from '../../../../components/order_detail_bottom_rules';
 
 /**
  * The group-buy order's bottom bar: undefined when it is not shown (never for a cancelled

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../../../../common/theme/theme_data';
 import type { OrderWareHouseAppResponse } from '../../../../model/order_detail_app';
-import { DetailCard } from '../../../order_detail/components/detail_card';
-import { InfoRow } from '../../../order_detail/components/info_row';
+import { DetailCard } from '../../../../components/detail_card';
+import { InfoRow } from '../../../../components/info_row';
 
 /** Where the order is picked up. */
 export function WareHouse({ warehouse: w }: { warehouse: OrderWareHouseAppResponse }) {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyNavigator } from '../../../../common/my_navigator';
 import { useHolder } from '../../../../common/state/holder_provider';
 import { ShareClock } from '../../../../utils/share_clock';
-import { ResultButton, PayResultBody } from '../../../pay/components/pay_result_body';
+import { ResultButton, PayResultBody } from '../../../../components/pay_result_body';
 import { copyGroupBuyLink, shareGroupBuy } from '../../components/group_buy_share';
 import { ShareEntries } from '../../components/share_entries';
 import { DetailPageProvider } from '../../detail/store/detail_page_provider';

@@ -5,7 +5,7 @@ import { useCreatedHolder } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { CustomDialog } from '../../../../components/custom_dialog';
 import { showDialog } from '../../../../components/dialog_host';
-import { ManagePageProvider } from '../../store/manage_page_provider';
+import { ManagePageProvider } from '../../../../global/manage_page_provider';
 
 /** Signs out after a confirm: the settings close, the user centre shows the signed-out look. */
 export function LogoutBtn() {

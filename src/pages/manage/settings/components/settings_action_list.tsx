@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildSettings } from '../../../../common/build_settings';
-import { AppManager } from '../../../../common/manager/app_manager';
+import { AppManager } from '../../../../global/app_manager';
 import { MyNavigator } from '../../../../common/my_navigator';
 import { useHolder } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';

@@ -6,7 +6,7 @@ import { MyCachedNetworkImage } from '../../../../components/my_cached_network_i
 import type {
   OrderLoanOrderListModel,
   OrderPageDetailResponseList,
-} from '../order_loan_order_list_model';
+} from '../../../../model/order_loan_order_list_model';
 import { OrderLoanOrderViewModel } from '../order_loan_order_view_model';
 
 const red = MyTheme.baseTheme.primaryColor;

@@ -1,0 +1,233 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
+
+import { APIRequest } from '../common/http/api_request';
+import { reader } from '../common/json/json_reader';
+import { LoopbackServer } from '../../test/loopback_server';
+import { PagedList } from './paged_list';
+import { PagedLoader } from '../common/state/paged_loader';
+
+class Goods {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+  ) {}
+  static fromJson(json: unknown) {
+    const r = reader(json);
+    return new Goods(r.text('id'), r.text('name'));
+  }
+}
+
+/** A list as the holders build them: a loader over the list request, started at once. */
+function goodsLoader(size?: number) {
+  const loader = new PagedLoader(
+    (query) => APIRequest.list('/goods/list', (l) => l.map(Goods.fromJson), { params: query }),
+    { size },
+  );
+  void loader.refresh();
+  return loader;
+}
+
+const path = '/api/retail/merch-app/goods/list';
+const envelope = (data: unknown) => ({ code: '200', success: true, message: '', data });
+const goods = (page: number, n: number, tag = 'g') =>
+  Array.from({ length: n }, (_, i) => ({ id: `${tag}${page}-${i}`, name: `商品${page}-${i}` }));
+
+/** Answers from a map of page number to row count. */
+function serve(server: LoopbackServer, pages: Record<number, number>, tag = 'g') {
+  server.on('GET', path, (req) => {
+    const page = Number(req.query.get('page'));
+    return { body: envelope(goods(page, pages[page] ?? 0, tag)) };
+  });
+}
+
+function renderList(
+  loader: PagedLoader<Goods>,
+  minColumnWidth?: number,
+  more: Partial<ComponentProps<typeof PagedList<Goods>>> = {},
+) {
+  return render(
+    <PagedList
+      testID="goods"
+      loader={loader}
+      keyExtractor={(g) => g.id}
+      renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
+      minColumnWidth={minColumnWidth}
+      {...more}
+    />,
+  );
+}
+
+const list = () => screen.getByTestId('goods.list');
+const pull = (id = 'goods.list') =>
+  act(() => screen.getByTestId(id).props.refreshControl.props.onRefresh());
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+describe('PagedList over a service list', () => {
+  test('loads, loads more until a short page, then shows the end', async () => {
+    serve(server, { 1: 20, 2: 5 });
+    renderList(goodsLoader());
+    expect(screen.getByTestId('goods.loading')).toBeTruthy();
+
+    await screen.findByTestId('goods.item.g1-0');
+    expect(screen.getByTestId('goods.item.g1-19')).toBeTruthy();
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1']);
+    expect(server.requests[0].query.get('size')).toBe('20');
+
+    fireEvent(list(), 'endReached');
+    expect(screen.getByTestId('goods.footer.spinner')).toBeTruthy();
+    await screen.findByTestId('goods.item.g2-4');
+    expect(screen.getByText('我是有底线的~')).toBeTruthy();
+
+    // At the end, reaching the bottom again asks for nothing more.
+    fireEvent(list(), 'endReached');
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2']);
+  });
+
+  test('a list of exactly 20 rows ends at the empty page after it', async () => {
+    serve(server, { 1: 20 });
+    renderList(goodsLoader());
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(list(), 'endReached');
+    await screen.findByText('我是有底线的~');
+    fireEvent(list(), 'endReached');
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2']);
+  });
+
+  test('pull to refresh replaces the rows with page 1 as the service has it now', async () => {
+    serve(server, { 1: 20, 2: 5 });
+    renderList(goodsLoader());
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(list(), 'endReached');
+    await screen.findByTestId('goods.item.g2-0');
+
+    serve(server, { 1: 3 }, 'new');
+    pull();
+    await screen.findByTestId('goods.item.new1-0');
+    expect(screen.queryByTestId('goods.item.g1-0')).toBeNull();
+    expect(screen.queryByTestId('goods.item.g2-0')).toBeNull();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(server.requests.at(-1)?.query.get('page')).toBe('1');
+  });
+
+  test('a failed first load shows the error view; pulling it loads again', async () => {
+    server.on('GET', path, { status: 500, body: 'down' });
+    renderList(goodsLoader());
+    await screen.findByText('网络错误，请重试~');
+
+    serve(server, { 1: 2 });
+    pull('goods.status');
+    await screen.findByTestId('goods.item.g1-1');
+    expect(screen.queryByText('网络错误，请重试~')).toBeNull();
+  });
+
+  test('a malformed answer is a failure, not a crash; a failed load-more keeps the rows', async () => {
+    server.on('GET', path, (req) => ({
+      body: envelope(req.query.get('page') === '1' ? goods(1, 20) : [{ id: 7 }]),
+    }));
+    renderList(goodsLoader());
+    await screen.findByTestId('goods.item.g1-0');
+    // page 1 does not fill the screen, so the list asks for more by itself
+    await screen.findByText('加载失败');
+    expect(screen.getByTestId('goods.item.g1-19')).toBeTruthy();
+
+    serve(server, { 2: 1 });
+    fireEvent(list(), 'endReached');
+    await screen.findByTestId('goods.item.g2-0');
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+
+  test('a list that never loads more has no footer and asks for nothing at its end', async () => {
+    serve(server, { 1: 20, 2: 5 });
+    render(
+      <PagedList
+        testID="goods"
+        loader={goodsLoader()}
+        loadMore={false}
+        keyExtractor={(g) => g.id}
+        renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
+      />,
+    );
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(list(), 'endReached');
+    expect(screen.queryByTestId('goods.footer')).toBeNull();
+    expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1']);
+  });
+
+  test('an empty list shows the empty view', async () => {
+    serve(server, {});
+    renderList(goodsLoader());
+    await waitFor(() => expect(screen.getByTestId('goods.empty_data')).toBeTruthy());
+  });
+
+  test('a grid of 1,000 cards draws only the cards near the screen, in columns from its width', async () => {
+    serve(server, { 1: 1000 });
+    renderList(goodsLoader(1000), 120);
+    await screen.findByTestId('goods.item.g1-0');
+    const grid = () => screen.UNSAFE_getByType(FlashList);
+    // the window's width (750 here) until the list is measured
+    expect(grid().props.numColumns).toBe(6);
+    fireEvent(screen.getByTestId('goods.frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+    });
+    expect(grid().props.numColumns).toBe(3);
+    expect(screen.getAllByTestId(/^goods\.item\./).length).toBeLessThan(300);
+  });
+
+  test('a grid hidden under another page keeps its columns and its cells', async () => {
+    serve(server, { 1: 20 });
+    renderList(goodsLoader(20), 120);
+    await screen.findByTestId('goods.item.g1-0');
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('goods.frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width === 0 ? 0 : 812 } },
+      });
+    layout(375);
+    const cell = screen.getByTestId('goods.item.g1-0');
+    // a page on top hides this one: it lays out at no size, then again at its own
+    layout(0);
+    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(3);
+    layout(375);
+    expect(screen.getByTestId('goods.item.g1-0')).toBe(cell);
+  });
+
+  test('a tap on the error view loads again, with the spinner meanwhile', async () => {
+    server.on('GET', path, { status: 500, body: 'down' });
+    renderList(goodsLoader(), undefined, { refreshable: false });
+    await screen.findByText('网络错误，请重试~');
+    // without pull to refresh the tap is the only way back
+    expect(screen.getByTestId('goods.status').props.refreshControl).toBeUndefined();
+
+    serve(server, { 1: 2 });
+    fireEvent.press(screen.getByTestId('goods.retry'));
+    expect(screen.getByTestId('goods.loading')).toBeTruthy();
+    await screen.findByTestId('goods.item.g1-1');
+  });
+
+  test('a header that owns the state stays in every state; the footer only under rows', async () => {
+    server.on('GET', path, { status: 500, body: 'down' });
+    const loader = goodsLoader();
+    renderList(loader, undefined, {
+      headerOwnsStatus: true,
+      header: <Text testID="goods.header">店铺</Text>,
+    });
+    expect(screen.getByTestId('goods.header')).toBeTruthy();
+    await waitFor(() => expect(loader.status).toBe('networkError'));
+    expect(screen.getByTestId('goods.header')).toBeTruthy();
+    expect(screen.queryByText('网络错误，请重试~')).toBeNull();
+    expect(screen.queryByTestId('goods.footer')).toBeNull();
+
+    serve(server, { 1: 2 });
+    await act(() => loader.refresh());
+    expect(screen.getByTestId('goods.item.g1-1')).toBeTruthy();
+    expect(screen.getByTestId('goods.footer')).toBeTruthy();
+  });
+});

@@ -1,0 +1,177 @@
+import type { FlashList as FlashListView, FlashListRef } from '@shopify/flash-list';
+import {
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { MyTheme } from '../common/theme/theme_data';
+import { MyCustomFooter, RefreshFooterContext } from './my_custom_footer';
+import { PullToRefresh } from '../platform/refresh_control';
+import type { PagedLoader } from '../common/state/paged_loader';
+import { StatusWidget } from './status_widget';
+import { StatusWidgetEnum } from '../common/state/status_widget_mixin';
+
+/** What the list shows and drives: a paged loader, or a holder's list that loads its own way. */
+export type ListSource<T> = Pick<
+  PagedLoader<T>,
+  'status' | 'refreshController' | 'subscribe' | 'getVersion' | 'refresh' | 'loadMore' | 'retry'
+> & { readonly data: readonly T[] };
+
+type Props<T> = {
+  loader: ListSource<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  emptyDataWidget?: ReactNode;
+  header?: ReactElement;
+  /**
+   * The header draws the list's state itself (a storefront header over its goods): the list is
+   * always drawn under it, without state views, and the footer shows only under rows.
+   */
+  headerOwnsStatus?: boolean;
+  /** Pull to refresh; on unless a page loads only through its own controls. */
+  refreshable?: boolean;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** False for a list that never loads more: no footer, nothing asked at its end. */
+  loadMore?: boolean;
+  listRef?: Ref<FlashListRef<T>>;
+  /** A grid: as many columns of at least this width as the list's width holds. */
+  minColumnWidth?: number;
+  contentContainerStyle?: Pick<
+    ViewStyle,
+    'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom'
+  >;
+  /** Prefix of the list's test ids: `<testID>.list`, `<testID>.status`, `<testID>.footer`. */
+  testID: string;
+};
+
+// The list library is fetched with the first list shown. Every page with a list shares it, and
+// the browser build loads at start what two lazily loaded pages share.
+const FlashList = lazy(() =>
+  import('@shopify/flash-list').then((m) => ({ default: m.FlashList })),
+) as unknown as typeof FlashListView;
+
+/**
+ * The one paged list (or grid) of the app: the loader's list state, pull to refresh, and
+ * loading more at the end with the shared footer. Cells are recycled, so long lists and grids
+ * of many cards scroll without building every row.
+ */
+export function PagedList<T>(props: Props<T>) {
+  const { loader, testID, minColumnWidth, refreshable = true, headerOwnsStatus = false } = props;
+  const { loadMore = true } = props;
+  const controller = loader.refreshController;
+  useSyncExternalStore(loader.subscribe, loader.getVersion);
+  const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
+  const columns = useColumns(minColumnWidth);
+
+  const refresh = () => {
+    controller.requestRefresh();
+    void loader.refresh();
+  };
+  const refreshControl = refreshable ? (
+    <PullToRefresh
+      testID={`${testID}.refresh`}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[MyTheme.baseTheme.primaryColor]}
+      tintColor={MyTheme.baseTheme.primaryColor}
+    />
+  ) : undefined;
+  const showsFooter = loadMore && (!headerOwnsStatus || loader.data.length > 0);
+
+  const list = () => (
+    <RefreshFooterContext.Provider value={controller}>
+      <View style={styles.fill} onLayout={columns.onLayout} testID={`${testID}.frame`}>
+        {/* nothing inside the frame until the list library has come */}
+        <Suspense fallback={null}>
+          <FlashList
+            testID={`${testID}.list`}
+            ref={props.listRef}
+            data={loader.data}
+            numColumns={columns.count}
+            // a new column count lays the grid out anew
+            key={columns.count}
+            renderItem={({ item, index }) => props.renderItem(item, index)}
+            keyExtractor={props.keyExtractor}
+            ListHeaderComponent={props.header}
+            ListFooterComponent={
+              showsFooter ? <MyCustomFooter testID={`${testID}.footer`} /> : undefined
+            }
+            contentContainerStyle={props.contentContainerStyle}
+            refreshControl={refreshControl}
+            onEndReachedThreshold={0.3}
+            onEndReached={loadMore ? () => void loader.loadMore() : undefined}
+            onScroll={props.onScroll}
+            scrollEventThrottle={16}
+          />
+        </Suspense>
+      </View>
+    </RefreshFooterContext.Provider>
+  );
+
+  if (headerOwnsStatus) return list();
+  if (loader.status === StatusWidgetEnum.normal || loader.status === StatusWidgetEnum.loading) {
+    return StatusWidget.custom(list, null, { status: loader.status, testID });
+  }
+  const state = StatusWidget.custom(list, null, {
+    status: loader.status,
+    emptyDataWidget: props.emptyDataWidget,
+    testID,
+  });
+  // Empty and failed lists can still be pulled to load again; a failed one also by a tap.
+  return (
+    <ScrollView
+      testID={`${testID}.status`}
+      contentContainerStyle={styles.grow}
+      refreshControl={refreshControl}
+    >
+      {loader.status === StatusWidgetEnum.networkError ? (
+        <Pressable
+          testID={`${testID}.retry`}
+          accessibilityRole="button"
+          onPress={() => void loader.retry()}
+          style={styles.grow}
+        >
+          {state}
+        </Pressable>
+      ) : (
+        state
+      )}
+    </ScrollView>
+  );
+}
+
+/** Columns of a grid from the list's own width (the window's until it is measured). */
+function useColumns(minColumnWidth: number | undefined) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | undefined>();
+  // A page hidden under another one measures nothing wide: its grid keeps its columns, since a
+  // new column count builds every cell again (twice for each page opened over it).
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  if (!minColumnWidth) return { count: 1, onLayout: undefined };
+  const count = Math.max(1, Math.floor((width ?? window.width) / minColumnWidth));
+  return { count, onLayout };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
