@@ -11,7 +11,7 @@ const {
 
 const { appendOnce, insertOnce } = require('./generated_code');
 
-/** The channel every installation reports, as src/common/manager/push_manager.ts sets it up. */
+/** The channel every installation reports, as src/global/push_manager.ts sets it up. */
 const PUSH_CHANNEL = 'tvlChannel';
 
 const APP_KEY = /^[0-9a-f]{24}$/;

@@ -21,7 +21,11 @@ jest.mock('./pages/category/category_page', () => ({
     require('react').createElement(require('react-native').View, { testID: 'category' }),
 }));
 jest.mock('./global/app_manager', () => ({
-  AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
+  AppManager: {
+    init: jest.fn(),
+    setNotificationHint: jest.fn(),
+    keyboardShow: { next: jest.fn() },
+  },
 }));
 // the tab's views are not what this test is about
 jest.mock('./pages/manage/manage_page', () => ({ ManagePage: () => null }));

@@ -16,7 +16,7 @@ const kept = [
   './common/my_navigator',
   './common/state/holder_provider',
   './global/user_manager',
-  './app',
+  './app/app',
 ];
 
 const metrics = {

@@ -10,8 +10,8 @@ import { MyApp } from '../src/main';
 
 // The main page starts the whole app (start-up steps, links, the four tabs); a page under test
 // opens over a stand-in of it.
-jest.mock('../src/pages/main/main_page', () => ({
-  MainPage: () => {
+jest.mock('../src/app/main_route', () => ({
+  MainRoutePage: () => {
     const { View: StandIn } = jest.requireActual<typeof import('react-native')>('react-native');
     return <StandIn testID="main.page" />;
   },

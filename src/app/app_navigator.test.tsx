@@ -6,7 +6,7 @@ import { AppNavigator } from './app_navigator';
 import { MyNavigator } from '../common/my_navigator';
 
 const mockLoaded: string[] = [];
-jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
+jest.mock('./main_route', () => ({ MainRoutePage: () => null }));
 // Stand-ins that note when their module is loaded; the real pages, which send requests, have
 // tests of their own.
 jest.mock('../pages/detail/detail_page', () => {

@@ -7,7 +7,8 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PageErrorBoundary } from '../components/page_error_boundary';
-import type { LinkMap } from './link_dispatcher';
+import type { LinkMap } from '../common/link_action';
+import { resolveLink } from './link_dispatcher';
 import { BackKey } from '../platform/back_key';
 import { KeyValueStore } from '../common/utils/key_value_store';
 import { MyNavigator } from '../common/my_navigator';
@@ -20,6 +21,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const container = MyNavigator.navigationRef;
 
 MyNavigator.setRouteTable(routes);
+MyNavigator.setLinkResolver(resolveLink);
 // In the browser build its back is the system back, one history entry per pushed page.
 BackKey.followStack({
   pageCount: () => (container.isReady() ? (container.getRootState()?.routes.length ?? 1) : 1),

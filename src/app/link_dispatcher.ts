@@ -1,20 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
 
 import { OrderTypeEnum } from '../model/enum';
-import type { RouteName, RouteParams } from '../common/route_entry';
+import type { LinkAction, LinkMap } from '../common/link_action';
 import { webLinkTarget } from '../common/web_link_rule';
-
-/** What a link map asks the navigator to do. */
-type PushAction = {
-  [N in RouteName]: { kind: 'push'; route: N; params: RouteParams<N> };
-}[RouteName];
-
-export type LinkAction =
-  | PushAction
-  | { kind: 'browser'; url: string }
-  | { kind: 'tab'; index: number; orderTab?: '3020' | '3021' };
-
-export type LinkMap = Record<string, unknown> | null | undefined;
 
 // a Map, so that codes such as "constructor" or "__proto__" are not found on a prototype
 const TAB_CODES = new Map<string, number>([

@@ -1,6 +1,6 @@
 // The one place a page is registered. Pages are loaded on first opening (`import()`), so each is
 // a chunk of its own; only the main page, the first thing drawn, is bundled with the start.
-import { MainPage } from '../pages/main/main_page';
+import { MainRoutePage } from './main_route';
 import type { AddressManageParams } from '../pages/address/address_manage';
 import type { ChooseAddressParams } from '../pages/address/choose_address';
 import type { SubCategoryParams } from '../pages/category/sub_category/sub_category_page';
@@ -42,7 +42,7 @@ import { eagerRoute, route } from '../common/route_entry';
  * survive a minified release bundle.
  */
 export const routes = {
-  MainPage: eagerRoute(MainPage),
+  MainPage: eagerRoute(MainRoutePage),
   WebViewPage: route<WebViewPageParams>({
     load: () => import('../pages/webview/webview_page').then((m) => m.WebViewPage),
   }),

@@ -12,7 +12,7 @@ import { TapShield } from './tap_shield';
 
 // The stack's behaviour is under test: the main page and every other page are small stand-ins
 // (each page has tests of its own), so nothing here loads a page's code or sends a request.
-jest.mock('../pages/main/main_page', () => ({ MainPage: () => null }));
+jest.mock('../app/main_route', () => ({ MainRoutePage: () => null }));
 jest.mock('../app/routes', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../test/stand_in_routes').standInRoutesModule(jest.requireActual('../app/routes')),

@@ -10,7 +10,7 @@ import { Keyboard, Linking } from 'react-native';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { resolveLink, type LinkMap } from '../app/link_dispatcher';
+import type { LinkMap, LinkResolver } from './link_action';
 import { PushEventTypeModel } from './push_event_type_model';
 import type { RouteName, RouteParams, RouteResult, RouteTable } from './route_entry';
 import { log } from './log';
@@ -57,6 +57,8 @@ export class MyNavigator {
   // A guarded page stays shut until the app's services register the sign-in guard.
   private static guard: RouteGuard = () => Promise.resolve(true);
   private static selectTab: TabSelector | undefined;
+  // No link opens anything until the app registers its dispatcher.
+  private static resolveLink: LinkResolver = () => null;
 
   /** True before every push that goes ahead. */
   static readonly didPush = new Subject<boolean>();
@@ -186,7 +188,7 @@ export class MyNavigator {
    * message, banner, start-up advertisement, deep link); web addresses follow one rule.
    */
   static pushWithType(map: LinkMap) {
-    const action = resolveLink(map);
+    const action = MyNavigator.resolveLink(map);
     if (!action) return;
     switch (action.kind) {
       case 'push':
@@ -209,6 +211,11 @@ export class MyNavigator {
   /** The route table, handed over by the stack that is built from it. */
   static setRouteTable(table: RouteTable) {
     MyNavigator.routeTable = table;
+  }
+
+  /** What a link map opens, registered with the route table. */
+  static setLinkResolver(resolve: LinkResolver) {
+    MyNavigator.resolveLink = resolve;
   }
 
   /** The sign-in and verification guard of guarded pages, registered at start-up. */

@@ -26,7 +26,7 @@ export type RouteEntry<P = undefined, R = undefined> = {
 /**
  * Declares a route. Pages load through `import()`, so each page is its own chunk and is not
  * evaluated before it is first opened:
- * `route<DetailPageParams>({ load: () => import('../pages/detail/detail_page').then((m) => m.DetailPage) })`.
+ * `route<DetailPageParams>({ load: () => import(detailPageModule).then((m) => m.DetailPage) })`.
  */
 export function route<P = undefined, R = undefined>(entry: {
   load: () => Promise<PageComponent<P>>;

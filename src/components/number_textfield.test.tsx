@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppManager } from '../global/app_manager';
-import { TextEditingController } from './search_bar';
+import { TextEditingController } from '../common/state/text_editing_controller';
 import { NumberTextField } from './number_textfield';
 
 function field(

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import type { Subscription } from 'rxjs';
 
 import { AppManager } from '../global/app_manager';
-import type { TextEditingController } from './search_bar';
+import type { TextEditingController } from '../common/state/text_editing_controller';
 import { committedQuantity } from './committed_quantity';
 import { MyTheme } from '../common/theme/theme_data';
 

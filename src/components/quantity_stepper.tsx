@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TextEditingController } from './search_bar';
+import type { TextEditingController } from '../common/state/text_editing_controller';
 import { StepButtons } from './step_buttons';
 import { NumberTextField } from './number_textfield';
 

@@ -1,24 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChangeNotifier } from '../common/state/change_notifier';
+import { TextEditingController } from '../common/state/text_editing_controller';
 import { MyTheme } from '../common/theme/theme_data';
-
-/** The text of an input, owned by whoever creates it and shared with the input view. */
-export class TextEditingController extends ChangeNotifier {
-  private value = '';
-
-  get text() {
-    return this.value;
-  }
-
-  setText(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
-  }
-
-  getText = () => this.value;
-}
 
 /** The focus of one input: the input view attaches itself and reports focus changes. */
 export class FocusNode extends ChangeNotifier {

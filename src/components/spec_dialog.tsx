@@ -17,7 +17,7 @@ import { MyCachedNetworkImage } from './my_cached_network_image';
 import { MyToast } from '../common/my_toast';
 import { PriceText } from './price_text';
 import { StepButtons } from './step_buttons';
-import { TextEditingController } from './search_bar';
+import { TextEditingController } from '../common/state/text_editing_controller';
 import { UserManager } from '../global/user_manager';
 import { OrderTypeEnum } from '../model/enum';
 import { formatPriceText, shortestDecimalText } from '../utils/money';

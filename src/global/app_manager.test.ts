@@ -32,13 +32,20 @@ jest.mock('./push_manager', () => ({
 }));
 jest.mock('./global_event', () => ({ GlobalEvent: { init: jest.fn() } }));
 
+/** The app manager of a run, with the hint box the app registers on it at start. */
+function wired(manager: typeof AppManagerType): typeof AppManagerType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../app/notification_hint').registerNotificationHint();
+  return manager;
+}
+
 type Run = { AppManager: typeof AppManagerType; SplashScreen: { hideAsync: jest.Mock } };
 
 /** One start of the app on `device`: fresh modules over what the device stored. */
 function start(device: DeviceStorage): Run {
   return device.startRun(() => ({
     /* eslint-disable @typescript-eslint/no-require-imports */
-    AppManager: require('./app_manager').AppManager,
+    AppManager: wired(require('./app_manager').AppManager),
     SplashScreen: require('expo-splash-screen'),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }));

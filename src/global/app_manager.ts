@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import { createElement } from 'react';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subject } from 'rxjs/internal/Subject';
 
-import { showDialog } from '../components/dialog_host';
-import { NotificationBoxWidget } from '../components/noti_box_widget';
 import { GlobalEvent } from './global_event';
 import { requestNotificationPermission } from '../platform/notification_permission';
 import { packageInfo } from '../platform/package_info';
@@ -37,10 +34,17 @@ export class AppManager {
   static readonly keyboardShow = new Subject<boolean>();
 
   private static started = false;
+  // The hint box is a view: the app's services register what shows it.
+  private static showNotificationHint: () => void = () => undefined;
 
   /** Installed version name, shown in the settings; "1.0.0" until read at start. */
   static get versionName(): string {
     return AppManager.installedVersion;
+  }
+
+  /** What offers the notification settings after a refusal; registered once at start. */
+  static setNotificationHint(show: () => void) {
+    AppManager.showNotificationHint = show;
   }
 
   /** Called once by the main page with its steps; starts the queue and returns at once. */
@@ -84,9 +88,7 @@ export class AppManager {
     const answer = await requestNotificationPermission();
     if (answer === 'granted') return;
     if (!(await AppManager.isFirest(NOTI_KEY))) return;
-    setTimeout(() => {
-      void showDialog(() => createElement(NotificationBoxWidget), { barrierDismissible: true });
-    }, HINT_BOX_DELAY_MS);
+    setTimeout(() => AppManager.showNotificationHint(), HINT_BOX_DELAY_MS);
   }
 
   private static async loadInfo() {

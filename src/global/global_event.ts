@@ -5,6 +5,7 @@ import { filter } from 'rxjs/internal/operators/filter';
 import { throttleTime } from 'rxjs/internal/operators/throttleTime';
 import { asyncScheduler } from 'rxjs/internal/scheduler/async';
 
+import { failureTextQueue } from '../common/http/failure_text_queue';
 import { MyToast } from '../common/my_toast';
 
 const TOAST_THROTTLE_MS = 2000;
@@ -13,7 +14,7 @@ const MANAGER_TAB_INDEX = 3;
 /** Application-wide events between pages that do not know each other. */
 export class GlobalEvent {
   /** Failure texts of the request layer; `init` shows at most one every 2 seconds. */
-  static readonly toastMessageQueue = new Subject<string>();
+  static readonly toastMessageQueue = failureTextQueue;
   /** The main tab changed. */
   static readonly appBottomBarIndex = new Subject<number>();
   /** The main tab that is already selected was tapped again. */

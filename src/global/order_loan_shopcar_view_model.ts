@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 
 import { BlockingAction } from '../common/blocking_action';
 import { MyToast } from '../common/my_toast';
-import { TextEditingController } from '../components/search_bar';
+import { TextEditingController } from '../common/state/text_editing_controller';
 import { SwipeController } from '../common/state/swipe_controller';
 import { OrderTypeEnum, orderTypeWireText } from '../model/enum';
 import { Money } from '../utils/money';

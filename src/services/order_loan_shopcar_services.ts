@@ -4,8 +4,8 @@ import { Subject } from 'rxjs/internal/Subject';
 import { map } from 'rxjs/internal/operators/map';
 
 import { APIRequest } from '../common/http/api_request';
+import { MyCustomInterceptors } from '../common/http/my_custom_interceptors';
 import { DecodingError } from '../common/json/decoding_error';
-import { UserManager } from '../global/user_manager';
 import { OrderTypeEnum, orderTypeWireText } from '../model/enum';
 import { CartBeanModel } from '../model/cart_bean_model';
 import { CartNumModel } from '../model/order_loan_shopcar_models';
@@ -82,7 +82,7 @@ export class OrderLoanShopCarServices {
     type = OrderTypeEnum.basics,
   }: { type?: OrderTypeEnum } = {}): Promise<void> {
     log('查询购物车数量');
-    if (!UserManager.token) return;
+    if (!MyCustomInterceptors.signedIn) return;
     const stream =
       type === OrderTypeEnum.basics
         ? OrderLoanShopCarServices.shopcarNum

@@ -1,10 +1,10 @@
 import type * as Axios from 'axios';
 
-import { GlobalEvent } from '../../global/global_event';
 import { BuildSettings } from '../build_settings';
 import { parseJson } from '../../utils/lossless_json';
 import { parseWebAddress } from '../web_address';
 import { APIResponse } from './api_response';
+import { failureTextQueue } from './failure_text_queue';
 import { MyRequestError } from './my_request_error';
 import { log } from '../log';
 
@@ -98,6 +98,11 @@ export class MyCustomInterceptors {
     MyCustomInterceptors.session = session;
   }
 
+  /** Requests go out with a token: someone is signed in. */
+  static get signedIn(): boolean {
+    return MyCustomInterceptors.session.token() !== '';
+  }
+
   /** `axios` is the HTTP library, fetched with the first request. */
   constructor(private readonly axios: HttpLibrary) {}
 
@@ -129,7 +134,7 @@ export class MyCustomInterceptors {
         ),
       );
     }
-    if (envelope.showsFailureToast) GlobalEvent.toastMessageQueue.next(envelope.message);
+    if (envelope.showsFailureToast) failureTextQueue.next(envelope.message);
     response.data = envelope;
     return response;
   };
@@ -153,7 +158,7 @@ export class MyCustomInterceptors {
     });
     const sentToken = config?.sentToken;
     if (error.response.statusCode === 401 && sentToken !== undefined) this.endSignIn(sentToken);
-    if (error.response.showsErrorToast) GlobalEvent.toastMessageQueue.next(error.getMessage);
+    if (error.response.showsErrorToast) failureTextQueue.next(error.getMessage);
     log(`🤬: ${addressOf(config)} ${error.causeText}`);
     return Promise.reject(error);
   };

@@ -9,14 +9,18 @@ import { HolderProvider } from '../../common/state/holder_provider';
 import { UserManager } from '../../global/user_manager';
 import { MyToast } from '../../common/my_toast';
 import { MainInit } from '../../app/main_init';
-import { MainPage } from './main_page';
+import { MainRoutePage as MainPage } from '../../app/main_route';
 import { MainProvider } from '../../global/main_provider';
 
 jest.mock('../../app/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
 jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../global/app_manager', () => ({
-  AppManager: { init: jest.fn(), keyboardShow: { next: jest.fn() } },
+  AppManager: {
+    init: jest.fn(),
+    setNotificationHint: jest.fn(),
+    keyboardShow: { next: jest.fn() },
+  },
 }));
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }));
 

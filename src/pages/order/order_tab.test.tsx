@@ -16,8 +16,8 @@ import { CustomerResponse } from '../../model/customer_response';
 import { MyApp } from '../../main';
 
 // The orders tab in place of the main page, under the app's own hosts and navigator.
-jest.mock('../main/main_page', () => ({
-  MainPage: () => {
+jest.mock('../../app/main_route', () => ({
+  MainRoutePage: () => {
     const { OrderTab } = jest.requireActual<typeof import('./order_tab')>('./order_tab');
     return <OrderTab />;
   },

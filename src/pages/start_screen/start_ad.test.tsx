@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { inSafeArea } from '../../../test/in_safe_area';
+import { resolveLink } from '../../app/link_dispatcher';
 import { MyNavigator } from '../../common/my_navigator';
 import { StartAdModel } from '../../model/start_ad_model';
 import { StartADPage } from './start_ad';
@@ -10,6 +11,9 @@ const skipButton = () => screen.getByTestId('start_ad.skip');
 
 let onClose: jest.Mock;
 let inApp: jest.SpyInstance;
+
+// the link dispatcher the app registers at start
+MyNavigator.setLinkResolver(resolveLink);
 
 function show(data: StartAdModel) {
   return render(

@@ -2,6 +2,7 @@ import '../../../../test/animation_libraries';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resolveLink } from '../../../app/link_dispatcher';
 import { MyNavigator } from '../../../common/my_navigator';
 import { CAROUSEL_TAKEOVER_MS } from '../../../components/my_carousel';
 import { UserManager } from '../../../global/user_manager';
@@ -24,6 +25,9 @@ const category = (id: string, position = 'home_main') =>
   Categor.fromJson({ id, categoryName: `分类${id}`, position, bgImageUrl: 'http://h/c.png' });
 const groups = (n: number) => Array.from({ length: n }, (_, i) => category(`r-0${i + 1}`));
 const groupBuy = (id: string) => GroupBuyModel.fromJson({ id, imagePath: 'http://h/g.png' });
+
+// the link dispatcher the app registers at start
+MyNavigator.setLinkResolver(resolveLink);
 
 /** The home's carousels stand still at first; they take over after a while. */
 async function carouselTakesOver(testID: string) {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useHolder, useHolderInstance } from '../../../../common/state/holder_provider';
 import { MyTheme } from '../../../../common/theme/theme_data';
 import { MyCachedNetworkImage } from '../../../../components/my_cached_network_image';
-import { TextEditingController } from '../../../../components/search_bar';
+import { TextEditingController } from '../../../../common/state/text_editing_controller';
 import { StepButtons } from '../../../../components/step_buttons';
 import type { GoodsResponse } from '../../../../model/collective_purchase/detail';
 import { formatPlainPrice } from '../../../../utils/money';

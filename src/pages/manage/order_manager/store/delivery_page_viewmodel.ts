@@ -1,6 +1,6 @@
 import { MyNavigator } from '../../../../common/my_navigator';
 import { MyToast } from '../../../../common/my_toast';
-import { TextEditingController } from '../../../../components/search_bar';
+import { TextEditingController } from '../../../../common/state/text_editing_controller';
 import { Loader } from '../../../../common/state/loader';
 import { StatusWidgetEnum, StatusWidgetMixin } from '../../../../common/state/status_widget_mixin';
 import { committedQuantity } from '../../../../components/committed_quantity';

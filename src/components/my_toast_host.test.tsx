@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyToast, MyToastHost } from './my_toast';
+import { MyToast } from '../common/my_toast';
+import { MyToastHost } from './my_toast_host';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
