@@ -33,45 +33,8 @@ module.exports = defineConfig([
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.{js,ts,mjs}'],
     languageOptions: { globals: globals.node },
   },
-  {
-    // Imports go one way. A page may use everything below it; the shared layers use no page.
-    // Circles of imports are dependency-cruiser's (`.dependency-cruiser.cjs`): it walks the
-    // graph once, where eslint's rule walked it again for every file.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: [
-                './src/common',
-                './src/global',
-                './src/services',
-                './src/model',
-                './src/utils',
-                './src/components',
-                './src/widgets',
-                './src/platform',
-              ],
-              from: './src/pages',
-              // Shared code that the app's layout keeps in page folders: the server cart
-              // service with its records and the application-wide sign-in flag holder.
-              except: [
-                './order_loan/shopcar/order_loan_shopcar_services.ts',
-                './order_loan/shopcar/order_loan_shopcar_models.ts',
-                './order_loan/shopcar/cart_bean_model.ts',
-                './order_loan/shopcar/shopping_carts.ts',
-                './main/main_user_viewmodel.ts',
-              ],
-              message:
-                'Shared code imports no page: a page registers what shared code calls (routes, start-up steps, tab selection).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Which module may import which (the layers, page areas, circles) is dependency-cruiser's
+  // (`.dependency-cruiser.cjs`): it walks the import graph once for all of its rules.
   {
     // Money is exact (src/utils/money.ts): no amount goes through a binary float. Numbers that
     // are not money convert with an explicit, commented exception.
@@ -116,11 +79,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/common/log.ts'],
     rules: { 'no-console': 'error' },
-  },
-  {
-    // The route table is the one shared module that names the pages: it loads them.
-    files: ['src/common/routes.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     ignores: [
