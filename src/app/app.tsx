@@ -1,11 +1,11 @@
 import { AppNavigator } from './app_navigator';
-import { TapShieldHost } from '../common/tap_shield';
 import { HolderProvider } from '../common/state/holder_provider';
 import { usePageHolder } from '../common/state/use_page_holder';
 import { BottomSheetHost } from '../components/bottom_sheet';
 import { DialogHost } from '../components/dialog_host';
 import { MyLodingHost } from '../components/my_loading_host';
 import { MyToastHost } from '../components/my_toast_host';
+import { TapShieldHost } from '../components/tap_shield_host';
 import { TopOverlayHost } from '../components/top_overlay';
 import { ManagePageProvider } from '../global/manage_page_provider';
 import { MainProvider } from '../global/main_provider';

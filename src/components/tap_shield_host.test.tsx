@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dismissAllSheets, showModalBottomSheet } from '../components/bottom_sheet';
-import { dismissAllDialogs, showDialog } from '../components/dialog_host';
-import { CLOSE_ANIMATION_MS, TapShield, TapShieldHost } from './tap_shield';
+import { CLOSE_ANIMATION_MS, TapShield } from '../common/tap_shield';
+import { dismissAllSheets, showModalBottomSheet } from './bottom_sheet';
+import { dismissAllDialogs, showDialog } from './dialog_host';
+import { TapShieldHost } from './tap_shield_host';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,3 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { ModuleChangeNotifier } from './state/change_notifier';
 
 /** Longest close animation of a page, a dialog or a sheet on the phones. */
@@ -10,7 +7,7 @@ export const CLOSE_ANIMATION_MS = 350;
  * Taps that follow the close of a page, a dialog or a sheet were meant for what closed (the
  * second tap of a double tap on "保存"), not for the page that comes up under them. Whatever
  * closes raises the shield; until the close animation and the frame after it are over, the
- * pages and sheets under `TapShieldHost` take no touches.
+ * pages and sheets under `TapShieldHost` (components) take no touches.
  */
 export class TapShield {
   private static raised = false;
@@ -56,17 +53,3 @@ export class TapShield {
   /** Whether it is raised now. */
   static current = () => TapShield.raised;
 }
-
-/**
- * While the shield is raised, a cover over the navigator's pages and the sheets that takes every
- * touch; placed once, after them.
- */
-export function TapShieldHost() {
-  const raised = useSyncExternalStore(TapShield.subscribe, TapShield.current, TapShield.current);
-  if (!raised) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={takes} testID="tap_shield" />
-  );
-}
-
-const takes = () => true;
