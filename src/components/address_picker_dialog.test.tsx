@@ -202,6 +202,8 @@ describe('AddressPickerDialog', () => {
     // the district tab loads from the city just chosen, not the one given
     await tapTab(2);
     expect(server.requests.at(-1)?.query.get('cityCode')).toBe('330100');
+    // its answer lands inside the test
+    await findRow('西湖区');
   });
 
   test('an answer for a level the user has left is dropped', async () => {
