@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiPath, expect, storeSignIn, test } from './fixtures';
+import { expect, openCashier, test } from './fixtures';
 
 /**
  * The browser's back, as the phone's system back, and the app's answer to it: resolves once the
@@ -64,24 +64,7 @@ test.describe('the browser back in the web build', () => {
     sandbox,
   }) => {
     await sandbox.payment('never');
-    const token = await sandbox.session();
-    await page.goto('/');
-    await storeSignIn(page, token);
-    await page.evaluate(() => localStorage.setItem('AuthStatus', 'pass'));
-    await page.reload();
-    await expect(page.getByTestId('main.tabbar')).toBeVisible();
-    const res = await page.request.get(
-      apiPath('/order/page/order?page=1&size=20&orderType=default&payStatus=unpaid'),
-      { headers: { Authorization: token } },
-    );
-    const orderId = ((await res.json()).data.results[0] as { orderId: string }).orderId;
-    await page.evaluate(
-      (orderIds) =>
-        (window as unknown as { openRoute: (n: string, p: object) => void }).openRoute('PayPage', {
-          orderIds,
-        }),
-      orderId,
-    );
+    await openCashier(page, sandbox);
     await page.getByTestId('pay.channel.2').tap();
     const tab = page.context().waitForEvent('page');
     await page.getByTestId('pay.submit').tap();

@@ -198,3 +198,27 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** An unpaid purchase order of the verified shop, signed in as it, with its cashier open. */
+export async function openCashier(page: Page, sandbox: SandboxControl) {
+  const token = await sandbox.session();
+  await page.goto('/');
+  await storeSignIn(page, token);
+  await page.evaluate(() => localStorage.setItem('AuthStatus', 'pass'));
+  await page.reload();
+  await expect(page.getByTestId('main.tabbar')).toBeVisible();
+  const res = await page.request.get(
+    apiPath('/order/page/order?page=1&size=20&orderType=default&payStatus=unpaid'),
+    { headers: { Authorization: token } },
+  );
+  const orderId = ((await res.json()).data.results[0] as { orderId: string }).orderId;
+  await page.evaluate(
+    (orderIds) =>
+      (window as unknown as { openRoute: (n: string, p: object) => void }).openRoute('PayPage', {
+        orderIds,
+      }),
+    orderId,
+  );
+  await expect(page.getByTestId('pay.submit')).toBeVisible();
+  return orderId;
+}

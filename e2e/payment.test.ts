@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { apiPath, expect, storeSignIn, test, type SandboxControl } from './fixtures';
+import { expect, openCashier, test } from './fixtures';
 
 // The order cards' "立即支付" is not built yet: the cashier opens through the route hook, as the
 // card will open it, with the order's id.
@@ -10,30 +10,6 @@ import { apiPath, expect, storeSignIn, test, type SandboxControl } from './fixtu
 const STATUS = '/payment/pay/v2/status';
 const isStatus = (r: { url: () => string }) => r.url().includes(STATUS);
 const VOUCHER = join(__dirname, '..', 'assets', 'images', 'pay', 'pingzheng.png');
-
-/** An unpaid purchase order of the verified shop, signed in as it, with its cashier open. */
-async function openCashier(page: Page, sandbox: SandboxControl) {
-  const token = await sandbox.session();
-  await page.goto('/');
-  await storeSignIn(page, token);
-  await page.evaluate(() => localStorage.setItem('AuthStatus', 'pass'));
-  await page.reload();
-  await expect(page.getByTestId('main.tabbar')).toBeVisible();
-  const res = await page.request.get(
-    apiPath('/order/page/order?page=1&size=20&orderType=default&payStatus=unpaid'),
-    { headers: { Authorization: token } },
-  );
-  const orderId = ((await res.json()).data.results[0] as { orderId: string }).orderId;
-  await page.evaluate(
-    (orderIds) =>
-      (window as unknown as { openRoute: (n: string, p: object) => void }).openRoute('PayPage', {
-        orderIds,
-      }),
-    orderId,
-  );
-  await expect(page.getByTestId('pay.submit')).toBeVisible();
-  return orderId;
-}
 
 /** Pays by a channel that is finished outside the app and answers "查看支付状态" with "确定". */
 async function payOutside(page: Page, channel: number) {
