@@ -14,6 +14,9 @@ import { md5 } from 'js-md5';
 import type { KeyValueStore as Store } from '../../src/common/utils/key_value_store';
 import { statementCounts } from './memory_database';
 
+// The app's bundler defines this; the benchmark times a release build.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+
 const N = Number(process.env.N ?? 2000);
 const ROUNDS = Number(process.env.ROUNDS ?? 11);
 
