@@ -130,6 +130,51 @@ describe('KeyValueStore', () => {
     expect(row.content_hash).toBe('107b363ba854e997dfc9e086c11d6548');
   });
 
+  test('rows already on a phone read back as written, and writing them back leaves them as they were', async () => {
+    // Rows as the app has always written them; the digests are written out, not computed.
+    const stored: Row[] = [
+      {
+        name: '1407623503573102a6ebae93bb133775', // CateCache
+        create_time: 1_600_000_000_000,
+        content: '{"price":1280.0,"id":9007199254740993,"list":[0.1000,-0]}',
+        content_hash: '65cdb100eb9fec9bbcfe9bc82d2cd1ff',
+      },
+      {
+        name: 'cac191dd03aaca9d2a4dc5bbd89071f7', // HomeCache
+        create_time: 1_700_000_000_123,
+        content: '{"banners":[{"id":"1001","linkData":"30021"}],"notice":"春节期间物流停运通知"}',
+        content_hash: 'fd5c17c7e5aae8463cbed897797d6461',
+      },
+      {
+        name: 'e18fe90d8a0e9357579f734de2d9c827', // kSearchHistory-goods
+        create_time: 1_650_000_000_000,
+        content: '["刹车片","机油 5W-30"]',
+        content_hash: '5f13927a66e9a7a791543981c0891760',
+      },
+    ];
+    const keys = ['CateCache', 'HomeCache', 'kSearchHistory-goods'];
+    await KeyValueStore.get('warm-up').catch(() => {});
+    const insert = platform.opened[0].db.db.prepare(
+      'INSERT INTO cache (name, create_time, content, content_hash) VALUES (?, ?, ?, ?)',
+    );
+    for (const row of stored) insert.run(row.name, row.create_time, row.content, row.content_hash);
+
+    const items = await Promise.all(keys.map((key) => KeyValueStore.get(key)));
+    expect(items.map((item) => [item.createTime, stringifyJson(item.content)])).toEqual(
+      stored.map((row) => [row.create_time, row.content]),
+    );
+
+    // A put over a row rewrites every column of it.
+    platform.opened[0].db.db.exec("UPDATE cache SET create_time = 1, content_hash = 'stale'");
+    const now = jest.spyOn(Date, 'now');
+    for (const [i, key] of keys.entries()) {
+      now.mockReturnValue(stored[i].create_time);
+      await KeyValueStore.put(key, items[i].content);
+    }
+    now.mockRestore();
+    expect(await rows()).toEqual(stored);
+  });
+
   test.each([
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['中', 'aed1dfbc31703955e64806b799b67645'],
