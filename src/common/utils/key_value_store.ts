@@ -14,7 +14,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS cache (
   content_hash char
 )`;
 
-type CacheRow = { name: string; create_time: number; content: string | null; content_hash: string };
+/** What a get reads of a row. */
+type CacheRow = { create_time: number; content: string | null };
 
 /** One cached value as read. Read numbers with `reader`: they may be plain or lossless. */
 export class KeyValueStoreItem {
@@ -47,17 +48,23 @@ type Opened = { insert: Statement; select: Statement; remove: Statement };
 /** A value whose write has not landed yet: its row as it will be, or its removal. */
 type Pending = { createTime: number; content: JsonText } | 'deleted';
 
+// Key digests kept for reuse: the app uses a few dozen keys, and a put and the gets after it
+// hash the same key.
+const KEPT_KEY_DIGESTS = 256;
+
 /**
  * The app's local cache of JSON values by key, one SQLite table. Rows are found by the MD5 of
  * their key; the key itself is not stored.
  */
 export class KeyValueStore {
-  private static opened?: Promise<Opened>;
+  private static opened?: Opened;
+  private static opening?: Promise<Opened>;
   // Writes run one after another in the order they were made, so a later write of a key wins.
   private static writes: Promise<void> = Promise.resolve();
   // The latest write of each key until it lands: a get answers from here, so it sees what was
   // written before it without waiting for the database.
   private static pending = new Map<string, Pending>();
+  private static keyDigests = new Map<string, string>();
 
   static generateMd5(text: string): string {
     return md5(text);
@@ -69,7 +76,7 @@ export class KeyValueStore {
     const row = { createTime: Date.now(), content: encode(value) };
     KeyValueStore.write(key, row, ({ insert }) =>
       insert.runAsync([
-        KeyValueStore.generateMd5(key),
+        KeyValueStore.rowName(key),
         row.createTime,
         row.content.text,
         KeyValueStore.generateMd5(row.content.text),
@@ -86,8 +93,8 @@ export class KeyValueStore {
       const { text, nativeParseKeepsDigits } = pending.content;
       return new KeyValueStoreItem(pending.createTime, fastParseJson(text, nativeParseKeepsDigits));
     }
-    const { select } = await KeyValueStore.open();
-    const row = await select.getFirstAsync<CacheRow>([KeyValueStore.generateMd5(key)]);
+    const { select } = KeyValueStore.opened ?? (await KeyValueStore.open());
+    const row = await select.getFirstAsync<CacheRow>([KeyValueStore.rowName(key)]);
     if (!row) throw KeyValueStore.missing(key);
     return KeyValueStoreItem.fromRow(row);
   }
@@ -95,7 +102,7 @@ export class KeyValueStore {
   /** Removes the row of `key`, if any; completes once the removal is queued. */
   static async delete(key: string): Promise<void> {
     KeyValueStore.write(key, 'deleted', ({ remove }) =>
-      remove.runAsync([KeyValueStore.generateMd5(key)]),
+      remove.runAsync([KeyValueStore.rowName(key)]),
     );
   }
 
@@ -104,43 +111,59 @@ export class KeyValueStore {
     return KeyValueStore.writes;
   }
 
+  /** The MD5 of `key`, which names its row. */
+  private static rowName(key: string): string {
+    const digests = KeyValueStore.keyDigests;
+    let digest = digests.get(key);
+    if (digest === undefined) {
+      if (digests.size === KEPT_KEY_DIGESTS) digests.delete(digests.keys().next().value!);
+      digest = KeyValueStore.generateMd5(key);
+      digests.set(key, digest);
+    }
+    return digest;
+  }
+
   private static missing(key: string) {
     return new Error(`没有查询到相关缓存: ${key}`);
   }
 
   private static write(key: string, pending: Pending, op: (db: Opened) => Promise<void>) {
     KeyValueStore.pending.set(key, pending);
-    const landed = () => {
+    KeyValueStore.writes = KeyValueStore.writes.then(async () => {
+      try {
+        await op(KeyValueStore.opened ?? (await KeyValueStore.open()));
+      } catch {
+        // a cache write that fails is not the caller's concern
+      }
       // A later write of the key keeps its own entry.
       if (KeyValueStore.pending.get(key) === pending) KeyValueStore.pending.delete(key);
-    };
-    KeyValueStore.writes = KeyValueStore.writes
-      .then(() => KeyValueStore.open())
-      .then(op)
-      .catch(() => {
-        // a cache write that fails is not the caller's concern
-      })
-      .then(landed);
+    });
   }
 
   private static open(): Promise<Opened> {
     // Overlapping first calls share one opening, so the run has one open database.
-    KeyValueStore.opened ??= KeyValueStore.openAndPrepare().catch((e) => {
-      KeyValueStore.opened = undefined;
-      throw e;
-    });
-    return KeyValueStore.opened;
+    KeyValueStore.opening ??= KeyValueStore.openAndPrepare().then(
+      (opened) => (KeyValueStore.opened = opened),
+      (e) => {
+        KeyValueStore.opening = undefined;
+        throw e;
+      },
+    );
+    return KeyValueStore.opening;
   }
 
   private static async openAndPrepare(): Promise<Opened> {
     const db = await openDatabase(DATABASE_NAME);
     await KeyValueStore.migrate(db);
-    // Each write is one statement, atomic on its own: no transaction around it.
+    // Each write is one statement, atomic on its own: no transaction around it. A put over a
+    // row updates it in place, cheaper than a replace's delete and insert.
     const [insert, select, remove] = await Promise.all([
       db.prepareAsync(
-        'INSERT OR REPLACE INTO cache (name, create_time, content, content_hash) VALUES (?, ?, ?, ?)',
+        `INSERT INTO cache (name, create_time, content, content_hash) VALUES (?, ?, ?, ?)
+        ON CONFLICT (name) DO UPDATE SET create_time = excluded.create_time,
+        content = excluded.content, content_hash = excluded.content_hash`,
       ),
-      db.prepareAsync('SELECT * FROM cache WHERE name = ?'),
+      db.prepareAsync('SELECT create_time, content FROM cache WHERE name = ?'),
       db.prepareAsync('DELETE FROM cache WHERE name = ?'),
     ]);
     return { insert, select, remove };
