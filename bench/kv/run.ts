@@ -3,7 +3,9 @@
 // statements of better-sqlite3 on the same schema and value, both in memory. Two raw figures: the
 // statements alone (the JSON text and digests made before the clock starts), and the statements
 // with the work any cache of this table must do (JSON text, the key's and the content's MD5,
-// decoding). The last line is `BENCH {json}`; `kvStored` is the ratio to the statements alone.
+// decoding). A third, the floor: that work around the store's own statements, the least a get
+// of this row format can cost. The last line is `BENCH {json}`; `kvStored` is the ratio to the
+// statements alone, `kvFloor` the floor's.
 //   npm run bench:kv                 (N=2000 puts and gets a round, ROUNDS=11 interleaved rounds)
 import Module from 'node:module';
 import { resolve } from 'node:path';
@@ -63,7 +65,7 @@ function sampleValue() {
   };
 }
 
-type Timing = { store: number; raw: number; sql: number };
+type Timing = { store: number; raw: number; sql: number; floor: number };
 
 /**
  * The store: put, the write landed, then a get of the same key, N times. A get made after the
@@ -87,11 +89,21 @@ async function storeRound(store: typeof Store, value: unknown): Promise<number> 
 const INSERT =
   'INSERT OR REPLACE INTO cache (name, create_time, content, content_hash) VALUES (?, ?, ?, ?)';
 const SELECT = 'SELECT * FROM cache WHERE name = ?';
+// The store's statements (keep in step with it): a put updates its row in place, a get reads the
+// two columns it needs.
+const STORE_INSERT = `${INSERT.replace('INSERT OR REPLACE', 'INSERT')}
+  ON CONFLICT (name) DO UPDATE SET create_time = excluded.create_time,
+  content = excluded.content, content_hash = excluded.content_hash`;
+const STORE_SELECT = 'SELECT create_time, content FROM cache WHERE name = ?';
 
 /** The same rows written and read with statements prepared once, JSON by the engine's own. */
-function rawRound(db: BetterSqlite.Database, value: unknown): number {
-  const insert = db.prepare(INSERT);
-  const select = db.prepare(SELECT);
+function rawRound(
+  db: BetterSqlite.Database,
+  value: unknown,
+  sql = { insert: INSERT, select: SELECT },
+) {
+  const insert = db.prepare(sql.insert);
+  const select = db.prepare(sql.select);
   const start = process.hrtime.bigint();
   for (let i = 0; i < N; i++) {
     const name = md5(`HomeCache-${i}`);
@@ -130,28 +142,38 @@ async function main() {
   };
   const log = console.log;
   console.log = () => {}; // the store prints its table creation
-  const raw = new BetterSqlite(':memory:');
-  raw.exec(`CREATE TABLE cache (
-    name char NOT NULL PRIMARY KEY,
-    create_time integer NOT NULL,
-    content text,
-    content_hash char
-  )`);
+  const table = () => {
+    const db = new BetterSqlite(':memory:');
+    db.exec(`CREATE TABLE cache (
+      name char NOT NULL PRIMARY KEY,
+      create_time integer NOT NULL,
+      content text,
+      content_hash char
+    )`);
+    return db;
+  };
+  // The floor's table is its own, as the store's is: its rows are updated in place, the raw
+  // statements' replaced.
+  const raw = table();
+  const floorDb = table();
   const value = sampleValue();
-  // One warm-up round each, so both run optimised code.
+  // One warm-up round each, so all run optimised code.
   await storeRound(KeyValueStore, value);
   rawRound(raw, value);
   sqlRound(raw, value);
+  rawRound(floorDb, value, { insert: STORE_INSERT, select: STORE_SELECT });
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
   const timings: Timing[] = [];
   const counted = { ...statementCounts };
   for (let r = 0; r < ROUNDS; r++) {
     // Interleaved, rotating which goes first, and collected before each, so drift and garbage
-    // hit all three alike.
+    // hit all four alike.
     const runs = [
       async (t: Partial<Timing>) => (t.store = await storeRound(KeyValueStore, value)),
       async (t: Partial<Timing>) => (t.raw = rawRound(raw, value)),
       async (t: Partial<Timing>) => (t.sql = sqlRound(raw, value)),
+      async (t: Partial<Timing>) =>
+        (t.floor = rawRound(floorDb, value, { insert: STORE_INSERT, select: STORE_SELECT })),
     ];
     const t: Partial<Timing> = {};
     for (let k = 0; k < runs.length; k++) {
@@ -184,11 +206,16 @@ async function main() {
     column((t) => t.raw),
   );
   line(
+    "floor: the store's SQL + JSON + MD5",
+    column((t) => t.floor),
+  );
+  line(
     'KeyValueStore',
     column((t) => t.store),
   );
   console.log(`  ratio to the statements alone          ${ratio(column((t) => t.store / t.sql))}`);
   console.log(`  ratio to statements + JSON + digests   ${ratio(column((t) => t.store / t.raw))}`);
+  console.log(`  the floor's ratio to the statements    ${ratio(column((t) => t.floor / t.sql))}`);
   console.log(`  the store's timed rounds ran ${runs} writes and ${reads} reads of SQLite`);
   const perPair = (xs: number[]) => Number(((median(xs) * 1000) / N).toFixed(1));
   const bench = {
@@ -197,6 +224,8 @@ async function main() {
     storeUs: perPair(column((t) => t.store)),
     statementsUs: perPair(column((t) => t.sql)),
     statementsJsonDigestsUs: perPair(column((t) => t.raw)),
+    kvFloor: Number(median(column((t) => t.floor / t.sql)).toFixed(2)),
+    floorUs: perPair(column((t) => t.floor)),
   };
   console.log(`BENCH ${JSON.stringify(bench)}`);
 }
