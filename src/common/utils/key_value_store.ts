@@ -48,8 +48,8 @@ type Opened = { insert: Statement; select: Statement; remove: Statement };
 /** A value whose write has not landed yet: its row as it will be, or its removal. */
 type Pending = { createTime: number; content: JsonText } | 'deleted';
 
-// Key digests kept for reuse: the app uses a few dozen keys, and a put and the gets after it
-// hash the same key.
+// Key digests kept for reuse, the oldest dropped past this many: the app uses a few dozen keys,
+// each hashed by every put and get.
 const KEPT_KEY_DIGESTS = 256;
 
 /**
