@@ -1,16 +1,18 @@
 // Key-value store benchmark: the store's put, then a get that reads the stored row back from
 // SQLite (the write has landed, so nothing is answered from memory), against raw prepared
-// statements of better-sqlite3 on the same schema and value, both in memory. Two raw figures: the
-// statements alone (the JSON text and digests made before the clock starts), and the statements
+// statements of better-sqlite3 on the same schema and value, all in memory. Three raw figures:
+// the statements alone (the JSON text and digests made before the clock starts); the statements
 // with the work any cache of this table must do (JSON text, the key's and the content's MD5,
-// decoding). A third, the floor: that work around the store's own statements, the least a get
-// of this row format can cost. The last line is `BENCH {json}`; `kvStored` is the ratio to the
-// statements alone, `kvFloor` the floor's.
+// decoding); and the floor, that work around the store's own statements, the least a put and
+// get of this row format cost. The last line is `BENCH {json}`; `kvStored` is the store's ratio
+// to the statements alone, `kvFloor` the floor's.
 //   npm run bench:kv                 (N=2000 puts and gets a round, ROUNDS=11 interleaved rounds)
 import Module from 'node:module';
 import { resolve } from 'node:path';
 
 import BetterSqlite from 'better-sqlite3';
+// Under node js-md5 hashes with node's crypto; on phones and the web it runs its own code, about
+// as fast on this value (7–8 µs a digest of the content).
 import { md5 } from 'js-md5';
 
 import type { KeyValueStore as Store } from '../../src/common/utils/key_value_store';
