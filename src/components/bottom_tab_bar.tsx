@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyTheme } from '../common/theme/theme_data';
+import { AssetIcon } from './asset_icon';
 
 export type TabItem = {
   label: string;
@@ -48,7 +49,7 @@ export const BottomTabBar = memo(function BottomTabBar({
             onPress={() => onTap(index)}
             style={({ pressed }) => [styles.item, { height }, pressed && styles.pressed]}
           >
-            <Image source={selected ? item.selectedIcon : item.icon} style={styles.icon} />
+            <AssetIcon source={selected ? item.selectedIcon : item.icon} width={22} height={22} />
             <Text
               style={[styles.label, selected ? styles.labelSelected : null]}
               testID={`${testID}.item.${index}.label`}
@@ -71,7 +72,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  icon: { width: 22, height: 22 },
   label: { marginTop: 3, fontSize: 10, color: MyTheme.colors.textHint },
   labelSelected: { color: MyTheme.baseTheme.primaryColor },
 });

@@ -1,8 +1,9 @@
 import { NavigationContext, usePreventRemove } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { APP_BAR_HEIGHT, AppBarFrame, type AppBarFrameProps } from './app_bar_frame';
+import { AssetIcon } from './asset_icon';
 import { MyNavigator } from '../common/my_navigator';
 import { MyTheme } from '../common/theme/theme_data';
 
@@ -103,9 +104,11 @@ export function AppBarBack({
         {type === AppBarBackType.Close ? (
           <Text style={[styles.close, { color: tint }]}>✕</Text>
         ) : (
-          <Image
+          <AssetIcon
             source={require('../../assets/images/nav/nav_back.png')}
-            style={[styles.backIcon, { tintColor: tint }]}
+            width={10}
+            height={18}
+            tint={tint}
           />
         )}
       </Pressable>
@@ -144,6 +147,5 @@ const styles = StyleSheet.create({
   titleText: { ...theme.titleTextStyle },
   back: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingLeft: 10, paddingRight: 15 },
   pressed: { opacity: 0.5 },
-  backIcon: { width: 10, height: 18 },
   close: { fontSize: 24, lineHeight: 28 },
 });

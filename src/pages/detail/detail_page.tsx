@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyNavigator } from '../../common/my_navigator';
 import { useHolder } from '../../common/state/holder_provider';
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { MyTheme } from '../../common/theme/theme_data';
+import { AssetIcon } from '../../components/asset_icon';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { MyDivider } from '../../components/my_divider';
 import { statusPage } from '../../components/page_status';
@@ -40,7 +41,12 @@ function ShareButton({ clock }: { clock: ShareClock }) {
       accessibilityRole="button"
       accessibilityLabel="分享"
     >
-      <Image source={require('../../../assets/images/home/fenxiang.png')} style={styles.share} />
+      <AssetIcon
+        source={require('../../../assets/images/home/fenxiang.png')}
+        width={22}
+        height={22}
+        tint={MyTheme.colors.text}
+      />
     </Pressable>
   );
 }
@@ -133,5 +139,4 @@ export function DetailPage({ params }: { params: DetailPageParams }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  share: { width: 22, height: 22, tintColor: MyTheme.colors.text },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyTheme } from '../../../common/theme/theme_data';
+import { AssetIcon } from '../../../components/asset_icon';
 import { CustomDialog } from '../../../components/custom_dialog';
 import { showDialog } from '../../../components/dialog_host';
 import { PinnedBottomBar } from '../../../components/pinned_bottom_bar';
@@ -15,6 +16,7 @@ import { openSpecDialog } from './open_spec_dialog';
 
 export const BOTTOM_BAR_HEIGHT = 60;
 const LOAN_CART_TAB = 2;
+const ICON = { width: 24, height: 24 };
 
 /** The dialled number: its digits, "+", "-" and spaces only; empty when none are left. */
 export function dialledNumber(mobile: string): string {
@@ -90,15 +92,12 @@ export function DetailBottom({ mobile, detailProvider, type }: Props) {
         onPress={() => showContact(mobile)}
         testID="detail.bottom.contact"
       >
-        <Image source={require('../../../../assets/images/home/lianxi.png')} style={styles.icon} />
+        <AssetIcon source={require('../../../../assets/images/home/lianxi.png')} {...ICON} />
         <Text style={styles.cellText}>联系供应商</Text>
       </Pressable>
       <Pressable style={styles.cell} onPress={() => void openCart()} testID="detail.bottom.cart">
         <View>
-          <Image
-            source={require('../../../../assets/images/home/gouwuche.png')}
-            style={styles.icon}
-          />
+          <AssetIcon source={require('../../../../assets/images/home/gouwuche.png')} {...ICON} />
           <Badge type={type} />
         </View>
         <Text style={styles.cellText}>采购车</Text>
@@ -128,7 +127,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 24, height: 24 },
   cellText: { marginTop: 3, fontSize: 11, color: MyTheme.colors.textSecondary },
   badge: {
     position: 'absolute',

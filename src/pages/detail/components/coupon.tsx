@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../../../common/theme/theme_data';
+import { AssetIcon } from '../../../components/asset_icon';
 import { MyDivider } from '../../../components/my_divider';
 import type { CouponModel } from '../../../model/coupon_model';
 import { CouponUtils } from '../../../model/coupon_utils';
@@ -15,6 +16,9 @@ export function couponNameText(name: string): string {
 
 type Props = { couponList: CouponModel[]; clickAction: () => void };
 
+/** Each end of the ticket drawn around the rule. */
+const TICKET_END = { width: 6, height: 20 };
+
 /** The first coupon of the goods, with "更多" opening all of them. */
 export function Coupon({ couponList, clickAction }: Props) {
   const first = couponList[0];
@@ -28,16 +32,16 @@ export function Coupon({ couponList, clickAction }: Props) {
           {couponNameText(first.name ?? '')}
         </Text>
         <View style={styles.ticket}>
-          <Image
+          <AssetIcon
             source={require('../../../../assets/images/goods_detail/youhuiquan.png')}
-            style={styles.end}
+            {...TICKET_END}
           />
           <Text style={styles.rule} testID="detail.coupon.rule">
             {CouponUtils.ruleText(first.rulePrice)}
           </Text>
-          <Image
+          <AssetIcon
             source={require('../../../../assets/images/goods_detail/youhuiquan_R.png')}
-            style={styles.end}
+            {...TICKET_END}
           />
         </View>
         <Pressable
@@ -71,7 +75,6 @@ const styles = StyleSheet.create({
     backgroundColor: DetailColors.pink,
   },
   ticket: { marginLeft: 8, flexDirection: 'row', alignItems: 'center', height: 20 },
-  end: { width: 6, height: 20 },
   rule: {
     height: 20,
     lineHeight: 18,

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyTheme } from '../../../common/theme/theme_data';
+import { AssetIcon } from '../../../components/asset_icon';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import type { GoodsChooseRecommendAppResponse } from '../../../model/goods/goods_choose_recommend_app_response';
 import { formatPriceText } from '../../../utils/money';
@@ -14,7 +15,11 @@ type Props = { recommendList: GoodsChooseRecommendAppResponse[]; onMore: () => v
 export function Title({ onMore }: { onMore: () => void }) {
   return (
     <View style={styles.title}>
-      <Image source={require('../../../../assets/images/detail/tuijian.png')} style={styles.mark} />
+      <AssetIcon
+        source={require('../../../../assets/images/detail/tuijian.png')}
+        width={18}
+        height={18}
+      />
       <Text style={styles.titleText}>推荐购</Text>
       <Pressable style={styles.more} onPress={onMore} testID="detail.recommend.more" hitSlop={8}>
         <MoreArrow />
@@ -56,7 +61,6 @@ export function Recommend({ recommendList, onMore }: Props) {
 const styles = StyleSheet.create({
   box: { marginTop: 8, paddingBottom: 10, backgroundColor: MyTheme.colors.white },
   title: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 15 },
-  mark: { width: 18, height: 18 },
   titleText: { marginLeft: 6, fontSize: 15, fontWeight: '500', color: MyTheme.colors.text },
   more: { marginLeft: 'auto' },
   row: { paddingHorizontal: 15, gap: 12 },
