@@ -100,6 +100,26 @@ test.describe('home tab', () => {
     await reload;
   });
 
+  test('back from goods opened further down, the home is where it was', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await openHome(page);
+    // as far down as the first tab's goods go, the fifth card in view
+    await page.getByTestId('home.list.list').evaluate((el) => (el.scrollTop = 1500));
+    const opened = card(page, 4);
+    await expect(opened).toBeInViewport();
+    const offset = await scrollTop(page);
+    await opened.tap();
+    const detail = page.getByTestId('detail');
+    await expect(detail.getByTestId('detail.info')).toBeVisible();
+    await detail.getByTestId('appbar.back').tap();
+    await expect(detail).toHaveCount(0);
+    expect(await scrollTop(page)).toBe(offset);
+    await expect(opened).toBeInViewport();
+  });
+
   test('a group-buy tile while signed out asks for the sign-in and opens nothing', async ({
     page,
     sandbox,

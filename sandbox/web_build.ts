@@ -17,6 +17,8 @@ const INPUTS = [
   'package-lock.json',
   'metro.config.js',
   'tsconfig.json',
+  // the libraries' patches change what is bundled
+  'patches',
 ];
 const STAMP = '.build-stamp.json';
 
