@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { apiPath, expect, storeSignIn, test, touchDrag, type SandboxControl } from './fixtures';
+import {
+  apiPath,
+  expect,
+  picturesDrawn,
+  storeSignIn,
+  test,
+  touchDrag,
+  type SandboxControl,
+} from './fixtures';
 
 // pages under the top one stay in the document; only what shows counts
 const id = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -137,4 +145,36 @@ test('a purchase from the cart: edit, delete, order with a coupon and a remark, 
   );
   await expect(page.getByText('采购车为空，快去采购吧~')).toBeVisible();
   await expect(id(page, 'cart.bottom.count')).toHaveText('数量  0');
+});
+
+test('pictures that come late replace their placeholders once they come, and are waited for', async ({
+  page,
+  sandbox,
+}) => {
+  // the goods pictures are held back until the test lets them go, as on a slow network
+  let letGo = () => {};
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route('**/sandbox-static/goods/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signedIn(page, sandbox);
+  await page.evaluate(() =>
+    (window as unknown as { openRoute: (n: string) => void }).openRoute('CartPage'),
+  );
+  const pictures = id(page, 'cached_image.image');
+  const placeholders = page.locator('[data-testid="cached_image"] [data-testid="placeholder"]');
+  await expect(pictures).toHaveCount(2);
+  await expect(placeholders.filter({ visible: true })).toHaveCount(2);
+
+  const drawn = picturesDrawn(page).then(() => 'drawn');
+  const wait = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1500));
+  expect(await Promise.race([drawn, wait])).toBe('still waiting');
+
+  letGo();
+  await drawn;
+  for (const picture of await pictures.all()) {
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(placeholders.filter({ visible: true })).toHaveCount(0);
 });

@@ -117,6 +117,37 @@ export async function tapToOpen(page: Page, testID: string) {
   await target.tap();
 }
 
+/**
+ * Resolves once every picture in the viewport is drawn: loaded (or failed, which shows its
+ * placeholder), decoded, and no longer under its loading placeholder, in a frame that has been
+ * painted. Pictures off the screen (the main page's other tabs lie beside it) or in hidden pages
+ * are not waited for: a lazily loaded one there never loads, nor decodes.
+ */
+export async function picturesDrawn(page: Page) {
+  const stillToDraw = () =>
+    page.evaluate(async () => {
+      const inView = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        const crosses = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        return r.width > 0 && r.height > 0 && crosses;
+      };
+      const shown = [...document.images].filter(inView);
+      const left = shown.filter((img) => !img.complete).map((img) => `loading ${img.src}`);
+      // a picture's box holds the picture and, hidden once it has loaded, its placeholder
+      for (const sign of document.querySelectorAll('[data-testid="placeholder"]')) {
+        const picture = sign.parentElement?.querySelector(':scope > img');
+        if (inView(sign) && picture instanceof HTMLImageElement && picture.naturalWidth > 0) {
+          left.push(`placeholder over ${picture.src}`);
+        }
+      }
+      if (left.length > 0) return left;
+      await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
+      await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+      return [];
+    });
+  await expect.poll(stillToDraw, { message: 'pictures in view still to draw' }).toEqual([]);
+}
+
 type Point = { x: number; y: number };
 
 /**

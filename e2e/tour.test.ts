@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, pushGuardOpen, storeSignIn, tapToOpen, test } from './fixtures';
+import { expect, picturesDrawn, pushGuardOpen, storeSignIn, tapToOpen, test } from './fixtures';
 
 // A screenshot of every page, signed in as the verified shop, under e2e/screens/ (not kept in
-// git). A new page is one line: its route name, its arguments and the test id it shows.
+// git), once the pictures on the screen are drawn. A new page is one line: its route name, its
+// arguments and the test id it shows.
 type Stop = { name: string; open: (page: Page) => Promise<void>; shows: string };
 /** Route arguments; addresses of the sandbox's own pages are relative to where the app runs. */
 type Params = object | undefined | ((origin: string) => object);
@@ -298,6 +299,7 @@ test.describe('screen tour', () => {
       await expect(page.getByTestId('main.tabbar')).toBeVisible();
       await stop.open(page);
       await expect(page.getByTestId(stop.shows)).toBeVisible();
+      await picturesDrawn(page);
       await page.screenshot({ path: join(SCREENS, `${stop.name}.png`) });
     });
   }
