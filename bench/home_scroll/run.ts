@@ -3,7 +3,8 @@
 // with the CPU slowed down 4×, against a plain scroll view of the same cards. Prints the share of
 // frames that took longer than 25 ms (16.7 ms sits inside the frame clock's own jitter: even the
 // blank page crosses it), and checks during the scroll that the cards on screen are drawn. The
-// last line is `BENCH {json}`; `slowFrames` is the grid's share of frames over 25 ms.
+// last line is `BENCH {json}`; `slowFrames` is the grid's share of frames over 25 ms,
+// `gridPicturesDrawn` the share of the cards seen on the checked screens whose picture was drawn.
 //   npm run bench:home-scroll            (RUNS=5 for more samples)
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -83,6 +84,9 @@ async function homeGrid(browser: Browser, origin: string, cards: unknown[]) {
     el.scrollTop = grid.getBoundingClientRect().top - el.getBoundingClientRect().top;
   });
   await page.getByTestId('home.goods.2').waitFor();
+  // the carousels' code comes a moment after the start and takes over from their still first
+  // pages; the scroll measures the grid of a home that has settled, not that start
+  await page.waitForFunction(() => !document.querySelector('[data-testid$=".carousel.still"]'));
   const report = await scroll(page, '[data-testid="home.list.list"]', {
     cardIdPattern: '^home\\.goods\\.\\d+$',
     gap: CARD_GAP,
@@ -179,6 +183,8 @@ async function main() {
     console.log(summary('blank page (the floor)', blank));
     const checkedScreens = (rs: FrameReport[]) => rs.reduce((n, r) => n + r.checked, 0);
     const blankScreens = (rs: FrameReport[]) => rs.reduce((n, r) => n + r.blank, 0);
+    const picturesDrawn = (rs: FrameReport[]) =>
+      rs.reduce((n, r) => n + r.picturesDrawn, 0) / rs.reduce((n, r) => n + r.cardsSeen, 0);
     if (checkedScreens(grid) === 0) throw new Error('no screen of the grid was checked');
     const bench = {
       slowFrames: Number(shareOver25(grid).toFixed(3)),
@@ -186,6 +192,7 @@ async function main() {
       blankPageSlowFrames: Number(shareOver25(blank).toFixed(3)),
       gridScreensChecked: checkedScreens(grid),
       gridBlankScreens: blankScreens(grid),
+      gridPicturesDrawn: Number(picturesDrawn(grid).toFixed(3)),
     };
     console.log(`BENCH ${JSON.stringify(bench)}`);
   } finally {
