@@ -9,6 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { MyCarouselProps } from './my_carousel';
+import { useInSight } from './use_in_sight';
 
 const DEFAULT_DURATION = 500;
 /** Room between a shrunk neighbour and the centred page. */
@@ -38,6 +39,10 @@ export function MyCarouselView<T>({
 }: MyCarouselProps<T>) {
   const count = data.length;
   const carousel = useRef<CarouselRef>(null);
+  const box = useRef<View>(null);
+  // In the browser its turns run on the page's one thread, where they would cost the frames of
+  // what is in sight (the home's goods grid scrolled under the banner); out of sight, it waits.
+  const inSight = useInSight(box);
   useImperativeHandle(
     handle,
     () => ({ jumpTo: (index) => carousel.current?.scrollTo({ index, animated: false }) }),
@@ -61,32 +66,34 @@ export function MyCarouselView<T>({
     [count, onPosition],
   );
   return (
-    // The browser build has no gesture root of its own; on phones this one joins the app's.
-    <GestureHandlerRootView style={[styles.box, { width, height }]}>
-      <Carousel
-        ref={carousel}
-        testID={testID}
-        data={data as T[]}
-        defaultIndex={defaultIndex}
-        keyExtractor={keyExtractor}
-        renderItem={({ item, index }) => (
-          <View style={{ width: pageWidth, height }}>{renderItem(item, index)}</View>
-        )}
-        // the neighbours of a narrower page show beside it
-        style={[styles.visible, { width: pageWidth, height }]}
-        contentContainerStyle={styles.visible}
-        itemSize={pageWidth}
-        loop={count > 1}
-        scrollEnabled={count > 1}
-        autoplay={autoplayInterval !== undefined && count > 1}
-        // the library counts the pause after a turn has ended
-        autoplayInterval={Math.max(0, (autoplayInterval ?? 0) - animationDuration)}
-        animation={{ type: 'timing', duration: animationDuration }}
-        onConfigurePanGesture={configurePan}
-        onProgressChange={onProgressChange}
-        layout={layout}
-      />
-    </GestureHandlerRootView>
+    <View ref={box} style={{ width, height }}>
+      {/* the browser build has no gesture root of its own; on phones this one joins the app's */}
+      <GestureHandlerRootView style={[styles.box, { width, height }]}>
+        <Carousel
+          ref={carousel}
+          testID={testID}
+          data={data as T[]}
+          defaultIndex={defaultIndex}
+          keyExtractor={keyExtractor}
+          renderItem={({ item, index }) => (
+            <View style={{ width: pageWidth, height }}>{renderItem(item, index)}</View>
+          )}
+          // the neighbours of a narrower page show beside it
+          style={[styles.visible, { width: pageWidth, height }]}
+          contentContainerStyle={styles.visible}
+          itemSize={pageWidth}
+          loop={count > 1}
+          scrollEnabled={count > 1}
+          autoplay={inSight && autoplayInterval !== undefined && count > 1}
+          // the library counts the pause after a turn has ended
+          autoplayInterval={Math.max(0, (autoplayInterval ?? 0) - animationDuration)}
+          animation={{ type: 'timing', duration: animationDuration }}
+          onConfigurePanGesture={configurePan}
+          onProgressChange={onProgressChange}
+          layout={layout}
+        />
+      </GestureHandlerRootView>
+    </View>
   );
 }
 
