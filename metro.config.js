@@ -23,7 +23,26 @@ const libraryAnimated = join(
   'dist/exports/Animated/index.js',
 );
 const ownAnimated = join(__dirname, 'src/platform/web_animated/animated.ts');
+// The HTML reader uses the parser alone; the package's entry brings the DOM builder, its
+// serializer and the entity encoder with it.
+const htmlParser = join(dirname(require.resolve('htmlparser2')), '../esm/Parser.js');
+// The list library reads `react-native` whole, which in the browser names every view and API.
+const flashList = join(dirname(require.resolve('@shopify/flash-list/package.json')), 'dist');
+const webBuild = join(__dirname, 'src/platform/web_build');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
+  // SQLite's dev tools client, which a release build never starts.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'whatwg-url-minimum') {
+    return { type: 'sourceFile', filePath: join(webBuild, 'browser_url.ts') };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web\/dist\/(cjs\/)?index)?$/.test(moduleName) &&
+    context.originModulePath.startsWith(flashList + '/')
+  ) {
+    return { type: 'sourceFile', filePath: join(webBuild, 'flash_list_react_native.ts') };
+  }
   if (
     moduleName === '../../vendor/react-native/Animated/Animated' &&
     context.originModulePath === libraryAnimated
