@@ -4,6 +4,8 @@ const { readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitCommonChunk } = require('./web_chunks');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
@@ -65,15 +67,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { inlineRequires: { blockList: notInlined } },
 });
-// The browser build puts the modules that two lazily loaded chunks share (app code that pages
-// share) into one "__common" chunk, which index.html would load with the app. It is fetched with
-// the first lazily loaded chunk instead: in its place index.html loads a small script that makes
-// the entry's chunk loader fetch "__common" beside each chunk it loads (once; a failed fetch is
-// tried again with the next chunk). Chunks only define their modules, so the order in which the
-// two arrive does not matter. The script is named by its content, which names "__common" by its.
-function commonChunkLoader(url) {
+// The browser build puts the modules that two lazily loaded chunks share into one "__common"
+// chunk, which index.html would load with the app; `splitCommonChunk` keeps there what the home
+// draws with (the chunks `main.tsx`, the home's prefetch and its carousels load) and moves what
+// only pages need to "__shared_pages". Both are fetched with the chunks that need them instead:
+// in their place index.html loads a small script that makes the entry's chunk loader fetch
+// "__common" beside each chunk it loads, and "__shared_pages" beside each chunk but those that
+// need nothing of it (each once; a failed fetch is tried again with the next chunk). Chunks only
+// define their modules, so the order in which they arrive does not matter. The script is named by
+// its content, which names the shared chunks by theirs.
+const startModules = [
+  'src/main.tsx',
+  'src/prefetch_home_code.web.ts',
+  'src/components/my_carousel.tsx',
+].map((f) => join(__dirname, f));
+
+function sharedChunkLoader(common, pages, alone) {
   return `(function (g) {
   var name = __METRO_GLOBAL_PREFIX__ + '__loadBundleAsync';
+  var pages = ${JSON.stringify(pages ?? null)};
+  var alone = ${JSON.stringify(Object.fromEntries(alone.map((url) => [url, 1])))};
   Object.defineProperty(g, name, {
     configurable: true,
     set: function (load) {
@@ -81,7 +94,9 @@ function commonChunkLoader(url) {
         configurable: true,
         writable: true,
         value: function (path) {
-          return Promise.all([load(${JSON.stringify(url)}), load(path)]).then(function () {});
+          var loads = [load(${JSON.stringify(common)}), load(path)];
+          if (pages && !alone[path]) loads.push(load(pages));
+          return Promise.all(loads).then(function () {});
         },
       });
     },
@@ -94,11 +109,19 @@ const exportSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (...args) => {
   const output = await exportSerializer(...args);
   if (!output || !Array.isArray(output.artifacts)) return output;
-  const scripts = output.artifacts.filter((a) => a.type === 'js');
-  const common = scripts.find((a) => /(^|\/)__common-[^/]*\.js$/.test(a.filename));
-  if (!common) return output;
+  const split = await splitCommonChunk(output, args, {
+    serializerConfig: config.serializer,
+    startModules,
+  });
+  if (!split) return output;
+  const { common, pages } = split;
   const baseUrl = args[2].transformOptions?.customTransformOptions?.baseUrl ?? '';
-  const source = commonChunkLoader(`${String(baseUrl).replace(/\/+$/, '')}/${common.filename}`);
+  const url = (filename) => `${String(baseUrl).replace(/\/+$/, '')}/${filename}`;
+  const source = sharedChunkLoader(
+    url(common.filename),
+    pages && url(pages.filename),
+    split.alone.map(url),
+  );
   const hash = createHash('md5').update(source).digest('hex');
   const loader = {
     filename: common.filename.replace(/__common-[^/]*\.js$/, `__common-loader-${hash}.js`),
@@ -107,7 +130,10 @@ config.serializer.customSerializer = async (...args) => {
     metadata: { isAsync: false, requires: [], paths: {} },
     source,
   };
-  common.metadata = { ...common.metadata, isAsync: true };
+  for (const shared of [common, pages].filter(Boolean)) {
+    shared.metadata = { ...shared.metadata, isAsync: true };
+  }
+  const scripts = output.artifacts.filter((a) => a.type === 'js');
   for (const script of scripts) {
     const requires = script.metadata.requires ?? [];
     if (!requires.includes(common.filename)) continue;

@@ -1,5 +1,5 @@
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { expect, storeSignIn, test } from './fixtures';
+import { expect, storeSignIn, tapToOpen, test } from './fixtures';
 import { e2eWebDir } from './web_dir';
 
 test.describe('the web build as the sandbox serves it', () => {
@@ -17,22 +17,34 @@ test.describe('the web build as the sandbox serves it', () => {
     await expect(page.getByTestId('main.tabbar')).toHaveCount(0);
   });
 
-  test('the page loads no code that only lazily loaded chunks share; their first one brings it, once', async ({
+  test('the page loads no code that lazily loaded chunks share; the home brings its part once, the first page the rest', async ({
     page,
     request,
   }) => {
     const html = await (await request.get('/')).text();
     expect(html).toMatch(/__common-loader-[0-9a-f]+\.js/);
     expect(html).not.toMatch(/__common-[0-9a-f]+\.js/);
-    const shared: string[] = [];
-    page.on('request', (r) => {
-      if (/\/__common-[0-9a-f]+\.js$/.test(r.url())) shared.push(r.url());
-    });
+    expect(html).not.toMatch(/__shared_pages-[0-9a-f]+\.js/);
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    const fetches = (chunk: string) =>
+      fetched.filter((url) => new RegExp(`/${chunk}-[0-9a-f]+\\.js$`).test(url));
     await page.goto('/');
     // the home tab's list, its sections and the carousels are lazily loaded chunks
     await expect(page.getByTestId('home.goods.0')).toBeVisible();
     await expect(page.getByTestId('home.banner.carousel')).toBeVisible();
-    expect(shared).toHaveLength(1);
+    expect(fetches('__common')).toHaveLength(1);
+    expect(fetches('__shared_pages')).toHaveLength(0);
+    // goods detail, then the categories' search: two pages that share the pages' code
+    await tapToOpen(page, 'home.goods.0');
+    await expect(page.getByTestId('detail.info.code')).toBeVisible();
+    expect(fetches('__shared_pages')).toHaveLength(1);
+    await page.goBack();
+    await page.getByTestId('main.tabbar.item.1').tap();
+    await tapToOpen(page, 'category.search');
+    await expect(page.getByTestId('search_bar.input')).toBeVisible();
+    expect(fetches('__shared_pages')).toHaveLength(1);
+    expect(fetches('__common')).toHaveLength(1);
   });
 
   test('a focused input draws no browser focus ring', async ({ page }) => {

@@ -16,6 +16,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'metro.config.js',
+  'web_chunks.js',
   'tsconfig.json',
   // the libraries' patches change what is bundled
   'patches',
