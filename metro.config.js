@@ -31,10 +31,24 @@ const htmlParser = join(dirname(require.resolve('htmlparser2')), '../esm/Parser.
 // The list library reads `react-native` whole, which in the browser names every view and API.
 const flashList = join(dirname(require.resolve('@shopify/flash-list/package.json')), 'dist');
 const webBuild = join(__dirname, 'src/platform/web_build');
+// The animation library's entry names its layout animations and screen transitions, which none of
+// the libraries drawn with it (the carousel, the sheet, the gesture library) nor the app uses.
+const reanimatedEntry = join(
+  dirname(require.resolve('react-native-reanimated/package.json')),
+  'lib/module/index.js',
+);
+const reanimatedUnused = new Set(['./layoutReanimation', './screenTransition']);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   // SQLite's dev tools client, which a release build never starts.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    context.originModulePath === reanimatedEntry &&
+    reanimatedUnused.has(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: join(webBuild, 'unused.ts') };
+  }
   if (platform === 'web' && moduleName === 'whatwg-url-minimum') {
     return { type: 'sourceFile', filePath: join(webBuild, 'browser_url.ts') };
   }
