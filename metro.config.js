@@ -31,6 +31,9 @@ const htmlParser = join(dirname(require.resolve('htmlparser2')), '../esm/Parser.
 // The list library reads `react-native` whole, which in the browser names every view and API.
 const flashList = join(dirname(require.resolve('@shopify/flash-list/package.json')), 'dist');
 const webBuild = join(__dirname, 'src/platform/web_build');
+// The list library keeps its own copy of the TypeScript helpers; the app's (a later release of the
+// same helpers) is in the build already.
+const sharedTsHelpers = join(dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
 // The animation library's entry names its layout animations and screen transitions, which none of
 // the libraries drawn with it (the carousel, the sheet, the gesture library) nor the app uses.
 const reanimatedEntry = join(
@@ -38,27 +41,26 @@ const reanimatedEntry = join(
   'lib/module/index.js',
 );
 const reanimatedUnused = new Set(['./layoutReanimation', './screenTransition']);
+/** The browser build's own module for an import, where it takes another than the library's. */
+function webRedirect(moduleName, from) {
+  if (from === reanimatedEntry && reanimatedUnused.has(moduleName)) {
+    return join(webBuild, 'unused.ts');
+  }
+  if (from.startsWith(flashList + '/')) {
+    if (moduleName === 'tslib') return sharedTsHelpers;
+    if (/^react-native(-web\/dist\/(cjs\/)?index)?$/.test(moduleName)) {
+      return join(webBuild, 'flash_list_react_native.ts');
+    }
+  }
+  if (moduleName === 'whatwg-url-minimum') return join(webBuild, 'browser_url.ts');
+  return undefined;
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   // SQLite's dev tools client, which a release build never starts.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
-  if (
-    platform === 'web' &&
-    context.originModulePath === reanimatedEntry &&
-    reanimatedUnused.has(moduleName)
-  ) {
-    return { type: 'sourceFile', filePath: join(webBuild, 'unused.ts') };
-  }
-  if (platform === 'web' && moduleName === 'whatwg-url-minimum') {
-    return { type: 'sourceFile', filePath: join(webBuild, 'browser_url.ts') };
-  }
-  if (
-    platform === 'web' &&
-    /^react-native(-web\/dist\/(cjs\/)?index)?$/.test(moduleName) &&
-    context.originModulePath.startsWith(flashList + '/')
-  ) {
-    return { type: 'sourceFile', filePath: join(webBuild, 'flash_list_react_native.ts') };
-  }
+  const web = platform === 'web' && webRedirect(moduleName, context.originModulePath);
+  if (web) return { type: 'sourceFile', filePath: web };
   if (
     moduleName === '../../vendor/react-native/Animated/Animated' &&
     context.originModulePath === libraryAnimated
