@@ -132,6 +132,38 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('group_buy.page')).toHaveCount(0);
   });
 
+  test('the banner carousel turns by itself, follows swipes round its ends, and a tap opens the banner shown', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await openHome(page);
+    const carousel = home(page).getByTestId('home.banner.carousel');
+    await expect(carousel).toBeVisible();
+    // the banner whose box sits where the carousel's does
+    const centred = async () => {
+      const at = (await carousel.boundingBox())!.x;
+      for (let i = 0; i < 3; i++) {
+        const box = await carousel.getByTestId(`home.banner.${i}`).boundingBox();
+        if (box && Math.abs(box.x - at) < 1) return i;
+      }
+      return undefined;
+    };
+    await expect.poll(centred).toBe(0);
+    await expect.poll(centred, { timeout: 10_000 }).toBe(1);
+    const swipe = (fromX: number, toX: number) =>
+      touchDrag(page, { x: fromX, y: 130 }, { x: toX, y: 130 });
+    await swipe(300, 60);
+    await expect.poll(centred).toBe(2);
+    await swipe(300, 60);
+    await expect.poll(centred).toBe(0);
+    await swipe(60, 300);
+    await expect.poll(centred).toBe(2);
+    // the third banner links to the categories tab
+    await carousel.getByTestId('home.banner.2').tap();
+    await expect(page.getByTestId('category.search')).toBeVisible();
+  });
+
   test('a banner opens the page its link names', async ({ page, sandbox }) => {
     void sandbox;
     await openHome(page);

@@ -8,3 +8,5 @@ require('react-native-reanimated').setUpTests();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../src/components/gesture_views');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../src/components/my_carousel_view');

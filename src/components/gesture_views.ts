@@ -2,5 +2,4 @@
 // of them shown. The browser build loads at start whatever two lazily fetched modules share, so
 // a module of their own for each would bring these libraries back onto the app's start.
 export { BottomSheetFrame } from './bottom_sheet_frame';
-export { MyCarouselView } from './my_carousel_view';
 export { MyPhotoViewGallery } from './my_photo_view_gallery';

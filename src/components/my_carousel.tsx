@@ -44,10 +44,10 @@ export type MyCarouselProps<T> = {
   testID: string;
 };
 
-// The carousel brings the gesture and animation libraries (1.3 MB in the browser build); it is
-// fetched when it takes over, so they stay off the start of a page that shows one.
+// The carousel is fetched when it takes over, so its code stays off the start of a page that
+// shows one (on phones it brings the carousel library; the browser build draws its own).
 const CarouselView = lazy(() =>
-  import('./gesture_views').then((m) => ({ default: m.MyCarouselView })),
+  import('./my_carousel_view').then((m) => ({ default: m.MyCarouselView })),
 ) as <T>(props: MyCarouselProps<T>) => ReactElement;
 
 /**
