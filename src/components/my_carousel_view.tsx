@@ -9,7 +9,6 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { MyCarouselProps } from './my_carousel';
-import { useInSight } from './use_in_sight';
 
 const DEFAULT_DURATION = 500;
 /** Room between a shrunk neighbour and the centred page. */
@@ -39,10 +38,6 @@ export function MyCarouselView<T>({
 }: MyCarouselProps<T>) {
   const count = data.length;
   const carousel = useRef<CarouselRef>(null);
-  const box = useRef<View>(null);
-  // In the browser its turns run on the page's one thread, where they would cost the frames of
-  // what is in sight (the home's goods grid scrolled under the banner); out of sight, it waits.
-  const inSight = useInSight(box);
   useImperativeHandle(
     handle,
     () => ({ jumpTo: (index) => carousel.current?.scrollTo({ index, animated: false }) }),
@@ -66,7 +61,7 @@ export function MyCarouselView<T>({
     [count, onPosition],
   );
   return (
-    <View ref={box} style={{ width, height }}>
+    <View style={{ width, height }}>
       {/* the browser build has no gesture root of its own; on phones this one joins the app's */}
       <GestureHandlerRootView style={[styles.box, { width, height }]}>
         <Carousel
@@ -84,7 +79,7 @@ export function MyCarouselView<T>({
           itemSize={pageWidth}
           loop={count > 1}
           scrollEnabled={count > 1}
-          autoplay={inSight && autoplayInterval !== undefined && count > 1}
+          autoplay={autoplayInterval !== undefined && count > 1}
           // the library counts the pause after a turn has ended
           autoplayInterval={Math.max(0, (autoplayInterval ?? 0) - animationDuration)}
           animation={{ type: 'timing', duration: animationDuration }}

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { MyCarouselProps } from './my_carousel';
+import { useInSight } from './use_in_sight';
 
 const DEFAULT_DURATION = 500;
 /** Room between a shrunk neighbour and the centred page. */
@@ -113,6 +114,10 @@ export function MyCarouselView<T>({
   const [turns, setTurns] = useState(0);
   const [motion] = useState(() => new CarouselMotion(defaultIndex, () => setTurns((n) => n + 1)));
   const { position } = motion;
+  // Its turns run on the page's one thread, where they would cost the frames of what is in sight
+  // (the home's goods grid scrolled under the banner); out of sight, it waits.
+  const box = useRef<View>(null);
+  const inSight = useInSight(box);
 
   useLayoutEffect(() => {
     motion.configure({ pageWidth, duration: animationDuration, loop });
@@ -124,7 +129,7 @@ export function MyCarouselView<T>({
   useImperativeHandle(handle, () => ({ jumpTo: (index) => motion.jumpTo(index) }), [motion]);
   // each settled turn starts the wait for the next, counted from the start of the last one
   useEffect(() => {
-    if (!loop || autoplayInterval === undefined) return;
+    if (!loop || !inSight || autoplayInterval === undefined) return;
     const timer = setTimeout(
       () => {
         if (!motion.touching) motion.next();
@@ -132,7 +137,7 @@ export function MyCarouselView<T>({
       Math.max(0, autoplayInterval - animationDuration),
     );
     return () => clearTimeout(timer);
-  }, [motion, turns, loop, autoplayInterval, animationDuration]);
+  }, [motion, turns, loop, inSight, autoplayInterval, animationDuration]);
 
   // shrunk neighbours move in, so that they peek out beside the centred page
   const offset = adjacentScale === undefined ? 0 : (pageWidth * (1 - adjacentScale)) / 2 - PEEK_GAP;
@@ -165,7 +170,7 @@ export function MyCarouselView<T>({
   });
 
   return (
-    <View style={[styles.box, { width, height }]} {...motion.pan.panHandlers}>
+    <View ref={box} style={[styles.box, { width, height }]} {...motion.pan.panHandlers}>
       <View testID={testID} style={{ width: pageWidth, height }}>
         {pages}
       </View>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
-import { useInSight } from './use_in_sight.web';
+import { useInSight } from './use_in_sight';
 
 /** The browser's observer, played by the test: it reports batches of crossings. */
 class FakeObserver {
