@@ -127,6 +127,8 @@ export async function picturesDrawn(page: Page) {
   const stillToDraw = () =>
     page.evaluate(async () => {
       const inView = (el: Element) => {
+        // a covered page keeps its layout but is hidden, and its lazy pictures never load
+        if (!el.checkVisibility({ visibilityProperty: true })) return false;
         const r = el.getBoundingClientRect();
         const crosses = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
         return r.width > 0 && r.height > 0 && crosses;
