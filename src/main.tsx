@@ -17,13 +17,15 @@ const APP_RETRY_MS = 1000;
 
 /**
  * The app's code, fetched after the first frame: in the browser build the entry then holds
- * little more than the main page's first look. Services are wired before it is handed over.
+ * little more than the main page's first look. Services are wired, and the first loads sent,
+ * before it is handed over.
  */
 async function loadApp(): Promise<ComponentType> {
   for (;;) {
     try {
-      const { App, setUpAppServices } = await import('./app/app');
+      const { App, setUpAppServices, startFirstLoads } = await import('./app/app');
       setUpAppServices();
+      startFirstLoads();
       return App;
     } catch (e) {
       log(`app code not loaded, trying again: ${errorText(e)}`);

@@ -12,6 +12,7 @@ import { MainProvider } from '../global/main_provider';
 import { MainUserViewModel } from '../global/main_user_viewmodel';
 
 export { setUpAppServices } from './app_services';
+export { startFirstLoads } from './start_first_loads';
 
 // The user centre's holder is made when its tab is first shown.
 const createManagePageProvider = () => new ManagePageProvider();

@@ -1,5 +1,6 @@
 import { when } from '../../../../test/holder_events';
 import { setUpLoopbackServer, type Reply } from '../../../../test/loopback_server';
+import { requestsSettled } from '../../../../test/requests_settled';
 import { emptyHomeJson } from '../../../../test/storefront_fixtures';
 import { spyDirectToasts, watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { stringifyJson } from '../../../utils/lossless_json';
@@ -8,6 +9,7 @@ import { KeyValueStore } from '../../../common/utils/key_value_store';
 import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { UserManager } from '../../../global/user_manager';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY } from '../../../services/home';
+import { HomeFirstLoad } from './home_first_load';
 import { HomePageProvider } from './home_page_provider';
 
 jest.mock('../../../platform/database', () =>
@@ -124,22 +126,26 @@ beforeEach(async () => {
 
 afterEach(() => {
   made.splice(0).forEach((h) => h.dispose());
+  HomeFirstLoad.take();
 });
 
 describe('HomePageProvider: cache and service', () => {
-  test('a holder disposed before the first frame asks neither the cache nor the service', async () => {
+  test('a holder disposed at once reads no cache and takes no answer', async () => {
+    await cache(HOME);
+    const service = gate();
+    serveAll();
+    server.on('GET', INDEX, async () => {
+      await service.opened;
+      return ok(HOME);
+    });
     const cacheRead = jest.spyOn(HomePageProvider.prototype, 'loadCacheData');
-    const load = jest.spyOn(HomePageProvider.prototype, 'loadData');
-    try {
-      const { holder } = make();
-      holder.dispose();
-      await firstFrameDrawn();
-      expect(cacheRead).not.toHaveBeenCalled();
-      expect(load).not.toHaveBeenCalled();
-    } finally {
-      cacheRead.mockRestore();
-      load.mockRestore();
-    }
+    const { holder, statuses } = make();
+    holder.dispose();
+    await firstFrameDrawn();
+    service.open();
+    await requestsSettled();
+    expect(cacheRead).not.toHaveBeenCalled();
+    expect([statuses, urls(holder), holder.brands, holder.groupBuys]).toEqual([[], [''], [], []]);
   });
 
   test('shows the cached copy as stored, without tabs, then the service page sorted', async () => {
@@ -383,19 +389,71 @@ describe('HomePageProvider: group buys and sign-in changes', () => {
     expect(UserManager.didLogin.observed).toBe(false);
     expect(homeRequests()).toBe(4);
   });
+});
 
-  test('a sign-in before the first frame starts the one first load', async () => {
+describe('HomePageProvider: the answers asked for on the start path', () => {
+  test('they are the first reload: the page, its strip and its first tab are asked once, before the holder is made', async () => {
     serveAll();
-    const load = jest.spyOn(HomePageProvider.prototype, 'loadData');
-    try {
-      const { holder } = make();
-      UserManager.didLogin.next(true);
-      await firstFrameDrawn();
-      expect(load).toHaveBeenCalledTimes(1);
-      await when(holder, loaded);
-      expect(homeRequests()).toBe(1);
-    } finally {
-      load.mockRestore();
-    }
+    HomeFirstLoad.start();
+    await server.until(() => asked('r-11') === 1);
+    const { holder } = make();
+    await when(holder, loaded);
+    expect(urls(holder)).toEqual(['http://h/b1.png', 'http://h/b2.png', 'http://h/b3.png']);
+    expect([holder.groupBuyTitle, holder.groupBuys.map((g) => g.id)]).toEqual([
+      '爆款团购',
+      ['gb-01'],
+    ]);
+    expect(goodsIds(holder)).toEqual(['r-11-a', 'r-11-b']);
+    await requestsSettled();
+    expect([homeRequests(), asked('r-11'), asked('r-12')]).toEqual([1, 1, 0]);
+    // the next reload asks again
+    await holder.loadData({ refresh: true });
+    expect([homeRequests(), asked('r-11')]).toEqual([2, 2]);
+  });
+
+  test.each([
+    ['a sign-in', () => UserManager.didLogin.next(true)],
+    ['a sign-out', () => UserManager.didLogOut.next(true)],
+  ])('%s before the holder is made drops them: the holder asks afresh', async (_n, announce) => {
+    serveAll({ ...HOME, wheelImage: [banner(7)] });
+    HomeFirstLoad.start();
+    await server.until(() => asked('r-11') === 1);
+    announce();
+    serveAll({ ...HOME, wheelImage: [banner(8)] });
+    const { holder } = make();
+    await when(holder, loaded);
+    expect(urls(holder)).toEqual(['http://h/b8.png']);
+    expect([homeRequests(), asked('r-11')]).toEqual([2, 2]);
+  });
+
+  test('a reload started while they are under way wins, its first tab asked by itself', async () => {
+    const first = gate();
+    serveAll();
+    server.on('GET', INDEX, async () => {
+      await first.opened;
+      return ok({ ...HOME, wheelImage: [banner(7)] });
+    });
+    HomeFirstLoad.start();
+    await server.until(() => homeRequests() === 1);
+    const { holder } = make();
+    server.on('GET', INDEX, ok({ ...HOME, wheelImage: [banner(8)] }));
+    await holder.loadData({ refresh: true });
+    first.open();
+    await requestsSettled();
+    expect(urls(holder)).toEqual(['http://h/b8.png']);
+    expect(goodsIds(holder)).toEqual(['r-11-a', 'r-11-b']);
+    // the stale page's first tab was asked for by the start path, the new page's by the reload
+    expect(asked('r-11')).toBe(2);
+  });
+
+  test('a failed page from the start path shows the error view; its tap asks again', async () => {
+    server.on('GET', INDEX, { status: 500, body: {} });
+    HomeFirstLoad.start();
+    const { holder } = make();
+    await when(holder, (h) => h.status === StatusWidgetEnum.networkError);
+    serveAll();
+    holder.statusPageOnTap(StatusWidgetEnum.networkError);
+    await when(holder, loaded);
+    expect([homeRequests(), asked('r-11')]).toEqual([2, 1]);
   });
 });

@@ -14,6 +14,7 @@ import { HomeModel } from '../../../model/home/home_model';
 import type { Hotsale } from '../../../model/home/hotsale';
 import { Wheel } from '../../../model/home/wheel';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY, HomeAPI } from '../../../services/home';
+import { type HomeAnswers, HomeFirstLoad } from './home_first_load';
 import { Loader } from '../../../common/state/loader';
 import { RefreshController } from '../../../common/state/refresh_controller';
 import { log } from '../../../common/log';
@@ -45,8 +46,8 @@ export class HomePageProvider extends StatusWidgetMixin {
   goodsByTab: GoodItem[][] = [];
   readonly refreshController = new RefreshController();
 
-  /** A reload has started; the first frame then starts none of its own. */
-  private reloadStarted = false;
+  /** The first tab's goods asked for with the reload under way, for the tab its page selects. */
+  private firstTabGoods: Promise<GoodItem[]> | undefined;
   /** A home page, cached or from the service, is on screen. */
   private hasContent = false;
   // Each part of a reload lands only from the latest reload; once one has, the cache keeps away.
@@ -81,13 +82,11 @@ export class HomePageProvider extends StatusWidgetMixin {
 
   constructor() {
     super();
-    // The cache and the service are asked once the first frame is drawn, so the request layer's
-    // code does not hold it up; the list that shows them comes after that frame anyway.
+    // The answers the start path asked for, when it ran, are the first reload's.
+    void this.reload(HomeFirstLoad.take());
+    // The cache's storage is opened once the first frame is drawn, so it does not hold it up.
     afterFirstFrame(() => {
-      if (this.isDisposed) return;
-      void this.loadCacheData();
-      // a sign-in change before that frame has already started the reload
-      if (!this.reloadStarted) void this.loadData({ refresh: true });
+      if (!this.isDisposed) void this.loadCacheData();
     });
     this.signInChanges = merge(UserManager.didLogin, UserManager.didLogOut).subscribe(() => {
       void this.loadData({ refresh: true });
@@ -117,14 +116,7 @@ export class HomePageProvider extends StatusWidgetMixin {
 
   /** Reloads everything from the service; without `refresh` (the list's load-more) nothing. */
   async loadData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!refresh) return;
-    this.reloadStarted = true;
-    await Promise.all([
-      this.groupBuyStrip.load(),
-      this.groupBuyPageTitle.load(),
-      this.homePage.load(),
-    ]);
-    this.notifyListeners();
+    if (refresh) await this.reload();
   }
 
   errorReload(): Promise<void> {
@@ -153,8 +145,11 @@ export class HomePageProvider extends StatusWidgetMixin {
       this.notifyListeners();
       return;
     }
+    // only the first tab of the page just landed was asked for with it
+    const asked = index === 0 ? this.firstTabGoods : undefined;
+    this.firstTabGoods = undefined;
     try {
-      const goods = await HomeAPI.getGroupList(id);
+      const goods = await (asked ?? HomeAPI.getGroupList(id));
       // A reload since the request began has new tabs; this answer belongs to none of them.
       if (tabs !== this.goodsByTab) return;
       tabs[index] = goods;
@@ -172,6 +167,17 @@ export class HomePageProvider extends StatusWidgetMixin {
     this.groupBuyPageTitle.dispose();
     this.refreshController.dispose();
     super.dispose();
+  }
+
+  /** Asks the service for everything, or takes `answers` already under way. */
+  private async reload(answers?: HomeAnswers): Promise<void> {
+    this.firstTabGoods = answers?.firstTabGoods;
+    await Promise.all([
+      this.groupBuyStrip.load(answers && (() => answers.groupBuys)),
+      this.groupBuyPageTitle.load(answers && (() => answers.title)),
+      this.homePage.load(answers && (() => answers.home)),
+    ]);
+    this.notifyListeners();
   }
 
   private async readCache<T>(key: string, decode: (json: unknown) => T, missing: string) {
