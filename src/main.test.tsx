@@ -9,10 +9,14 @@ import { GlobalEvent } from './global/global_event';
 import { MyApp } from './main';
 import { ManagePageProvider } from './global/manage_page_provider';
 import { MainInit } from './app/main_init';
+import { HomeFirstLoad } from './pages/home/store/home_first_load';
 
 jest.mock('./app/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
 jest.mock('./pages/home/home_page', () => ({ HomePage: () => null }));
+jest.mock('./pages/home/store/home_first_load', () => ({
+  HomeFirstLoad: { start: jest.fn(), take: jest.fn() },
+}));
 // The categories tab too (its first visit asks the service for its list): a stand-in that shows
 // whether the tab's page was built.
 jest.mock('./pages/category/category_page', () => ({
@@ -121,6 +125,7 @@ describe('MyApp', () => {
     const linking = jest.mocked(Linking);
     linking.getInitialURL.mockClear();
     linking.addEventListener.mockClear();
+    jest.mocked(HomeFirstLoad.start).mockClear();
     linking.getInitialURL.mockResolvedValueOnce('tarvel://open?type=goods&id=7');
     const opened = jest.spyOn(MyNavigator, 'pushWithType').mockImplementation(() => undefined);
     try {
@@ -129,6 +134,7 @@ describe('MyApp', () => {
       expect(screen.getByTestId('main.frame.tabbar.item.0')).toBeSelected();
       expect(screen.queryByTestId('main.page')).toBeNull();
       expect(linking.getInitialURL).not.toHaveBeenCalled();
+      expect(HomeFirstLoad.start).not.toHaveBeenCalled();
 
       // drawn: the live page comes in the frame's place
       await screen.findByTestId('main.page');
@@ -140,6 +146,7 @@ describe('MyApp', () => {
       expect(linking.addEventListener).toHaveBeenCalledTimes(1);
       expect(linking.getInitialURL).toHaveBeenCalledTimes(1);
       expect(opened).toHaveBeenCalledTimes(1);
+      expect(HomeFirstLoad.start).toHaveBeenCalledTimes(1);
     } finally {
       opened.mockRestore();
     }
