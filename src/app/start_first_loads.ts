@@ -3,8 +3,8 @@ import { HomeFirstLoad } from '../pages/home/store/home_first_load';
 
 /**
  * What the start asks for as soon as the app's code has come, before its pages are drawn: the
- * stored sign-in is read (requests wait for that read), then the home tab's first answers,
- * which its page takes when it is made.
+ * stored sign-in is read, and once it has been, the home tab's first answers, which its page
+ * takes when it is made.
  */
 export function startFirstLoads() {
   UserManager.init();

@@ -32,19 +32,21 @@ function quiet<T>(answer: Promise<T>): Promise<T> {
 }
 
 /**
- * The home's first reload, sent from the start path as soon as the stored sign-in is being
- * read (the request layer waits for that read), so its answers are under way while the app's
- * pages are still drawn. The home's holder takes them when it is made; answers asked for before
+ * The home's first reload, sent from the start path as soon as the stored sign-in has been
+ * read, so its answers are under way while the app's pages are still drawn. The home's holder takes them when it is made; answers asked for before
  * a sign-in or sign-out belong to the old session and are dropped, and the holder asks afresh.
  */
 export const HomeFirstLoad = {
   start(): void {
     if (pending) return;
-    const home = quiet(HomeAPI.getHomeData());
+    // sent with the token the stored sign-in gives, once it has been read
+    const signInRead = UserManager.restoringSignIn ?? Promise.resolve();
+    const ask = <T>(request: () => Promise<T>) => quiet(signInRead.then(request));
+    const home = ask(() => HomeAPI.getHomeData());
     pending = {
       home,
-      groupBuys: quiet(HomeAPI.getHomeGroupBuyList()),
-      title: quiet(HomeAPI.getHomeGroupBuytitle()),
+      groupBuys: ask(() => HomeAPI.getHomeGroupBuyList()),
+      title: ask(() => HomeAPI.getHomeGroupBuytitle()),
       firstTabGoods: quiet(
         home.then((page) => {
           const tab = page.groupHotSale[0];

@@ -411,6 +411,22 @@ describe('HomePageProvider: the answers asked for on the start path', () => {
     expect([homeRequests(), asked('r-11')]).toEqual([2, 2]);
   });
 
+  test('nothing is asked before the stored sign-in has been read', async () => {
+    serveAll();
+    const read = gate();
+    const restoring = jest
+      .spyOn(UserManager, 'restoringSignIn', 'get')
+      .mockReturnValue(read.opened);
+    HomeFirstLoad.start();
+    restoring.mockRestore();
+    await requestsSettled();
+    expect(server.requests).toEqual([]);
+    read.open();
+    const { holder } = make();
+    await when(holder, loaded);
+    expect([homeRequests(), asked('r-11')]).toEqual([1, 1]);
+  });
+
   test.each([
     ['a sign-in', () => UserManager.didLogin.next(true)],
     ['a sign-out', () => UserManager.didLogOut.next(true)],
