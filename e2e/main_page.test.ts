@@ -38,29 +38,54 @@ test.describe('main tab page', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('a tab tapped on the first look, before the live page exists, is the tab it opens on', async ({
-    page,
-    sandbox,
-  }) => {
-    void sandbox;
-    // the app's code is held back until the tap has been made on the first look
-    let release = () => undefined as void;
-    const tapped = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
-      await tapped;
-      await route.continue();
+  test.describe('a tap on the first look, before the live page exists, is not lost', () => {
+    /** Opens the app with its code held back until `hold` has run on the first look. */
+    async function onTheFirstLook(
+      page: import('@playwright/test').Page,
+      hold: () => Promise<void>,
+    ) {
+      let release = () => undefined as void;
+      const tapped = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+        await tapped;
+        await route.continue();
+      });
+      // the page's load waits for the held script too
+      await page.goto('/', { waitUntil: 'commit' });
+      await hold();
+      await expect(page.getByTestId('main.page')).toHaveCount(0);
+      release();
+    }
+
+    test('a tab is the tab it opens on', async ({ page, sandbox }) => {
+      void sandbox;
+      await onTheFirstLook(page, async () => {
+        await page.getByTestId('main.frame.tabbar.item.1').tap();
+        await expect(page.getByTestId('main.frame.tabbar.item.1')).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      });
+      await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('main.page.1').getByTestId('category')).toBeInViewport();
     });
-    // the page's load waits for the held script too
-    await page.goto('/', { waitUntil: 'commit' });
-    await page.getByTestId('main.frame.tabbar.item.1').tap();
-    await expect(page.getByTestId('main.frame.tabbar.item.1')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(page.getByTestId('main.page')).toHaveCount(0);
-    release();
-    await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('main.page.1').getByTestId('category')).toBeInViewport();
+
+    test('the search field opens the search page over it', async ({ page, sandbox }) => {
+      void sandbox;
+      await onTheFirstLook(page, () =>
+        page.getByTestId('main.frame').getByTestId('home.search').tap(),
+      );
+      await expect(page.getByTestId('search_bar.input')).toBeFocused();
+      await expect(page.getByTestId('search_bar.input')).toHaveAttribute(
+        'placeholder',
+        '搜索平台商品/供应商',
+      );
+      // the live main page is under it
+      await page.goBack();
+      await expect(page.getByTestId('search_bar.input')).toHaveCount(0);
+      await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('main.page.0')).toBeInViewport();
+    });
   });
 
   test('the first look gives way to one live main page: a starting goods link opens one page, and back returns to the home tab', async ({

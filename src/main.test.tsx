@@ -24,6 +24,11 @@ jest.mock('./pages/category/category_page', () => ({
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react').createElement(require('react-native').View, { testID: 'category' }),
 }));
+jest.mock('./pages/search/search_page', () => ({
+  SearchPage: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react').createElement(require('react-native').View, { testID: 'search' }),
+}));
 jest.mock('./global/app_manager', () => ({
   AppManager: {
     init: jest.fn(),
@@ -120,6 +125,41 @@ describe('MyApp', () => {
       }
     },
   );
+
+  test.each([
+    ['on the home tab', [], 0],
+    ['over the categories tab tapped before it', [1], 1],
+  ])(
+    "a tap on the first look's search field opens the search page once the live page is there, %s",
+    async (_name, tabTaps, shown) => {
+      MyNavigator.resetPushGuard();
+      render(<MyApp />);
+      for (const i of tabTaps) fireEvent.press(screen.getByTestId(`main.frame.tabbar.item.${i}`));
+      fireEvent.press(within(screen.getByTestId('main.frame')).getByTestId('home.search'));
+      expect(screen.queryByTestId('search')).toBeNull();
+
+      // the search page may already cover the live page when it is first seen
+      await screen.findByTestId('main.page', { includeHiddenElements: true });
+      expect(await screen.findByTestId('search')).toBeTruthy();
+      expect(MyNavigator.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'MainPage',
+        'SearchPage',
+      ]);
+      // the main page, under the search page, is on the tab tapped
+      expect(
+        screen.getByTestId(`main.tabbar.item.${shown}`, { includeHiddenElements: true }),
+      ).toBeSelected();
+    },
+  );
+
+  test('without a tap on the first look, the live page opens nothing over itself', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('main.page');
+    await act(() => requestsSettled());
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(screen.queryByTestId('search')).toBeNull();
+    expect(MyNavigator.navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
 
   test("the first frame is the main page's look alone; the live page takes its place once and opens the start link once", async () => {
     const linking = jest.mocked(Linking);

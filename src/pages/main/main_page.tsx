@@ -13,10 +13,11 @@ import { AppManager } from '../../global/app_manager';
 import { afterFirstFrame } from '../../common/utils/after_first_frame';
 import { UserManager } from '../../global/user_manager';
 import { useHolderInstance } from '../../common/state/holder_provider';
+import { MyNavigator } from '../../common/my_navigator';
 import { MyToast } from '../../common/my_toast';
 import { TabPages } from '../../components/tab_pages';
 import { BackPressRule } from './back_press_rule';
-import { FirstLookTab } from './first_look_tab';
+import { FirstLookTaps } from './first_look_taps';
 import { MainProvider } from '../../global/main_provider';
 import { MyBottomNavigationBar } from './tabbar/my_bottom_navigation_bar';
 import { MyTheme } from '../../common/theme/theme_data';
@@ -40,11 +41,19 @@ export function MainPage({ tabs, startUp }: Props) {
   }, [startUp]);
   // a tab tapped on the first look is open in the page's first frame
   useLayoutEffect(() => {
-    const tapped = FirstLookTab.take();
+    const tapped = FirstLookTaps.takeTab();
     if (tapped !== undefined && tapped !== provider.currentIndex) {
       provider.setTabBarSelectedIndex(tapped);
     }
   }, [provider]);
+  // its search field, tapped there, opens the search page once this page is on screen
+  useEffect(() => {
+    afterFirstFrame(() => {
+      if (FirstLookTaps.takeSearch()) {
+        void MyNavigator.push('SearchPage', { keyword: '', hideHint: false });
+      }
+    });
+  }, []);
   useExitOnSecondBack();
   useKeyboardFlag();
 
