@@ -17,6 +17,9 @@ jest.mock('../src/app/main_route', () => ({
   },
 }));
 
+// and so does the start's first loads (the sign-in read, the home's first answers)
+jest.mock('../src/app/start_first_loads', () => ({ startFirstLoads: () => undefined }));
+
 // A file that starts the real app loads its module tree in its first test: slow on a cold cache.
 jest.setTimeout(20_000);
 

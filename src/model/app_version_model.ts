@@ -1,6 +1,6 @@
 import { UpdateVersion } from './update_version';
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import { isLosslessNumber, stringifyJson } from '../utils/lossless_json';
 
 const DEFAULT_PROMPT = '1.bug优化\n2.提升用户体验';
@@ -36,7 +36,7 @@ export class AppVersionModel {
   }
 
   static fromJson(json: unknown): AppVersionModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     const size = r.raw('appSize');
     return new AppVersionModel({
       appVersion: r.int('appVersion', 0),

@@ -1,5 +1,6 @@
 import type { Fields } from '../common/json/fields';
-import { readBool, reader } from '../common/json/json_reader';
+import { readBool } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** The answer of an ordinary order: the data itself, true when the order was created. */
@@ -29,7 +30,7 @@ export class CreateGroupBuyingOrderResponse {
   }
 
   static fromJson(json: unknown): CreateGroupBuyingOrderResponse {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new CreateGroupBuyingOrderResponse({
       orderId: r.optText('orderId'),
       estimateTotal: r.optMoney('estimateTotal'),

@@ -1,5 +1,6 @@
 import type { Fields } from '../common/json/fields';
-import { reader, readList, readMap } from '../common/json/json_reader';
+import { readList, readMap } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import { Money } from '../utils/money';
 
 /** What a coupon holds when the service leaves its validity out. */
@@ -28,7 +29,7 @@ export class RulePrice {
   }
 
   static fromJson(json: unknown): RulePrice {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new RulePrice({
       limitPriceStart: wholeAmount(r.optInt('limitPriceStart')),
       // an amount off below zero would raise what is paid
@@ -75,12 +76,12 @@ export class CouponModel {
   }
 
   static fromJson(json: unknown): CouponModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     // Read for their type only: a wrong type fails the coupon.
     r.optText('couponId');
     r.optDecimal('use');
     r.optRecord('ruleConfig', (config) => {
-      const c = reader(config);
+      const c = moneyReader(config);
       c.optInt('overlay');
       c.optInt('platform');
     });

@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import { Money } from '../utils/money';
 import { ProductModel } from './product_model';
 
@@ -35,7 +35,7 @@ export class OrderDetailManager {
   }
 
   static fromJson(json: unknown): OrderDetailManager {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderDetailManager({
       amountToPay: r.money('amountToPay', Money.zero),
       receiverAddress: r.text('receiverAddress', ''),

@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** One goods line of an order's shipments. */
@@ -20,7 +20,7 @@ export class OrderGoodsListApp {
   }
 
   static fromJson(json: unknown): OrderGoodsListApp {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderGoodsListApp({
       specName: r.optText('specName'),
       price: r.optMoney('price'),

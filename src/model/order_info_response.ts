@@ -1,7 +1,8 @@
 import type { Decimal } from 'decimal.js';
 
 import type { Fields } from '../common/json/fields';
-import { jsonNumber, reader } from '../common/json/json_reader';
+import { jsonNumber } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** The order's progress: the states passed, the present one and those to come. */
@@ -18,7 +19,7 @@ export class MainStatus {
   }
 
   static fromJson(json: unknown): MainStatus {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new MainStatus({
       afterStatus: r.requiredList('afterStatus', (v) => v),
       currentStatus: r.optText('currentStatus'),
@@ -177,7 +178,7 @@ export class OrderInfoResponse {
   }
 
   static fromJson(json: unknown): OrderInfoResponse {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderInfoResponse({
       totalNumber: r.optInt('totalNumber'),
       nationalityName: r.optText('nationalityName'),

@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** One goods line of a listed order. */
@@ -31,7 +31,7 @@ export class OrderPageDetailResponseList {
   }
 
   static fromJson(json: unknown): OrderPageDetailResponseList {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderPageDetailResponseList({
       goodsResourcePath: r.optText('goodsResourcePath'),
       currencySymbol: r.optText('currencySymbol'),
@@ -99,7 +99,7 @@ export class OrderPageResponse {
   }
 
   static fromJson(json: unknown): OrderPageResponse {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderPageResponse({
       supplierName: r.optText('supplierName'),
       orderType: r.optText('orderType'),
@@ -156,7 +156,7 @@ export class OrderPageList {
   }
 
   static fromJson(json: unknown): OrderPageList {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderPageList({
       current: r.optInt('current'),
       size: r.optInt('size'),

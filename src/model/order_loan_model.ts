@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 
 const LOAN_STATUS_TEXTS: Readonly<Record<string, string>> = {
   PROCESSING: '申请中',
@@ -42,7 +42,7 @@ export class OrderLoanModel {
   static readonly empty = OrderLoanModel.fromJson({});
 
   static fromJson(json: unknown): OrderLoanModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     const text = (key: string) => r.anyText(key, '');
     // read for their type only
     ['merchUserNo', 'maxCredit', 'memo', 'creditScale'].forEach(text);

@@ -1,6 +1,7 @@
 import { BuildSettings } from '../common/build_settings';
 import type { Fields } from '../common/json/fields';
-import { readList, reader } from '../common/json/json_reader';
+import { readList } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 
 /** One goods line of a credit order; amounts kept as the texts the row shows. */
 export class OrderPageDetailResponseList {
@@ -19,7 +20,7 @@ export class OrderPageDetailResponseList {
   }
 
   static fromJson(json: unknown): OrderPageDetailResponseList {
-    const r = reader(json);
+    const r = moneyReader(json);
     // read for their type only
     r.optText('specId');
     r.optText('goodsId');
@@ -95,7 +96,7 @@ export class OrderLoanOrderListModel {
   }
 
   static fromJson(json: unknown): OrderLoanOrderListModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     // read for their type only; "userNo" is not read at all
     TYPE_ONLY_TEXTS.forEach((key) => r.optText(key));
     r.optBool('showPay');

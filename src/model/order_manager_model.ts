@@ -1,5 +1,6 @@
 import type { Fields } from '../common/json/fields';
-import { readList, reader } from '../common/json/json_reader';
+import { readList } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import { ProductModel } from './product_model';
 import type { Money } from '../utils/money';
 
@@ -46,7 +47,7 @@ export class OrderManagerModel {
   }
 
   static fromJson(json: unknown): OrderManagerModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderManagerModel({
       countProduct: r.optInt('countProduct'),
       sumPrice: r.optMoneyNumber('sumPrice'),

@@ -1,5 +1,6 @@
 import type { Fields } from '../common/json/fields';
-import { readText, reader } from '../common/json/json_reader';
+import { readText } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** The payee's bank account for payment by transfer. */
@@ -17,7 +18,7 @@ export class ReceiptAccountInfo {
   }
 
   static fromJson(json: unknown): ReceiptAccountInfo {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new ReceiptAccountInfo({
       bankCardNo: r.optText('bankCardNo'),
       bankUserName: r.optText('bankUserName'),
@@ -55,7 +56,7 @@ export class PayChannel {
   }
 
   static fromJson(json: unknown): PayChannel {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new PayChannel({
       payChannelDesc: r.optText('payChannelDesc'),
       payChannel: r.optInt('payChannel'),
@@ -114,7 +115,7 @@ export class OrderPayCashierDetail {
   }
 
   static fromJson(json: unknown): OrderPayCashierDetail {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderPayCashierDetail({
       receiptAccountInfo: r.optRecord('receiptAccountInfo', ReceiptAccountInfo.fromJson),
       statusDesc: r.optText('statusDesc'),

@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** One payment made for an order. */
@@ -34,7 +34,7 @@ export class ReceiptRecordList {
   }
 
   static fromJson(json: unknown): ReceiptRecordList {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new ReceiptRecordList({
       payChannelDesc: r.optText('payChannelDesc'),
       payAmount: r.money('payAmount'),
@@ -79,7 +79,7 @@ export class OrderPayDetailRecord {
   }
 
   static fromJson(json: unknown): OrderPayDetailRecord {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderPayDetailRecord({
       taxRate: r.decimal('taxRate'),
       amountPaid: r.money('amountPaid'),

@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /** The detail of one payment of an order. */
@@ -56,7 +56,7 @@ export class OrderReceiptDetail {
   }
 
   static fromJson(json: unknown): OrderReceiptDetail {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderReceiptDetail({
       statusDesc: r.optText('statusDesc'),
       bankCardNo: r.optText('bankCardNo'),

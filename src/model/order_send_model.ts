@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 
 type SendLineFields = Omit<Fields<OrderSendProducts>, 'productNum' | 'quantityText'>;
 
@@ -40,7 +40,7 @@ export class OrderSendProducts {
   }
 
   static fromJson(json: unknown): OrderSendProducts {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderSendProducts({
       classifiy: r.optText('classifiy'),
       productFirstPic: r.optText('productFirstPic'),
@@ -85,7 +85,7 @@ export class OrderSendModel {
   }
 
   static fromJson(json: unknown): OrderSendModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new OrderSendModel({
       id: r.optText('id'),
       products: r.optList('products', OrderSendProducts.fromJson),

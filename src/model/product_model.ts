@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import { Money } from '../utils/money';
 
 /**
@@ -50,7 +50,7 @@ export class ProductModel {
   }
 
   private static decode(json: unknown, priceFallback?: Money): ProductModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new ProductModel({
       productFirstPic: r.text('productFirstPic', ''),
       productId: r.text('productId', ''),

@@ -1,5 +1,5 @@
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
+import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
 /**
@@ -66,7 +66,7 @@ export class ShoppingCarts {
 
   /** A freshly decoded line is chosen when it can be. */
   static fromJson(json: unknown): ShoppingCarts {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new ShoppingCarts({
       specId: r.optText('specId'),
       sellerName: r.text('sellerName', ''),

@@ -1,10 +1,7 @@
-import { Decimal } from 'decimal.js';
-
 import { APIRequest } from '../common/http/api_request';
 import type { APIResponse } from '../common/http/api_response';
 import type { Fields } from '../common/json/fields';
-import { reader } from '../common/json/json_reader';
-import { isLosslessNumber } from '../utils/lossless_json';
+import { reader, wholeNumber } from '../common/json/json_reader';
 import { CustomerResponse } from '../model/customer_response';
 import { UserStatusEnum, UserStatusModel } from '../model/user_status_model';
 import { CustomerInfoAPI } from './customer_info';
@@ -20,8 +17,7 @@ export class UserLoanAuthResponse {
 
   /** Only a number equal to 1 opens it; the text "1" does not. */
   static fromJson(json: unknown): UserLoanAuthResponse {
-    const v = reader(json).raw('orderLoan');
-    const isOne = isLosslessNumber(v) ? new Decimal(v.value).eq(1) : v === 1;
+    const isOne = wholeNumber(reader(json).raw('orderLoan')) === 1;
     return new UserLoanAuthResponse({ orderLoan: isOne });
   }
 }

@@ -1,78 +1,10 @@
-import { Decimal } from 'decimal.js';
-
-import { Money } from '../../utils/money';
 import { DecodingError } from './decoding_error';
-import { reader, readList, readMap, readText } from './json_reader';
+import { reader, readMap, readText } from './json_reader';
 import { parseJson, stringifyJson } from '../../utils/lossless_json';
 
 const body = (text: string) => reader(parseJson(text));
 
 describe('reader', () => {
-  test.each([
-    ['{"p":12}', '12'],
-    ['{"p":12.50}', '12.5'],
-    ['{"p":"x"}', 'fail'],
-  ])('decimal of %s', (json, out) => {
-    const read = () => body(json).decimal('p').toString();
-    if (out === 'fail') expect(read).toThrow(DecodingError);
-    else expect(read()).toBe(out);
-  });
-
-  test.each([
-    ['{"p":12.500}', '12.500'],
-    ['{"p":12}', '12'],
-    ['{"p":"35.50"}', '35.50'],
-    ['{"p":0.30000000000000004}', '0.30000000000000004'],
-    ['{"p":"12元"}', 'fail'],
-    ['{"p":""}', 'fail'],
-    ['{"p":true}', 'fail'],
-    ['{"p":{}}', 'fail'],
-  ])('money of %s', (json, out) => {
-    const read = () => body(json).money('p').text;
-    if (out === 'fail') expect(read).toThrow(DecodingError);
-    else expect(read()).toBe(out);
-  });
-
-  test('moneyNumber takes numbers only', () => {
-    expect(body('{"p":35.50}').moneyNumber('p').text).toBe('35.50');
-    expect(() => body('{"p":"35.50"}').optMoneyNumber('p')).toThrow(
-      '$.p: expected amount, found string',
-    );
-    expect(body('{}').moneyNumber('p', Money.zero)).toBe(Money.zero);
-  });
-
-  test('money: absent takes the fallback or fails; optMoney gives undefined', () => {
-    expect(body('{"p":null}').money('p', Money.zero)).toBe(Money.zero);
-    expect(body('{}').optMoney('p')).toBeUndefined();
-    expect(() => body('{}').money('p')).toThrow('$.p: expected amount, found nothing');
-    expect(() => body('{"p":"x"}').optMoney('p')).toThrow('$.p: expected amount, found string');
-  });
-
-  test.each([
-    ['nonNegativeMoney', '{"p":"0.00"}', '0.00'],
-    ['nonNegativeMoney', '{"p":-0}', '-0'],
-    ['nonNegativeMoney', '{"p":-0.01}', 'fail'],
-    ['optNonNegativeMoney', '{"p":"-50"}', 'fail'],
-    ['optNonNegativeMoney', '{}', undefined],
-    ['optNonNegativeMoneyNumber', '{"p":19.90}', '19.90'],
-    ['optNonNegativeMoneyNumber', '{"p":-19.90}', 'fail'],
-    ['optNonNegativeMoneyNumber', '{"p":"19.90"}', 'fail'],
-  ] as const)('%s of %s', (method, json, out) => {
-    const read = () => body(json)[method]('p')?.text;
-    if (out === 'fail') expect(read).toThrow(DecodingError);
-    else expect(read()).toBe(out);
-  });
-
-  test('an amount below zero fails with its key path', () => {
-    expect(() => body('{"p":-50}').optNonNegativeInt('p')).toThrow(
-      '$.p: expected integer of zero or more, found number',
-    );
-    expect(() => body('{"p":"-1"}').nonNegativeMoney('p')).toThrow(
-      '$.p: expected amount of zero or more, found string',
-    );
-    expect(body('{"p":0}').optNonNegativeInt('p')).toBe(0);
-  });
-
   test.each([
     ['{"t":"2024-03-05 09:07:00"}', new Date(2024, 2, 5, 9, 7).getTime()],
     ['{"t":"2024-03-05T09:07:00Z"}', Date.UTC(2024, 2, 5, 9, 7)],
@@ -91,7 +23,17 @@ describe('reader', () => {
   test.each([
     ['{"n":12}', 12],
     ['{"n":12.0}', 12],
+    ['{"n":1.2e1}', 12],
+    ['{"n":1200e-2}', 12],
+    ['{"n":0.0e5}', 0],
+    ['{"n":-7}', -7],
+    ['{"n":9007199254740991}', 9007199254740991],
     ['{"n":12.5}', 'fail'],
+    ['{"n":125e-1}', 'fail'],
+    ['{"n":9007199254740991.5}', 'fail'],
+    ['{"n":9007199254740992}', 'fail'],
+    ['{"n":1e400}', 'fail'],
+    ['{"n":1e-400}', 'fail'],
     ['{"n":"12"}', 'fail'],
     ['{"n":true}', 'fail'],
   ])('int of %s', (json, out) => {
@@ -113,20 +55,6 @@ describe('reader', () => {
     else expect(read()).toBe(out);
   });
 
-  test.each([
-    ['{"n":"x"}', 'x'],
-    ['{"n":1280}', '1280'],
-    ['{"n":1280.0}', '1280.0'],
-    ['{"n":1e3}', '1000.0'],
-    ['{"n":true}', 'true'],
-    ['{"n":[1]}', '[1]'],
-    // an exponent too far out to write in full keeps its digits instead of failing the record
-    ['{"n":5e-324}', '5e-324'],
-    ['{"n":-1e400}', '-1e400'],
-  ])('anyText of %s', (json, out) => {
-    expect(body(json).anyText('n', '')).toBe(out);
-  });
-
   test('absent and null take the fallback; without one they fail with the key path', () => {
     expect(body('{"a":null}').text('a', 'd')).toBe('d');
     expect(body('{}').optText('a')).toBeUndefined();
@@ -142,22 +70,17 @@ describe('reader', () => {
     );
   });
 
-  test('nested failures carry the whole path', () => {
-    const line = (j: unknown) => reader(j).decimal('price');
-    expect(() => body('{"lines":[{"price":1},{"price":"a"}]}').list('lines', line)).toThrow(
-      '$.lines[1].price: expected decimal, found string',
+  test('a whole number below zero fails with its key path', () => {
+    expect(() => body('{"p":-50}').optNonNegativeInt('p')).toThrow(
+      '$.p: expected integer of zero or more, found number',
     );
-    expect(() => readList(parseJson('{"a":1}'), line)).toThrow('$: expected list, found record');
+    expect(body('{"p":0}').optNonNegativeInt('p')).toBe(0);
   });
 
   test('non-objects are not records', () => {
     for (const json of ['[]', '1', '"x"', 'null']) {
       expect(() => reader(parseJson(json))).toThrow(DecodingError);
     }
-  });
-
-  test('decimals add exactly', () => {
-    expect(body('{"p":0.1}').decimal('p').plus(new Decimal('0.2')).toString()).toBe('0.3');
   });
 });
 

@@ -1,9 +1,8 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { parseDateTime } from '../../utils/date_time';
-import { Money, shortestDecimalText } from '../../utils/money';
 import { DecodingError } from './decoding_error';
-import { isLosslessNumber, LosslessNumber, stringifyJson } from '../../utils/lossless_json';
+import { isLosslessNumber, LosslessNumber } from '../../utils/lossless_json';
 
 type Decoder<T> = (json: unknown) => T;
 
@@ -22,7 +21,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The digits of a JSON number as they were written. */
-function numberDigits(value: unknown): string | undefined {
+export function numberDigits(value: unknown): string | undefined {
   if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
@@ -48,16 +47,16 @@ export class JsonReader {
     private readonly path: string,
   ) {}
 
-  private at(key: string) {
+  protected at(key: string) {
     return `${this.path}.${key}`;
   }
 
-  private value(key: string): unknown {
+  protected value(key: string): unknown {
     const v = this.json[key];
     return v === null ? undefined : v;
   }
 
-  private read<T>(
+  protected read<T>(
     key: string,
     expected: string,
     convert: (v: unknown) => T | undefined,
@@ -124,47 +123,6 @@ export class JsonReader {
     return this.read(key, 'integer', asLongText, undefined, true);
   }
 
-  /** A number with a fraction; a whole number such as 12 is accepted because it fits. */
-  decimal(key: string, fallback?: Decimal): Decimal {
-    return this.read(key, 'decimal', asDecimal, fallback, false)!;
-  }
-
-  optDecimal(key: string): Decimal | undefined {
-    return this.read(key, 'decimal', asDecimal, undefined, true);
-  }
-
-  /** An amount: a JSON number or a numeric text, its digits kept exactly as written. */
-  money(key: string, fallback?: Money): Money {
-    return this.read(key, 'amount', asMoney, fallback, false)!;
-  }
-
-  optMoney(key: string): Money | undefined {
-    return this.read(key, 'amount', asMoney, undefined, true);
-  }
-
-  /** An amount that is zero or more (a price, a balance): a negative one fails like a wrong type. */
-  nonNegativeMoney(key: string, fallback?: Money): Money {
-    return this.read(key, AT_LEAST_ZERO, atLeastZero(asMoney), fallback, false)!;
-  }
-
-  optNonNegativeMoney(key: string): Money | undefined {
-    return this.read(key, AT_LEAST_ZERO, atLeastZero(asMoney), undefined, true);
-  }
-
-  /** An amount the service writes as a JSON number: a numeric text fails like any other type. */
-  moneyNumber(key: string, fallback?: Money): Money {
-    return this.read(key, 'amount', asMoneyNumber, fallback, false)!;
-  }
-
-  optMoneyNumber(key: string): Money | undefined {
-    return this.read(key, 'amount', asMoneyNumber, undefined, true);
-  }
-
-  /** `optMoneyNumber` of an amount that is zero or more: a negative one fails. */
-  optNonNegativeMoneyNumber(key: string): Money | undefined {
-    return this.read(key, AT_LEAST_ZERO, atLeastZero(asMoneyNumber), undefined, true);
-  }
-
   /** A date-time text read by the one parser; a blank or unreadable text gives undefined. */
   optDateTime(key: string): Date | undefined {
     return parseDateTime(this.optText(key));
@@ -197,16 +155,6 @@ export class JsonReader {
     return list;
   }
 
-  /**
-   * A value of any JSON type kept as text: a text as it is, an integer with its digits
-   * (1280), a number with a fraction or exponent in its shortest form with at least one
-   * decimal (1280.0, 12.5, 1000.0), a flag as true or false, a list or record as its JSON.
-   */
-  anyText(key: string, fallback: string): string {
-    const v = this.value(key);
-    return v === undefined ? fallback : anyValueText(v);
-  }
-
   record<T>(key: string, decode: Decoder<T>): T {
     const v = this.value(key);
     if (v === undefined) throw new DecodingError(this.at(key), 'record', 'nothing');
@@ -227,25 +175,10 @@ function asNumberText(v: unknown) {
   return typeof v === 'string' ? v : numberDigits(v);
 }
 
-function asDecimal(v: unknown) {
-  const digits = numberDigits(v);
-  return digits === undefined ? undefined : new Decimal(digits);
-}
-
-function asMoney(v: unknown) {
-  const digits = typeof v === 'string' ? v : numberDigits(v);
-  return digits === undefined ? undefined : Money.parse(digits);
-}
-
-function asMoneyNumber(v: unknown) {
-  const digits = numberDigits(v);
-  return digits === undefined ? undefined : Money.parse(digits);
-}
-
-const AT_LEAST_ZERO = 'amount of zero or more';
-
 /** A conversion that also refuses values below zero. */
-function atLeastZero<T extends Money | number>(convert: (v: unknown) => T | undefined) {
+export function atLeastZero<T extends { isNegative(): boolean } | number>(
+  convert: (v: unknown) => T | undefined,
+) {
   return (v: unknown): T | undefined => {
     const out = convert(v);
     if (out === undefined) return undefined;
@@ -261,21 +194,43 @@ function asLongText(v: unknown) {
   return typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : undefined;
 }
 
-function asInt(v: unknown) {
-  const d = asDecimal(v);
-  if (!d || !d.isInteger()) return undefined;
-  const n = d.toNumber();
+// A JSON number's parts: whole digits, fraction digits, exponent.
+const NUMBER_PARTS = /^-?(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * A JSON number whose value is a whole number within 2^53 (12, 12.0, 1.2e1), as a number;
+ * undefined for anything else. Read from its digits, so 9007199254740991.5 is no whole number.
+ */
+export function wholeNumber(v: unknown): number | undefined {
+  const digits = numberDigits(v);
+  const parts = digits === undefined ? null : NUMBER_PARTS.exec(digits);
+  if (!parts) return undefined;
+  const all = parts[1] + (parts[2] ?? '');
+  // the digits after the point once the exponent has moved it must all be zeros
+  // eslint-disable-next-line no-restricted-syntax -- an exponent's digits, not money
+  const point = parts[1].length + Number(parts[3] ?? 0);
+  if (!/^0*$/.test(all.slice(Math.max(point, 0)))) return undefined;
+  // a whole number within 2^53 reads back exactly; one beyond reads as 2^53 or more
+  // eslint-disable-next-line no-restricted-syntax -- a whole number's digits, not money
+  const n = Number(digits);
   return Number.isSafeInteger(n) ? n : undefined;
 }
+
+const asInt = wholeNumber;
 
 function asBool(v: unknown) {
   return typeof v === 'boolean' ? v : undefined;
 }
 
+/** The members of a JSON object; anything else fails the decoding. */
+export function recordAt(json: unknown, path: string): Record<string, unknown> {
+  if (!isRecord(json)) throw new DecodingError(path, 'record', kindOf(json));
+  return json;
+}
+
 /** Starts reading a JSON object; anything else fails the decoding. */
 export function reader(json: unknown, path = '$'): JsonReader {
-  if (!isRecord(json)) throw new DecodingError(path, 'record', kindOf(json));
-  return new JsonReader(json, path);
+  return new JsonReader(recordAt(json, path), path);
 }
 
 /** Decodes a JSON list item by item. */
@@ -292,23 +247,13 @@ export function readText(json: unknown): string {
 
 /** A JSON object kept as it came, as a map of its members. */
 export function readMap(json: unknown): Record<string, unknown> {
-  if (!isRecord(json)) throw new DecodingError('$', 'record', kindOf(json));
-  return json;
+  return recordAt(json, '$');
 }
 
 /** A JSON flag, for answers whose data is true or false. */
 export function readBool(json: unknown): boolean {
   if (typeof json !== 'boolean') throw new DecodingError('$', 'bool', kindOf(json));
   return json;
-}
-
-function anyValueText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  const digits = numberDigits(v);
-  if (digits === undefined) return typeof v === 'boolean' ? String(v) : stringifyJson(v);
-  if (/^-?\d+$/.test(digits)) return digits;
-  const amount = Money.parse(digits);
-  return amount ? shortestDecimalText(amount) : digits;
 }
 
 /** A decimal written back as a JSON number with its digits. */

@@ -1,5 +1,5 @@
 import type { Fields } from '../../common/json/fields';
-import { reader } from '../../common/json/json_reader';
+import { moneyReader } from '../../common/json/money_reader';
 import { formatDateTime } from '../../utils/date_time';
 import type { Money } from '../../utils/money';
 
@@ -28,7 +28,7 @@ export class MarketingAddress {
   }
 
   static fromJson(json: unknown): MarketingAddress {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new MarketingAddress({
       nationalityCode: r.optText('nationalityCode'),
       districtCode: r.optText('districtCode'),
@@ -103,7 +103,7 @@ export class GoodsResponse {
   }
 
   static fromJson(json: unknown): GoodsResponse {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new GoodsResponse({
       specId: r.optText('specId'),
       imageId: r.optText('imageId'),
@@ -188,7 +188,7 @@ export class GroupBuyDetailModel {
   }
 
   static fromJson(json: unknown): GroupBuyDetailModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new GroupBuyDetailModel({
       buyUserNum: r.optInt('buyUserNum'),
       starTime: r.optDateTime('starTime'),

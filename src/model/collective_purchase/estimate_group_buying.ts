@@ -1,7 +1,8 @@
 import type { Decimal } from 'decimal.js';
 
 import type { Fields } from '../../common/json/fields';
-import { jsonNumber, reader } from '../../common/json/json_reader';
+import { jsonNumber } from '../../common/json/json_reader';
+import { moneyReader } from '../../common/json/money_reader';
 import { Money } from '../../utils/money';
 
 /** One specification's line of a group-buy estimate. */
@@ -29,7 +30,7 @@ export class GroupBuyingEstimateInfoResponseList {
   }
 
   static fromJson(json: unknown): GroupBuyingEstimateInfoResponseList {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new GroupBuyingEstimateInfoResponseList({
       advanceWay: r.optText('advanceWay'),
       specId: r.optText('specId'),
@@ -76,7 +77,7 @@ export class EstimateGroupBuying {
   }
 
   static fromJson(json: unknown): EstimateGroupBuying {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new EstimateGroupBuying({
       total: r.money('total', Money.zero),
       deposit: r.money('deposit', Money.zero),

@@ -1,5 +1,5 @@
 import type { Fields } from '../../common/json/fields';
-import { reader } from '../../common/json/json_reader';
+import { moneyReader } from '../../common/json/money_reader';
 import { formatDateTime } from '../../utils/date_time';
 import type { Money } from '../../utils/money';
 
@@ -34,7 +34,7 @@ export class Result {
   }
 
   static fromJson(json: unknown): Result {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new Result({
       imageId: r.optText('imageId'),
       imagePath: r.optText('imagePath'),
@@ -82,7 +82,7 @@ export class GroupBuyListModel {
   }
 
   static fromJson(json: unknown): GroupBuyListModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new GroupBuyListModel({
       current: r.optInt('current'),
       size: r.optInt('size'),

@@ -1,5 +1,6 @@
 import type { Fields } from '../../common/json/fields';
-import { reader, readText } from '../../common/json/json_reader';
+import { readText } from '../../common/json/json_reader';
+import { moneyReader } from '../../common/json/money_reader';
 import { formatPriceText } from '../../utils/money';
 import { guardedPrice } from '../../utils/price_visibility';
 import { GoodsInfoSpecResponse } from './goods_info_spec_response';
@@ -73,7 +74,7 @@ export class DetailModel {
   }
 
   static fromJson(json: unknown): DetailModel {
-    const r = reader(json);
+    const r = moneyReader(json);
     // Read for their type only: a wrong type fails the detail.
     for (const key of [
       'series',

@@ -1,6 +1,6 @@
 import { DecodingError } from '../../common/json/decoding_error';
 import type { Fields } from '../../common/json/fields';
-import { reader } from '../../common/json/json_reader';
+import { moneyReader } from '../../common/json/money_reader';
 import { Money } from '../../utils/money';
 
 const INTEGER = /^[+-]?\d+$/;
@@ -48,7 +48,7 @@ export class GoodsInfoSpecResponse {
   }
 
   static fromJson(json: unknown): GoodsInfoSpecResponse {
-    const r = reader(json);
+    const r = moneyReader(json);
     return new GoodsInfoSpecResponse({
       specOptionCode: normaliseOptionCode(r.text('specOptionCode')),
       goodsId: r.optText('goodsId'),

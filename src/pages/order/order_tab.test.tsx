@@ -22,6 +22,8 @@ jest.mock('../../app/main_route', () => ({
     return <OrderTab />;
   },
 }));
+// without the start's first loads (the sign-in read, the home's first answers)
+jest.mock('../../app/start_first_loads', () => ({ startFirstLoads: () => undefined }));
 
 setUpAppServices();
 const server = setUpLoopbackServer();
