@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderInstance } from '../../common/state/holder_provider';
@@ -84,9 +84,13 @@ function useHomeTabReTap(
   }, [holder, listRef, offsetRef]);
 }
 
-/** The home sections above the hot-sale goods, each built from the holder's fields. */
+/**
+ * The home sections above the hot-sale goods, each built from the holder's fields. The holder
+ * notifies for each answer of a reload; a section draws again only when its own fields changed.
+ */
 function HomeSections() {
   const h = useHolder(HomePageProvider);
+  const selectTab = useCallback((i: number) => void h.checkOnTap(i), [h]);
   return (
     <View style={styles.sections}>
       <View style={styles.preload}>
@@ -99,11 +103,7 @@ function HomeSections() {
       <BrandSwiper brands={h.brands} />
       <AdvertisingBanner banners={h.adBanners} />
       {h.hotSales.length > 0 ? (
-        <HotSaleTabBar
-          tabs={h.hotSales}
-          selected={h.lastIndex}
-          onSelect={(i) => void h.checkOnTap(i)}
-        />
+        <HotSaleTabBar tabs={h.hotSales} selected={h.lastIndex} onSelect={selectTab} />
       ) : null}
     </View>
   );

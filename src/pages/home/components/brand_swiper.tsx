@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
@@ -7,7 +8,7 @@ import { MyCachedNetworkImage } from '../../../components/my_cached_network_imag
 import type { Brand } from '../../../model/home/brand';
 
 /** The brand strip, in the order given; a brand opens its supplier's storefront. */
-export function BrandSwiper({ brands }: { brands: readonly Brand[] }) {
+export const BrandSwiper = memo(function BrandSwiper({ brands }: { brands: readonly Brand[] }) {
   return (
     <View style={styles.block} testID="home.brand">
       <View style={styles.title}>
@@ -34,7 +35,7 @@ export function BrandSwiper({ brands }: { brands: readonly Brand[] }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingTop: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
@@ -25,7 +26,7 @@ async function whenSignedIn(open: () => void) {
 type Props = { title: string; groupBuys: readonly GroupBuyModel[] };
 
 /** The home tab's group-buy carousel with its "查看更多" link; nothing without group buys. */
-export function CollectivePurchase({ title, groupBuys }: Props) {
+export const CollectivePurchase = memo(function CollectivePurchase({ title, groupBuys }: Props) {
   const { width } = useWindowDimensions();
   if (groupBuys.length === 0) return null;
   return (
@@ -80,7 +81,7 @@ export function CollectivePurchase({ title, groupBuys }: Props) {
       />
     </View>
   );
-}
+});
 
 const { primaryColor } = MyTheme.baseTheme;
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
@@ -24,7 +25,11 @@ function open(category: Categor) {
 }
 
 /** The home tab's category grid; its "more" entry switches to the category tab. */
-export function CommodityCateGory({ categories }: { categories: readonly Categor[] }) {
+export const CommodityCateGory = memo(function CommodityCateGory({
+  categories,
+}: {
+  categories: readonly Categor[];
+}) {
   const { width } = useWindowDimensions();
   const { columns, height } = categoryGridLayout(width);
   // only whole rows: the block's spare height shows no sliver of the next row
@@ -58,7 +63,7 @@ export function CommodityCateGory({ categories }: { categories: readonly Categor
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
@@ -12,7 +12,7 @@ import { MyPaginationController } from './my_pagination_controller';
 const HEIGHT = 165;
 
 /** The banner carousel at the top of the home tab; a tap follows the banner's link. */
-export function HeadSwiper({ banners }: { banners: readonly Wheel[] }) {
+export const HeadSwiper = memo(function HeadSwiper({ banners }: { banners: readonly Wheel[] }) {
   const { width } = useWindowDimensions();
   const [controller] = useState(() => new MyPaginationController());
   return (
@@ -43,7 +43,7 @@ export function HeadSwiper({ banners }: { banners: readonly Wheel[] }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { height: HEIGHT },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { MyTheme } from '../../../common/theme/theme_data';
@@ -11,7 +12,7 @@ type Props = {
 };
 
 /** The hot-sale tabs above the goods grid, in a row that scrolls sideways. */
-export function HotSaleTabBar({ tabs, selected, onSelect }: Props) {
+export const HotSaleTabBar = memo(function HotSaleTabBar({ tabs, selected, onSelect }: Props) {
   return (
     <ScrollView
       horizontal
@@ -34,7 +35,7 @@ export function HotSaleTabBar({ tabs, selected, onSelect }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: MyTheme.colors.white, marginTop: 5 },

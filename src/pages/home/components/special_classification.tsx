@@ -1,10 +1,15 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Categor } from '../../../model/home/categor';
 import { TypeItem } from './type_item';
 
 /** Three goods groups: one tile across, two below it; fewer than three show nothing. */
-export function SpecialClassification({ groups }: { groups: readonly Categor[] }) {
+export const SpecialClassification = memo(function SpecialClassification({
+  groups,
+}: {
+  groups: readonly Categor[];
+}) {
   if (groups.length < 3) return null;
   const [first, second, third] = groups;
   return (
@@ -18,7 +23,7 @@ export function SpecialClassification({ groups }: { groups: readonly Categor[] }
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 10, paddingVertical: 5, gap: 8 },
