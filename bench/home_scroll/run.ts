@@ -6,91 +6,37 @@
 // last line is `BENCH {json}`; `slowFrames` is the grid's share of frames over 25 ms,
 // `gridPicturesDrawn` the share of the cards seen on the checked screens whose picture was drawn.
 //   npm run bench:home-scroll            (RUNS=5 for more samples)
-import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import { ownBundlerCache } from '../../sandbox/bundler_cache';
 import { startSandbox } from '../../sandbox/server';
-import { benchCards, benchPicture, PICTURE_PATH } from './cards';
-import { type CardCheck, type FrameReport, scrollScript } from './frames_script';
+import { benchCards } from './cards';
+import type { FrameReport } from './frames_script';
+import {
+  CARD_GAP,
+  chromiumPath,
+  CPU_SLOWDOWN,
+  exportWeb,
+  GRID_CARDS,
+  GRID_LIST,
+  openHomeGrid,
+  phonePage,
+  SCROLL_MS,
+  scroll,
+  SPEED,
+} from './home_grid_page';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = resolve(__dirname, 'dist');
 const RUNS = Number(process.env.RUNS ?? 5);
 const CARDS = 1000;
-const CPU_SLOWDOWN = 4;
-/** Points a second, and for how long: about a card row every 100 ms. */
-const SPEED = 2500;
-const SCROLL_MS = 6000;
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
-const API = '/api/retail/merch-app';
-/** The cards' rows stand 5 px apart; more than that between them is a blank part of the screen. */
-const CARD_GAP = 6;
-
-function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env, TMPDIR: ownBundlerCache(outDir) },
-  });
-  if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error('chromium not found (apt-get install chromium)');
-  return r.stdout.trim();
-}
-
-/** A phone-sized page whose every card picture is answered with one of its own. */
-async function phonePage(browser: Browser, pictureOrigin?: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (pictureOrigin) {
-    await context.route(`${pictureOrigin}${PICTURE_PATH}**`, (r) => {
-      const n = Number(/(\d+)\.png/.exec(new URL(r.request().url()).pathname)?.[1] ?? 0);
-      return r.fulfill({ contentType: 'image/png', body: benchPicture(n) });
-    });
-  }
-  return context.newPage();
-}
-
-async function scroll(page: Page, selector: string, cards?: CardCheck): Promise<FrameReport> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const script = scrollScript(selector, SPEED, SCROLL_MS, cards);
-  const report = (await page.evaluate(script)) as FrameReport;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return report;
-}
 
 /** The app's home tab, its hot-sale tab answered with the bench's cards. */
 async function homeGrid(browser: Browser, origin: string, cards: unknown[]) {
-  const page = await phonePage(browser, origin);
-  await page.route(`**${API}/portal/goods/get/recommend/goods_group/detail/list*`, (r) =>
-    r.fulfill({ json: { code: '200', success: true, message: '', data: cards } }),
-  );
-  await page.goto(`${origin}/`);
-  await page.getByTestId('home.goods.0').waitFor();
-  // the grid's top at the top of the screen: the sections above are not what is measured
-  await page.getByTestId('home.list.list').evaluate((el) => {
-    const grid = document.querySelector('[data-testid="home.goods.0"]')!;
-    el.scrollTop = grid.getBoundingClientRect().top - el.getBoundingClientRect().top;
-  });
-  await page.getByTestId('home.goods.2').waitFor();
-  // the carousels' code comes a moment after the start and takes over from their still first
-  // pages; the scroll measures the grid of a home that has settled, not that start
-  await page.waitForFunction(() => !document.querySelector('[data-testid$=".carousel.still"]'));
-  const report = await scroll(page, '[data-testid="home.list.list"]', {
-    cardIdPattern: '^home\\.goods\\.\\d+$',
-    gap: CARD_GAP,
-  });
+  const page = await openHomeGrid(browser, origin, cards);
+  const report = await scroll(page, GRID_LIST, GRID_CARDS);
   await page.context().close();
   return report;
 }

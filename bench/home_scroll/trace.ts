@@ -1,0 +1,209 @@
+// Where the main thread's time goes while the home grid scrolls: one scroll of the benchmark's
+// cards with its CPU slowdown under a Chrome trace, the main thread's time split into script,
+// style and layout, paint, picture loading and the rest, per grid row scrolled in and per
+// frame, with React's commits and the components it rendered per row. At the benchmark's speed
+// the main thread is busy the whole scroll, so its time per row is only the scroll's time over
+// its rows (more rows fall into each commit as frames grow); this scroll goes slower by default
+// (SPEED=2500 for the benchmark's), with time to spare. The trace and the render count cost
+// frames of their own: the frame share here is not the benchmark's. A JavaScript profiler is
+// left off: it makes the engine parse every function again.
+//   npx tsx bench/home_scroll/trace.ts    (builds the app first; SKIP_BUILD=1 reuses that build,
+//                                          APP_DIR=… takes another one, to set two side by side)
+import { join, resolve } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { startSandbox } from '../../sandbox/server';
+import { benchCards } from './cards';
+import {
+  chromiumPath,
+  exportWeb,
+  GRID_CARDS,
+  GRID_LIST,
+  openHomeGrid,
+  scroll,
+} from './home_grid_page';
+
+const ROOT = resolve(__dirname, '..', '..');
+const APP = process.env.APP_DIR
+  ? resolve(process.env.APP_DIR)
+  : join(resolve(__dirname, 'dist'), 'app');
+const PORT = Number(process.env.BENCH_PORT ?? 8798);
+/** Points a second: a row every half second or so, which leaves the main thread idle time. */
+const SPEED = Number(process.env.SPEED ?? 500);
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/** Which part of the work a trace event's own time is, by the event's name. */
+const PARTS: [part: string, names: RegExp][] = [
+  [
+    'script',
+    /^(FunctionCall|v8\.|V8\.|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|AsyncTask Run|MessagePort)/,
+  ],
+  ['style and layout', /Layout|recalcStyle|UpdateLayoutTree|ShapeText|rebuildLayoutTree/],
+  ['pictures', /^(ResourceFetcher|ResponseBodyLoader|ImageResourceContent|ImageLoader|Decode)/],
+  ['paint', /Paint|CullRect|Compositing|Layerize|^Commit$/],
+];
+
+/** Own time (less that of the events inside) of each part on the page's main thread, in ms. */
+function mainThreadParts(events: TraceEvent[]): Map<string, number> {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const own = new Map<TraceEvent, number>();
+  // each main thread's events nest inside one another; an event's own time leaves out its inner ones
+  for (const thread of mains) {
+    const spans = events
+      .filter((e) => e.ph === 'X' && e.dur !== undefined && `${e.pid}:${e.tid}` === thread)
+      .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const open: TraceEvent[] = [];
+    for (const e of spans) {
+      while (open.length && open[open.length - 1].ts + open[open.length - 1].dur! <= e.ts) {
+        open.pop();
+      }
+      const parent = open[open.length - 1];
+      if (parent) own.set(parent, own.get(parent)! - e.dur!);
+      own.set(e, e.dur!);
+      open.push(e);
+    }
+  }
+  const parts = new Map<string, number>();
+  for (const [e, us] of own) {
+    const part = PARTS.find(([, names]) => names.test(e.name))?.[0] ?? 'the rest';
+    parts.set(part, (parts.get(part) ?? 0) + us / 1000);
+  }
+  return parts;
+}
+
+/** Counts React's commits and the components rendered in them, through the devtools hook. */
+function countRenders(page: Page) {
+  return page.addInitScript(() => {
+    const counts = { on: false, commits: 0, components: 0 };
+    const seen = new WeakMap<object, [unknown, unknown]>();
+    type Fiber = {
+      tag: number;
+      flags: number;
+      memoizedProps: unknown;
+      memoizedState: unknown;
+      child: Fiber | null;
+      sibling: Fiber | null;
+    };
+    // a function, class, forward-ref or memo component that did its work in this commit (a
+    // subtree React skipped keeps its old fibers, with their old props and state)
+    const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+    const PERFORMED_WORK = 1;
+    Object.assign(window, {
+      benchRenders: counts,
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject() {
+          return 1;
+        },
+        checkDCE() {},
+        onScheduleFiberRoot() {},
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+          if (!counts.on) return;
+          counts.commits++;
+          const stack: Fiber[] = [root.current];
+          while (stack.length) {
+            const f = stack.pop()!;
+            const last = seen.get(f);
+            const changed = !last || last[0] !== f.memoizedProps || last[1] !== f.memoizedState;
+            seen.set(f, [f.memoizedProps, f.memoizedState]);
+            if (changed && f.flags & PERFORMED_WORK && COMPONENT_TAGS.has(f.tag))
+              counts.components++;
+            if (f.child) stack.push(f.child);
+            if (f.sibling) stack.push(f.sibling);
+          }
+        },
+      },
+    });
+  });
+}
+
+async function main() {
+  if (!process.env.SKIP_BUILD && !process.env.APP_DIR) {
+    console.log('building the app…');
+    exportWeb(ROOT, APP, { EXPO_PUBLIC_USE_PAGE_ORIGIN: '1' });
+  }
+  const app = await startSandbox({ port: PORT, webDir: APP });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const page = await openHomeGrid(
+      browser,
+      app.origin,
+      benchCards(app.origin, 1000),
+      countRenders,
+    );
+    // rows a card's height apart: the first card and the one under it (two columns)
+    const [first, below] = await Promise.all(
+      [0, 2].map((i) =>
+        page.getByTestId(`home.goods.${i}`).evaluate((el) => el.getBoundingClientRect().top),
+      ),
+    );
+    const rowHeight = below - first;
+    await page.evaluate(() => {
+      (window as unknown as { benchRenders: { on: boolean } }).benchRenders.on = true;
+    });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8'],
+    });
+    const report = await scroll(page, GRID_LIST, GRID_CARDS, SPEED);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as
+      { traceEvents: TraceEvent[] } | TraceEvent[];
+    const renders = await page.evaluate(
+      () =>
+        (window as unknown as { benchRenders: { commits: number; components: number } })
+          .benchRenders,
+    );
+    const rows = report.travelled / rowHeight;
+    const parts = mainThreadParts(Array.isArray(trace) ? trace : trace.traceEvents);
+    const busy = [...parts.values()].reduce((a, b) => a + b, 0);
+    console.log(
+      `\n${rows.toFixed(0)} grid rows (${rowHeight} px) in ${report.frames} frames, ` +
+        `${((report.missed / report.frames) * 100).toFixed(1)} % of them over 25 ms; ` +
+        `main thread busy ${busy.toFixed(0)} ms, ${(busy / rows).toFixed(1)} ms a row, ` +
+        `${(busy / report.frames).toFixed(1)} ms a frame`,
+    );
+    for (const [part, ms] of [...parts].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${part.padEnd(18)} ${(ms / rows).toFixed(1).padStart(6)} ms a row`);
+    }
+    console.log(
+      `  React: ${(renders.commits / rows).toFixed(1)} commits and ` +
+        `${(renders.components / rows).toFixed(0)} components rendered a row`,
+    );
+    const perRow = Object.fromEntries(
+      [...parts].map(([part, ms]) => [part, Number((ms / rows).toFixed(1))]),
+    );
+    console.log(
+      `BENCH ${JSON.stringify({
+        busyMsPerRow: Number((busy / rows).toFixed(1)),
+        busyMsPerFrame: Number((busy / report.frames).toFixed(1)),
+        perRow,
+        commitsPerRow: Number((renders.commits / rows).toFixed(2)),
+        componentsPerRow: Math.round(renders.components / rows),
+      })}`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
