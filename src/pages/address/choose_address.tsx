@@ -70,7 +70,7 @@ export function ChooseAddress({ params }: PageProps<ChooseAddressParams>) {
     return holder;
   });
   // the app bar's back hands the marked address over; the system back gives nothing
-  const back = () => MyNavigator.pop(page.holder.chosenId);
+  const back = () => MyNavigator.pop(page.holder?.chosenId);
   return (
     <BaseScaffold
       testID="choose_address"

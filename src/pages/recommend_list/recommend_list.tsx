@@ -20,17 +20,19 @@ export function RecommendList({ params }: { params: RecommendListParams }) {
   });
   return (
     <BaseScaffold title="搭配选购商品" color={MyTheme.colors.pageGround} testID="recommend_list">
-      <PagedList
-        testID="recommend_list"
-        loader={page.holder}
-        refreshable={false}
-        loadMore={false}
-        // two columns: a column is (width − 15) / 2 wide
-        minColumnWidth={(width - 15) / 2}
-        contentContainerStyle={styles.grid}
-        keyExtractor={(g, i) => `${i}:${g.id ?? ''}`}
-        renderItem={(g, i) => <RecommendCard goods={g} testID={`recommend_list.card.${i}`} />}
-      />
+      {page.holder ? (
+        <PagedList
+          testID="recommend_list"
+          loader={page.holder}
+          refreshable={false}
+          loadMore={false}
+          // two columns: a column is (width − 15) / 2 wide
+          minColumnWidth={(width - 15) / 2}
+          contentContainerStyle={styles.grid}
+          keyExtractor={(g, i) => `${i}:${g.id ?? ''}`}
+          renderItem={(g, i) => <RecommendCard goods={g} testID={`recommend_list.card.${i}`} />}
+        />
+      ) : null}
     </BaseScaffold>
   );
 }
