@@ -144,6 +144,11 @@ test('signing an unsigned agreement on the partner page lets the order be paid',
 
   await expect(page.getByTestId(`loan.order.${id}.agreement.state`)).toHaveText('已签');
   await expect(page.getByTestId(`loan.order.${id}.pay`)).toBeVisible();
+  // brought to the middle first: scrolled only to the edge, the row slides under the status tabs
+  // that pin themselves on top, and the tap lands on a tab
+  await page
+    .getByTestId(`loan.order.${id}`)
+    .evaluate((row) => row.scrollIntoView({ block: 'center' }));
   await tapToOpen(page, `loan.order.${id}.pay`);
   await expect(page.getByTestId('pay.credit')).toBeVisible();
 });
