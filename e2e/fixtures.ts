@@ -153,22 +153,42 @@ export async function picturesDrawn(page: Page) {
 type Point = { x: number; y: number };
 
 /**
- * A finger drag from `from` to `to` in `steps` moves, as the phone's touch screen reports it
- * (the browser build's pull-to-refresh, carousels and swipers follow touches).
+ * Fingers on the phone's touch screen, as it reports them: where each finger is at each of
+ * `frames` (they go down at the first and lift after the last), `stepMs` apart.
  */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 10) {
+export async function touchFrames(page: Page, frames: readonly Point[][], stepMs = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    const f = i / steps;
-    await touch('touchMove', [
-      { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
-    ]);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ ...p, id })),
+    });
+  await touch('touchStart', frames[0]);
+  for (const points of frames.slice(1)) {
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+    await touch('touchMove', points);
   }
   await touch('touchEnd', []);
   await cdp.detach();
+}
+
+/**
+ * A finger drag from `from` to `to` in `steps` moves, `stepMs` apart, as the phone's touch
+ * screen reports it (the browser build's pull-to-refresh, carousels, swipers and sheets follow
+ * touches).
+ */
+export function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 10, stepMs = 0 }: { steps?: number; stepMs?: number } = {},
+) {
+  const at = (f: number) => ({ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f });
+  return touchFrames(
+    page,
+    Array.from({ length: steps + 1 }, (_, i) => [at(i / steps)]),
+    stepMs,
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test, type SandboxControl } from './fixtures';
+import { expect, storeSignIn, test, touchDrag, type SandboxControl } from './fixtures';
 
 const PAGE = '/portal/marketing/group_buying/page';
 const CAN_JOIN = '/portal/marketing/group_buying/check/can_join';
@@ -85,6 +85,42 @@ test.describe('group-buy list and detail', () => {
     await page.screenshot({ path: 'e2e/screens/group_buy.goods_sheet.png' });
     await page.getByTestId('group_buy.goods_sheet.close').tap();
     await expect(page.getByTestId('group_buy.goods_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('group_buy.regions')).toBeVisible();
+  });
+
+  test('the goods sheet under a finger: its body scrolls, a short slow drag of its head slides back, a flick or a long drag closes it', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    await openGroupBuy(page, 'gb-01');
+    const sheet = page.getByTestId('group_buy.goods_sheet');
+    const top = 812 * 0.2;
+    const sheetTop = async () => (await sheet.boundingBox())?.y;
+    const open = async () => {
+      await page.getByTestId('group_buy.goods.0').tap();
+      await expect.poll(sheetTop).toBeCloseTo(top, 0);
+    };
+    await open();
+    // the body scrolls up and back down under the finger; the sheet stays open where it is
+    const name = page.getByTestId('detail.info.name');
+    const nameAt = async () => (await name.boundingBox())!.y;
+    const before = await nameAt();
+    await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 350 });
+    await expect.poll(nameAt).toBeLessThan(before - 100);
+    await touchDrag(page, { x: 187, y: 350 }, { x: 187, y: 750 });
+    await expect.poll(nameAt).toBeCloseTo(before, 0);
+    await expect.poll(sheetTop).toBeCloseTo(top, 0);
+
+    // the head: a short slow drag, then a flick
+    const head = { x: 100, y: top + 20 };
+    await touchDrag(page, head, { x: head.x, y: head.y + 120 }, { stepMs: 40 });
+    await expect.poll(sheetTop).toBeCloseTo(top, 0);
+    await touchDrag(page, head, { x: head.x, y: head.y + 100 }, { steps: 2 });
+    await expect(sheet).toHaveCount(0);
+    await open();
+    await touchDrag(page, head, { x: head.x, y: head.y + 400 }, { steps: 20, stepMs: 40 });
+    await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('group_buy.regions')).toBeVisible();
   });
 

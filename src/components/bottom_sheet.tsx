@@ -1,7 +1,6 @@
 import {
   createContext,
   type ReactNode,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +9,7 @@ import {
 
 import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
-import { SheetFrame } from './sheet_frame';
+import { BottomSheetFrame } from './bottom_sheet_frame';
 import { ModuleChangeNotifier } from '../common/state/change_notifier';
 
 /** What a view inside a bottom sheet can do with the sheet it sits in. */
@@ -100,14 +99,9 @@ function Sheet({ entry, index }: { entry: Entry; index: number }) {
     [entry],
   );
   return (
-    // The browser build fetches the frame with the first sheet; nothing shows until it is there.
-    <Suspense fallback={null}>
-      <SheetFrame index={index} onClose={entry.finish} setSlideAway={setSlideAway}>
-        <SheetRouteContext.Provider value={entry.route}>
-          {entry.builder()}
-        </SheetRouteContext.Provider>
-      </SheetFrame>
-    </Suspense>
+    <BottomSheetFrame index={index} onClose={entry.finish} setSlideAway={setSlideAway}>
+      <SheetRouteContext.Provider value={entry.route}>{entry.builder()}</SheetRouteContext.Provider>
+    </BottomSheetFrame>
   );
 }
 

@@ -9,23 +9,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyTheme } from '../common/theme/theme_data';
 
-/**
- * One sheet on screen: the sheet library's view over a dimming barrier. Its own module, so the
- * sheet library (and the gesture and animation libraries under it) loads with the first sheet.
- */
-export function BottomSheetFrame({
-  index,
-  onClose,
-  setSlideAway,
-  children,
-}: {
+export type BottomSheetFrameProps = {
   index: number;
   /** The sheet has gone, by any way. */
   onClose: () => void;
   /** Hands out how to slide this sheet away, and takes it back (undefined) when it goes. */
   setSlideAway: (slideAway: (() => void) | undefined) => void;
   children: ReactNode;
-}) {
+};
+
+/**
+ * One sheet on screen on phones: the sheet library's view over a dimming barrier
+ * (bottom_sheet_frame.web.tsx draws it in the browser build).
+ */
+export function BottomSheetFrame({
+  index,
+  onClose,
+  setSlideAway,
+  children,
+}: BottomSheetFrameProps) {
   const sheet = useRef<BottomSheet>(null);
   const insets = useSafeAreaInsets();
   useEffect(() => {
