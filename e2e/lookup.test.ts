@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from './fixtures';
+import { expect, storeSignIn, test, touchDrag, touchFrames } from './fixtures';
 
 async function openLookup(page: Page, token: string, code: string) {
   await page.goto('/');
@@ -81,6 +81,51 @@ test.describe('announcement lookup', () => {
     const third = page.getByTestId('announcement.pictures.2');
     await expect.poll(async () => (await third.boundingBox())!.x).toBeCloseTo(375 * 0.1, 0);
     expect((await third.boundingBox())!.width).toBeCloseTo(375 * 0.8, 0);
+  });
+
+  test('the gallery under a finger: a swipe turns the picture, two fingers zoom it and hold it still, a tap closes it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLookup(page, await sandbox.session(), 'QJ150-19A');
+    await page.getByTestId('announcement.result.pictures.1').tap();
+    await page.getByTestId('announcement.pictures.0').tap();
+    const count = page.getByTestId('announcement.gallery.count');
+    await expect(count).toHaveText('1 / 3');
+    // the count shows from the first tap; the pictures once the gallery's code has come
+    const gallery = page.getByTestId('photo_view.gallery');
+    await expect(gallery).toBeVisible();
+    await touchDrag(page, { x: 300, y: 400 }, { x: 60, y: 400 });
+    await expect(count).toHaveText('2 / 3');
+    await touchDrag(page, { x: 60, y: 400 }, { x: 300, y: 400 });
+    await expect(count).toHaveText('1 / 3');
+    await expect.poll(() => scrollLeftOf(gallery)).toBe(0);
+
+    // two fingers 100 px apart spread to 300
+    await touchFrames(
+      page,
+      [0, 0.25, 0.5, 0.75, 1].map((f) => [
+        { x: 187, y: 350 - 100 * f },
+        { x: 187, y: 450 + 100 * f },
+      ]),
+      16,
+    );
+    const scale = () =>
+      page
+        .getByTestId('photo_view.zoom.0')
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(await scale()).toBeGreaterThan(1);
+    await expect(count).toHaveText('1 / 3');
+    // zoomed in, a swipe leaves the picture where it is
+    await touchDrag(page, { x: 300, y: 400 }, { x: 60, y: 400 });
+    await page.waitForTimeout(500);
+    expect(await scrollLeftOf(gallery)).toBe(0);
+    await expect(count).toHaveText('1 / 3');
+    // the browser takes a tap while that swipe's fling runs as stopping it, as a phone does
+    await expect(async () => {
+      await page.getByTestId('photo_view.page.0').tap({ timeout: 1000 });
+      await expect(count).toHaveCount(0, { timeout: 500 });
+    }).toPass();
   });
 
   test('an unknown code shows the empty result', async ({ page, sandbox }) => {

@@ -5,9 +5,9 @@ import { type MyPhotoViewProps, PhotoViewOverlays, photoViewStyles } from './my_
 
 export { MyPhotoViewItem, PinchZoom, zoomBounds } from './my_photo_view_parts';
 
-// The gallery brings the gesture library; it is fetched when the viewer first opens.
+// The gallery (on phones, with the gesture library) is fetched when the viewer first opens.
 const Gallery = lazy(() =>
-  import('./gesture_views').then((m) => ({ default: m.MyPhotoViewGallery })),
+  import('./my_photo_view_gallery').then((m) => ({ default: m.MyPhotoViewGallery })),
 );
 
 /**

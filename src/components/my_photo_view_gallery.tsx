@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
-  Animated,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,64 +7,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import {
-  type MyPhotoViewItem,
-  type MyPhotoViewProps,
-  PhotoViewOverlays,
-  photoViewStyles,
-  PinchZoom,
-} from './my_photo_view_parts';
-
-type PageProps = {
-  item: MyPhotoViewItem;
-  index: number;
-  width: number;
-  height: number;
-  onClose: () => void;
-  onZoomed: (zoomed: boolean) => void;
-};
-
-function PhotoPage({ item, index, width, height, onClose, onZoomed }: PageProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const [zoom] = useState(() => new PinchZoom());
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .withTestId(`photo_view.pinch.${index}`)
-    .onUpdate((e) => scale.setValue(zoom.update(e.scale)))
-    .onEnd(() => {
-      onZoomed(zoom.end() > 1);
-    });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId(`photo_view.tap.${index}`)
-    .onEnd((_e, success) => {
-      if (success) onClose();
-    });
-
-  return (
-    <GestureDetector gesture={Gesture.Exclusive(pinch, tap)}>
-      <View style={{ width, height }} testID={`photo_view.page.${index}`}>
-        <Animated.View
-          style={[styles.fill, { transform: [{ scale }] }]}
-          testID={`photo_view.zoom.${index}`}
-        >
-          <Image
-            testID={`photo_view.image.${index}`}
-            source={{ uri: item.resource }}
-            style={styles.fill}
-            contentFit="contain"
-            onLoad={(e) => {
-              zoom.setSizes(e.source.width, e.source.height, width, height);
-            }}
-          />
-        </Animated.View>
-      </View>
-    </GestureDetector>
-  );
-}
+import { GestureRoot } from '../platform/gesture_root';
+import { type MyPhotoViewProps, PhotoViewOverlays, photoViewStyles } from './my_photo_view_parts';
+import { PhotoPage } from './my_photo_view_page';
 
 /** The viewer's pages inside `MyPhotoViewWidget`'s modal, loaded with the first viewer shown. */
 export function MyPhotoViewGallery({
@@ -89,7 +33,7 @@ export function MyPhotoViewGallery({
   };
 
   return (
-    <GestureHandlerRootView style={[photoViewStyles.ground, backgroundDecoration]}>
+    <GestureRoot style={[photoViewStyles.ground, backgroundDecoration]}>
       <View style={styles.fill} testID="photo_view">
         <FlatList
           testID="photo_view.gallery"
@@ -119,7 +63,7 @@ export function MyPhotoViewGallery({
         />
         <PhotoViewOverlays>{pagingBuild?.(index)}</PhotoViewOverlays>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

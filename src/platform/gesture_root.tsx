@@ -5,5 +5,5 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type GestureRootProps = { style: StyleProp<ViewStyle>; children: ReactNode };
 
-/** The view under which gestures work, around the whole app. */
+/** The view under which gestures work: around the whole app, and inside a modal's own views. */
 export declare function GestureRoot(props: GestureRootProps): ReactNode;
