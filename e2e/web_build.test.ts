@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { expect, storeSignIn, tapToOpen, test } from './fixtures';
 import { e2eWebDir } from './web_dir';
@@ -45,6 +48,17 @@ test.describe('the web build as the sandbox serves it', () => {
     await expect(page.getByTestId('search_bar.input')).toBeVisible();
     expect(fetches('__shared_pages')).toHaveLength(1);
     expect(fetches('__common')).toHaveLength(1);
+  });
+
+  test('carries none of the gesture, animation and sheet libraries, which only the phones use', () => {
+    const dir = join(e2eWebDir, '_expo/static/js/web');
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(10);
+    // the two libraries' own message prefixes; the sheet library cannot come without them
+    const carrying = scripts.filter((f) =>
+      /\[Reanimated\]|\[react-native-gesture-handler\]/.test(readFileSync(join(dir, f), 'utf8')),
+    );
+    expect(carrying).toEqual([]);
   });
 
   test('a focused input draws no browser focus ring', async ({ page }) => {
