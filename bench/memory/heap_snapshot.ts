@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { CDPSession } from '@playwright/test';
 
 /** Objects of one kind in a heap snapshot: how many, and their own bytes. */
@@ -9,14 +11,19 @@ type Snapshot = {
   strings: string[];
 };
 
-/** The page's heap by kind (a constructor's name, or the node type for strings, code, …). */
-export async function heapByKind(cdp: CDPSession): Promise<Map<string, HeapKind>> {
+/**
+ * The page's heap by kind (a constructor's name, or the node type for strings, code, …). With
+ * `saveAs` the snapshot is also written there, for DevTools' comparison by retainers.
+ */
+export async function heapByKind(cdp: CDPSession, saveAs?: string): Promise<Map<string, HeapKind>> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as Snapshot;
+  const text = chunks.join('');
+  if (saveAs) writeFileSync(saveAs, text);
+  const { snapshot, nodes, strings } = JSON.parse(text) as Snapshot;
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));

@@ -3,21 +3,23 @@
 // garbage is collected and the JS heap read (Chrome DevTools Protocol); the figure is the heap
 // each visit adds over the last 50, which stays near nothing when a closed page leaves nothing
 // behind. SNAPSHOTS=1 also compares heap snapshots after visits 50 and 100 and prints the kinds
-// of objects that grew. The last line is `BENCH {json}` (`heapPerVisitKB`).
+// of objects that grew; SNAPSHOT_DIR=<dir> writes both snapshots there too. The last line is `BENCH {json}` (`heapPerVisitKB`).
 //   npm run bench:memory                 (VISITS=100, BENCH_PORT=8798)
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { startSandbox } from '../../sandbox/server';
 import { buildWebIfChanged } from '../../sandbox/web_build';
+import { Finger } from './finger';
 import { growth, type HeapKind, heapByKind } from './heap_snapshot';
 
 const VISITS = Number(process.env.VISITS ?? 100);
 const EVERY = 10;
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
 const SNAPSHOTS = process.env.SNAPSHOTS === '1';
+const SNAPSHOT_DIR = process.env.SNAPSHOT_DIR;
 /** The goods cards opened in turn: the first row and a half of the grid. */
 const CARDS = 3;
 
@@ -29,13 +31,11 @@ function chromiumPath(): string {
 }
 
 /** Opens goods card `card` of the home grid, waits for its detail, and goes back home. */
-async function visit(page: Page, card: number) {
-  const home = page.getByTestId('main.page.0');
-  await home.getByTestId(`home.goods.${card}`).tap();
-  const detail = page.getByTestId('detail');
-  await detail.getByTestId('detail.info').waitFor();
-  await detail.getByTestId('appbar.back').tap();
-  await detail.waitFor({ state: 'detached' });
+async function visit(page: Page, finger: Finger, card: number) {
+  await finger.tap('main.page.0', `home.goods.${card}`);
+  await finger.waitFor('detail', 'detail.info');
+  await finger.tap('detail', 'appbar.back');
+  await finger.waitForGone('detail');
   // taps meant for a page that is closing are dropped for a moment after it has gone
   await page.waitForTimeout(500);
 }
@@ -48,6 +48,9 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+const snapshotFile = (visits: number) =>
+  SNAPSHOT_DIR && join(SNAPSHOT_DIR, `visit-${visits}.heapsnapshot`);
 
 const kb = (bytes: number) => bytes / 1024;
 
@@ -67,29 +70,30 @@ async function main() {
     // a user who accepted the agreement at an earlier start: no dialog stands in the way
     await context.addInitScript(() => localStorage.setItem('isFirest_showAgreement1', 'true'));
     const page = await context.newPage();
-    // a busy machine may take long over a page's first code
-    page.setDefaultTimeout(90_000);
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(`${sandbox.origin}/`);
-    await page.getByTestId('main.page.0').getByTestId('home.goods.0').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    // a busy machine may take long over a page's first code
+    const finger = await Finger.on(cdp, 90_000);
+    await finger.waitFor('main.page.0', 'home.goods.0');
     // one visit first, so code and caches every visit needs are loaded before the first figure
-    await visit(page, 0);
+    await visit(page, finger, 0);
 
     const heap: { visits: number; bytes: number }[] = [
       { visits: 0, bytes: await heapAfterGc(page, cdp) },
     ];
     let half: Map<string, HeapKind> | undefined;
     for (let v = 1; v <= VISITS; v++) {
-      await visit(page, v % CARDS);
+      await visit(page, finger, v % CARDS);
       if (v % EVERY !== 0) continue;
       heap.push({ visits: v, bytes: await heapAfterGc(page, cdp) });
-      if (SNAPSHOTS && v === VISITS / 2) half = await heapByKind(cdp);
+      if (SNAPSHOTS && v === VISITS / 2) half = await heapByKind(cdp, snapshotFile(v));
     }
     if (errors.length) throw errors[0];
-    const grown = SNAPSHOTS && half ? growth(half, await heapByKind(cdp), 15) : [];
+    const grown =
+      SNAPSHOTS && half ? growth(half, await heapByKind(cdp, snapshotFile(VISITS)), 15) : [];
 
     console.log(`\nJS heap after garbage collection, ${VISITS} goods-detail visits (open, back)`);
     for (const { visits, bytes } of heap) {
