@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiPath, expect, storeSignIn, test, type SandboxControl } from './fixtures';
+import { apiPath, expect, pushGuardOpen, storeSignIn, test, type SandboxControl } from './fixtures';
 
 /** Opens goods from a link, as a push message or a banner would, signed in or not. */
 async function openGoods(page: Page, sandbox: SandboxControl, id: string, signedIn = true) {
@@ -169,5 +169,50 @@ test.describe('goods detail, signed out', () => {
     await page.getByTestId('detail.bottom.buy_now').tap();
     await expect(page.getByTestId('login.logo')).toBeVisible();
     await expect(page.getByTestId('spec_dialog')).toHaveCount(0);
+  });
+});
+
+/** Elements of the page still held by its script after garbage collection, yet off the page. */
+async function detachedTestIds(page: Page, prefix: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLElement.prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId!,
+  });
+  const { result, exceptionDetails } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId!,
+    // the prototypes of the kinds of element are found too, and have no element's fields
+    functionDeclaration: `function (prefix) {
+      const elements = this.filter((o) => !Object.prototype.hasOwnProperty.call(o, 'constructor'));
+      return elements
+        .filter((el) => !el.isConnected && (el.dataset.testid ?? '').startsWith(prefix))
+        .map((el) => el.dataset.testid);
+    }`,
+    arguments: [{ value: prefix }],
+    returnByValue: true,
+  });
+  await cdp.detach();
+  if (exceptionDetails) throw new Error(JSON.stringify(exceptionDetails));
+  return result.value as string[];
+}
+
+test.describe('goods detail, its lifetime', () => {
+  test('a goods detail closed leaves none of its page behind', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto('/');
+    const home = page.getByTestId('main.page.0');
+    for (const card of [0, 1, 0]) {
+      await pushGuardOpen(page);
+      await home.getByTestId(`home.goods.${card}`).tap();
+      const detail = page.getByTestId('detail');
+      await expect(detail.getByTestId('detail.info')).toBeVisible();
+      await detail.getByTestId('appbar.back').tap();
+      await expect(detail).toHaveCount(0);
+      // React lets go of a removed tree a moment after the commit that removed it
+      await expect.poll(() => detachedTestIds(page, 'detail')).toEqual([]);
+    }
   });
 });

@@ -2,8 +2,10 @@
 // goods detail opened from the home grid and closed again (back) 100 times. Every 10 visits the
 // garbage is collected and the JS heap read (Chrome DevTools Protocol); the figure is the heap
 // each visit adds over the last 50, which stays near nothing when a closed page leaves nothing
-// behind. SNAPSHOTS=1 also compares heap snapshots after visits 50 and 100 and prints the kinds
-// of objects that grew; SNAPSHOT_DIR=<dir> writes both snapshots there too. The last line is `BENCH {json}` (`heapPerVisitKB`).
+// behind. The visits are tapped through the DevTools protocol (`finger.ts`), not Playwright's
+// locators, whose script in the page grew the heap measured. SNAPSHOTS=1 also compares heap
+// snapshots after visits 50 and 100 and prints the kinds of objects that grew; SNAPSHOT_DIR=<dir>
+// writes both snapshots there too. The last line is `BENCH {json}` (`heapPerVisitKB`).
 //   npm run bench:memory                 (VISITS=100, BENCH_PORT=8798)
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
