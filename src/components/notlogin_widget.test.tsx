@@ -7,6 +7,7 @@ import { HolderProvider } from '../common/state/holder_provider';
 import { UserManager } from '../global/user_manager';
 import { MainUserViewModel } from '../global/main_user_viewmodel';
 import { NotLoginWidget } from './notlogin_widget';
+import { started } from '../../test/started';
 
 jest.mock('../common/my_navigator', () => ({
   MyNavigator: { pushLoginPage: jest.fn(() => Promise.resolve(false)) },
@@ -27,7 +28,7 @@ function post(isLogin: boolean) {
 }
 
 function renderWidget() {
-  const vm = new MainUserViewModel();
+  const vm = started(new MainUserViewModel());
   const builder = jest.fn(() => <Text testID="orders">订单</Text>);
   render(
     <HolderProvider type={MainUserViewModel} value={vm}>

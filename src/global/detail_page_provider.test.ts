@@ -11,6 +11,7 @@ import { WeChat } from '../platform/wechat';
 import { DetailAPI } from '../services/detail';
 import { OrderLoanShopCarServices } from '../services/order_loan_shopcar_services';
 import { DetailPageProvider, IndexPath } from './detail_page_provider';
+import { started } from '../../test/started';
 
 setUpAppServices();
 
@@ -92,7 +93,7 @@ function serve(detail: object, extra: Record<string, Reply> = {}) {
 const holders: DetailPageProvider[] = [];
 
 async function loaded(type = OrderTypeEnum.basics) {
-  const holder = new DetailPageProvider('g-1003', { type });
+  const holder = started(new DetailPageProvider('g-1003', { type }));
   holders.push(holder);
   await untilNotified(holder, () => holder.data !== undefined);
   return holder;
@@ -255,7 +256,7 @@ describe('a reload after sign-in or retry', () => {
   test('a failed first load shows the error view; the retry spins, then loads a second later', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     serve(meter(), { 'GET /goods/portal/type/detail': { status: 500, body: 'down' } });
-    const holder = new DetailPageProvider('g-1003');
+    const holder = started(new DetailPageProvider('g-1003'));
     holders.push(holder);
     await untilNotified(holder, () => holder.status === 'networkError');
     serve(meter());
@@ -271,7 +272,7 @@ describe('a reload after sign-in or retry', () => {
 
   test('a record that cannot be processed is a format error', async () => {
     serve(meter({ goodsInfoSpecResponses: [{ specOptionCode: '1,x' }] }));
-    const holder = new DetailPageProvider('g-1003');
+    const holder = started(new DetailPageProvider('g-1003'));
     holders.push(holder);
     await untilNotified(holder, () => holder.status === 'networkError');
     expect(toasts).toHaveBeenCalledWith('服务器数据格式错误');

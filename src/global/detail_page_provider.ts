@@ -92,12 +92,15 @@ export class DetailPageProvider extends StatusWidgetMixin {
     });
     this.recommendLoader = new Loader(() => GoodsAPI.chooseRecommend(id), { onChange: notify });
     this.couponLoader = new Loader(() => DetailAPI.getCoupon(id), { onChange: notify });
+  }
+
+  start() {
     this.initData();
     this.subscriptions.push(
       UserManager.didLogin.subscribe(() => this.initData()),
       WeChat.shareResponses.subscribe(() => MyToast.show(SHARED_TEXT)),
     );
-    void OrderLoanShopCarServices.getCartNum({ type });
+    void OrderLoanShopCarServices.getCartNum({ type: this.type });
   }
 
   /** The goods, once loaded. */

@@ -13,6 +13,7 @@ import {
   LoginTab,
   USER_ACCOUNT_KEY,
 } from './login_page_provider';
+import { started } from '../../test/started';
 
 jest.mock('../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,7 +50,7 @@ async function remembered(): Promise<unknown> {
 
 const made: LoginPageProvider[] = [];
 async function open(): Promise<LoginPageProvider> {
-  const holder = new LoginPageProvider();
+  const holder = started(new LoginPageProvider());
   made.push(holder);
   await holder.restored;
   return holder;
@@ -110,7 +111,7 @@ describe('opening', () => {
   test('what the user typed before the entry was read stays', async () => {
     await KeyValueStore.put(USER_ACCOUNT_KEY, { account: '138', password: '' });
     secure.set(USER_ACCOUNT_KEY, 'pw-safe');
-    const login = new LoginPageProvider();
+    const login = started(new LoginPageProvider());
     made.push(login);
     login.setPhone('139');
     await login.restored;
@@ -364,7 +365,7 @@ describe('leaving', () => {
   test('a holder disposed during a countdown stops its timer', async () => {
     jest.useFakeTimers();
     try {
-      const holder = new LoginPageProvider();
+      const holder = started(new LoginPageProvider());
       holder.countdown.start(60);
       holder.dispose();
       expect(jest.getTimerCount()).toBe(0);

@@ -57,11 +57,10 @@ export class LoginPageProvider extends ChangeNotifier {
   errors: LoginErrors = {};
   readonly countdown = new Countdown(() => this.notifyListeners());
   readonly login = new BlockingAction(() => this.loginAction());
-  /** Settles once the remembered login has been read (or found missing). */
-  readonly restored: Promise<void>;
+  /** Settles once the remembered login has been read (or found missing), from the start on. */
+  restored: Promise<void> = Promise.resolve();
 
-  constructor() {
-    super();
+  start() {
     this.restored = this.initText();
   }
 

@@ -2,9 +2,10 @@ import { MyNavigator } from '../common/my_navigator';
 import { GlobalEvent } from './global_event';
 import { MainProvider } from './main_provider';
 import type { PageMove } from '../common/state/tab_page_controller';
+import { started } from '../../test/started';
 
 function setUp() {
-  const provider = new MainProvider();
+  const provider = started(new MainProvider());
   const moves: PageMove[] = [];
   provider.pageController.attach((m) => moves.push(m));
   const changed: number[] = [];

@@ -7,10 +7,14 @@ import { TabPageController } from '../common/state/tab_page_controller';
 export class MainProvider extends ChangeNotifier {
   readonly pageController = new TabPageController(0);
   currentIndex = 0;
-  // the navigator's tab operations reach the live main page through this registration
-  private readonly unregisterTabs = MyNavigator.setTabSelector((index, animate) =>
-    this.setTabBarSelectedIndex(index, { animate }),
-  );
+  private unregisterTabs?: () => void;
+
+  start() {
+    // the navigator's tab operations reach the live main page through this registration
+    this.unregisterTabs = MyNavigator.setTabSelector((index, animate) =>
+      this.setTabBarSelectedIndex(index, { animate }),
+    );
+  }
 
   /**
    * Selects a tab. A tap on the tab already selected only announces the re-tap (the home tab
@@ -33,7 +37,7 @@ export class MainProvider extends ChangeNotifier {
   }
 
   dispose() {
-    this.unregisterTabs();
+    this.unregisterTabs?.();
     super.dispose();
   }
 }

@@ -6,10 +6,9 @@ import { UserManager } from './user_manager';
 /** Application-wide sign-in flag that follows the customer record. */
 export class MainUserViewModel extends ChangeNotifier {
   isLogin = false;
-  private readonly subscription: Subscription;
+  private subscription?: Subscription;
 
-  constructor() {
-    super();
+  start() {
     // The record stream replays, so the record restored at start arrives here too; the empty
     // record of a logout counts as an event as well.
     this.subscription = UserManager.userInfo.subscribe(() => {
@@ -19,7 +18,7 @@ export class MainUserViewModel extends ChangeNotifier {
   }
 
   dispose() {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     super.dispose();
   }
 }

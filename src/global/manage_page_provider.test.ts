@@ -8,6 +8,7 @@ import { OrderStatisticsModel } from '../model/order_statistics_model';
 import { OrderManagerServices } from '../services/order_manager_services';
 import { ManagePageProvider } from './manage_page_provider';
 import { setUpAppServices } from '../app/app_services';
+import { started } from '../../test/started';
 
 // the request layer sends the signed-in user's token
 setUpAppServices();
@@ -26,7 +27,7 @@ let statistics: jest.SpyInstance;
 const made: ManagePageProvider[] = [];
 
 function make() {
-  const holder = new ManagePageProvider();
+  const holder = started(new ManagePageProvider());
   made.push(holder);
   const notified = jest.fn();
   holder.subscribe(notified);

@@ -25,8 +25,7 @@ export class ManagePageProvider extends ChangeNotifier {
   orderStatisticsModel = OrderStatisticsModel.empty;
   private readonly subscriptions: Subscription[] = [];
 
-  constructor() {
-    super();
+  start() {
     this.initCustomerInfo();
     this.loadCouponCount();
   }

@@ -11,6 +11,7 @@ import { UserManager } from './user_manager';
 import { OrderTypeEnum } from '../model/enum';
 import { StatusWidgetEnum } from '../common/state/status_widget_mixin';
 import { OrderDetailPageProvider } from './order_detail_page_provider';
+import { started } from '../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -21,7 +22,7 @@ const made: OrderDetailPageProvider[] = [];
 let toast: jest.SpyInstance;
 
 function make(orderType = OrderTypeEnum.basics) {
-  const h = new OrderDetailPageProvider(ORDER_ID, orderType);
+  const h = started(new OrderDetailPageProvider(ORDER_ID, orderType));
   made.push(h);
   return h;
 }

@@ -15,13 +15,17 @@ export class OrderDetailPageProvider extends RecordHolder<OrderDetailAppResponse
   readonly cancel = new BlockingAction(() => OrderAPI.cancelOrder(this.id), {
     text: '提交中...',
   });
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
   constructor(
     readonly id: string,
     readonly orderType: OrderTypeEnum,
   ) {
     super(() => fetchOrderDetail(id, orderType));
+  }
+
+  start() {
+    super.start();
     this.subscriptions = [
       UserManager.didLogin.subscribe(() => void this.initData()),
       // Replays: a page opened right after a payment loads again at once.

@@ -8,6 +8,7 @@ import { OrderTypeEnum } from '../model/enum';
 import { StatusWidgetEnum } from '../common/state/status_widget_mixin';
 import { OrderLoanShopcarViewModel } from './order_loan_shopcar_view_model';
 import { OrderLoanShopCarServices } from '../services/order_loan_shopcar_services';
+import { started } from '../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -53,7 +54,7 @@ afterEach(() => {
 
 async function open(cart: unknown = CART, type = OrderTypeEnum.basics) {
   server.on('GET', `${BASE}/list`, ok(cart));
-  const h = new OrderLoanShopcarViewModel(type);
+  const h = started(new OrderLoanShopcarViewModel(type));
   holder = h;
   await when(h, (x) => x.status !== StatusWidgetEnum.loading);
   return h;
@@ -89,7 +90,7 @@ describe('loading', () => {
 
   test('a failed load is the error view', async () => {
     server.on('GET', `${BASE}/list`, { status: 500, body: 'boom' });
-    holder = new OrderLoanShopcarViewModel(OrderTypeEnum.basics);
+    holder = started(new OrderLoanShopcarViewModel(OrderTypeEnum.basics));
     await when(holder, (x) => x.status !== StatusWidgetEnum.loading);
     expect(holder.status).toBe(StatusWidgetEnum.networkError);
   });

@@ -29,7 +29,7 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
   private readonly cart: Loader<CartBeanModel[]>;
   /** By cart id, so a quantity field keeps its controller over reloads. */
   private readonly controllers = new Map<string, TextEditingController>();
-  private readonly cartRefreshSubscription: Subscription;
+  private cartRefreshSubscription?: Subscription;
   /** Quantity saves not answered yet, each with what follows its answer. */
   private readonly saving = new Set<Promise<void>>();
   /** One quantity save at a time: a step while one is sent changes nothing. */
@@ -45,6 +45,9 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
       isEmpty: (groups) => groups.length === 0,
       onChange: () => this.loaded(),
     });
+  }
+
+  start() {
     void this.loadData();
     this.cartRefreshSubscription = OrderLoanShopCarServices.cartRefreshe.subscribe(
       () => void this.loadData(),
@@ -246,7 +249,7 @@ export class OrderLoanShopcarViewModel extends StatusWidgetMixin {
   }
 
   dispose() {
-    this.cartRefreshSubscription.unsubscribe();
+    this.cartRefreshSubscription?.unsubscribe();
     this.cart.dispose();
     super.dispose();
   }

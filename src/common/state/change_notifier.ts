@@ -17,6 +17,13 @@ export class ChangeNotifier {
     return this.disposed;
   }
 
+  /**
+   * Begins the holder's loads and subscriptions. Whoever provides the holder calls it once, on
+   * mount; until then the holder does nothing, so one made by a render that never reaches the
+   * screen (a first render that suspends and is rendered again) sends nothing and holds nothing.
+   */
+  start(): void {}
+
   protected notifyListeners() {
     // A holder whose page has gone may still finish a request; nobody listens any more.
     if (this.disposed) return;

@@ -15,7 +15,7 @@ const HolderContext = createContext<Lookup>(() => undefined);
 /**
  * Provides a holder to a subtree. `value` is a holder already made; `create` makes one when a
  * view first asks for it with `useCreatedHolder` (application-wide holders that must not be
- * built at start), after that view has mounted.
+ * built at start), and starts it, after that view has mounted.
  */
 export function HolderProvider<T extends ChangeNotifier>(
   props: { type: HolderClass<T>; children: React.ReactNode } & (
@@ -32,7 +32,10 @@ export function HolderProvider<T extends ChangeNotifier>(
         get: () => value ?? created.current,
         make: () => {
           if (value) return value;
-          created.current ??= create!();
+          if (!created.current) {
+            created.current = create!();
+            created.current.start();
+          }
           return created.current;
         },
       };

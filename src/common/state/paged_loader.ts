@@ -43,6 +43,11 @@ export class PagedLoader<T> extends ListStatusWidgetMixin<T> {
     return this.endRule ? this.endRule(rows, this.size, this.page) : super.isLastPage(rows);
   }
 
+  /** A list provided to a page loads its first page once the page has mounted. */
+  start() {
+    void this.refresh();
+  }
+
   /** Page 1 again: the first load, a pull to refresh, or new parameters of the holder. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;

@@ -4,7 +4,7 @@ import { Loader } from './loader';
 import type { StatusWidgetEnum } from './status_widget_mixin';
 
 /**
- * A page holder whose content is one answer of the service (a record page): loaded at creation
+ * A page holder whose content is one answer of the service (a record page): loaded, once started,
  * through a `Loader`, so a late answer of an earlier load never lands, a failed reload keeps
  * what is shown, and a failed first load is the error view that `retry` leaves.
  */
@@ -14,6 +14,9 @@ export abstract class RecordHolder<T> extends ChangeNotifier {
   protected constructor(fetch: () => Promise<T>, options: { isEmpty?: (data: T) => boolean } = {}) {
     super();
     this.loader = new Loader(fetch, { ...options, onChange: () => this.notifyListeners() });
+  }
+
+  start() {
     void this.loader.load();
   }
 

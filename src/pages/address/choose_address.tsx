@@ -64,13 +64,12 @@ function ChooseAddressBody() {
 
 /** Lists the shop's addresses; closes with the chosen one's id. */
 export function ChooseAddress({ params }: PageProps<ChooseAddressParams>) {
-  const page = usePageHolder(AddressManageProvider, () => {
-    const holder = new AddressManageProvider({ current: params.current });
-    void holder.getAddressList();
-    return holder;
-  });
+  const page = usePageHolder(
+    AddressManageProvider,
+    () => new AddressManageProvider({ current: params.current, chooser: true }),
+  );
   // the app bar's back hands the marked address over; the system back gives nothing
-  const back = () => MyNavigator.pop(page.holder?.chosenId);
+  const back = () => MyNavigator.pop(page.holder.chosenId);
   return (
     <BaseScaffold
       testID="choose_address"

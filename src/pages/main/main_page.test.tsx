@@ -11,6 +11,7 @@ import { MyToast } from '../../common/my_toast';
 import { MainInit } from '../../app/main_init';
 import { MainRoutePage as MainPage } from '../../app/main_route';
 import { MainProvider } from '../../global/main_provider';
+import { started } from '../../../test/started';
 
 jest.mock('../../app/main_init', () => ({ MainInit: { init: jest.fn() } }));
 // The home tab draws its sections from the service; its own tests cover it.
@@ -45,7 +46,7 @@ afterEach(() => dispatched.mockRestore());
 
 async function openMainPage() {
   const view = render(
-    <HolderProvider type={MainProvider} value={new MainProvider()}>
+    <HolderProvider type={MainProvider} value={started(new MainProvider())}>
       <MainPage />
     </HolderProvider>,
   );
@@ -59,7 +60,7 @@ describe('the page set-up', () => {
     const restore = jest.spyOn(UserManager, 'init').mockImplementation(() => {});
     try {
       render(
-        <HolderProvider type={MainProvider} value={new MainProvider()}>
+        <HolderProvider type={MainProvider} value={started(new MainProvider())}>
           <MainPage />
         </HolderProvider>,
       );

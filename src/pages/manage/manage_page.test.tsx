@@ -14,6 +14,7 @@ import { CustomerResponse } from '../../model/customer_response';
 import { MainUserViewModel } from '../../global/main_user_viewmodel';
 import { ManagePage } from './manage_page';
 import { ManagePageProvider } from '../../global/manage_page_provider';
+import { started } from '../../../test/started';
 
 jest.mock('../../common/build_settings', () => {
   const actual = jest.requireActual('../../common/build_settings');
@@ -64,8 +65,8 @@ async function show(customer?: object) {
     UserManager.setToken('tok-1');
     UserManager.userInfo.next(CustomerResponse.fromJson(customer));
   }
-  const holder = new ManagePageProvider();
-  const user = new MainUserViewModel();
+  const holder = started(new ManagePageProvider());
+  const user = started(new MainUserViewModel());
   made.push({ holder, user });
   render(
     inSafeArea(

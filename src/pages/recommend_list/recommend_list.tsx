@@ -13,26 +13,23 @@ export type RecommendListParams = { recommendList: GoodsChooseRecommendAppRespon
 /** Every goods recommended beside a detail, as passed: one page, no reload, no paging. */
 export function RecommendList({ params }: { params: RecommendListParams }) {
   const { width } = useWindowDimensions();
-  const page = usePageHolder(PagedLoader<GoodsChooseRecommendAppResponse>, () => {
-    const loader = new PagedLoader(async () => params.recommendList, { isLastPage: () => true });
-    void loader.refresh();
-    return loader;
-  });
+  const page = usePageHolder(
+    PagedLoader<GoodsChooseRecommendAppResponse>,
+    () => new PagedLoader(async () => params.recommendList, { isLastPage: () => true }),
+  );
   return (
     <BaseScaffold title="搭配选购商品" color={MyTheme.colors.pageGround} testID="recommend_list">
-      {page.holder ? (
-        <PagedList
-          testID="recommend_list"
-          loader={page.holder}
-          refreshable={false}
-          loadMore={false}
-          // two columns: a column is (width − 15) / 2 wide
-          minColumnWidth={(width - 15) / 2}
-          contentContainerStyle={styles.grid}
-          keyExtractor={(g, i) => `${i}:${g.id ?? ''}`}
-          renderItem={(g, i) => <RecommendCard goods={g} testID={`recommend_list.card.${i}`} />}
-        />
-      ) : null}
+      <PagedList
+        testID="recommend_list"
+        loader={page.holder}
+        refreshable={false}
+        loadMore={false}
+        // two columns: a column is (width − 15) / 2 wide
+        minColumnWidth={(width - 15) / 2}
+        contentContainerStyle={styles.grid}
+        keyExtractor={(g, i) => `${i}:${g.id ?? ''}`}
+        renderItem={(g, i) => <RecommendCard goods={g} testID={`recommend_list.card.${i}`} />}
+      />
     </BaseScaffold>
   );
 }

@@ -38,12 +38,24 @@ export class AddressManageProvider extends ChangeNotifier {
   /** The chooser's marked address, by id; the first row stands in when it is not listed. */
   selectedId: string | undefined;
 
-  constructor({ editAddress, current }: { editAddress?: Address; current?: string } = {}) {
+  private readonly chooser: boolean;
+
+  /** The chooser (`chooser`, the `current` address marked) lists the addresses once started. */
+  constructor({
+    editAddress,
+    current,
+    chooser = false,
+  }: { editAddress?: Address; current?: string; chooser?: boolean } = {}) {
     super();
     this.selectedId = current;
+    this.chooser = chooser;
     this.editAddress = editAddress;
     this.addressId = editAddress?.id ?? '';
     this.area = new PickedArea(editAddress ?? {});
+  }
+
+  start() {
+    if (this.chooser) void this.getAddressList();
   }
 
   get addressList(): readonly Address[] {

@@ -8,6 +8,7 @@ import { UploadFileObj } from '../../../model/upload_file';
 import { AuthenticationDetailProvider } from '../authentication_detail/store/authentication_detail_provider';
 import { AuthenticationStepOneForm, stepOneRules } from './authentication_step_one_form';
 import { AuthenticationStepTwoForm } from './authentication_step_two_form';
+import { started } from '../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -71,7 +72,7 @@ afterEach(() => made.splice(0).forEach((h) => h.dispose()));
 
 describe('AuthenticationDetailProvider', () => {
   test('without initialize it is ready at once and asks nothing', () => {
-    const holder = detail(false);
+    const holder = started(detail(false));
     expect([holder.status, holder.data, holder.isRefused]).toEqual([
       StatusWidgetEnum.normal,
       undefined,
@@ -82,7 +83,7 @@ describe('AuthenticationDetailProvider', () => {
 
   test('loads the submission; a refused one counts as refused', async () => {
     server.on('GET', `${API}/get/info`, ok(REFUSED));
-    const holder = detail();
+    const holder = started(detail());
     expect(holder.status).toBe(StatusWidgetEnum.loading);
     await announced(holder);
     expect([holder.status, holder.data?.auditOpinion, holder.isRefused]).toEqual([
@@ -97,7 +98,7 @@ describe('AuthenticationDetailProvider', () => {
     ['does not decode', ok({ certification: 'refuse' })],
   ])('when the load %s: the retry view, whose tap loads again', async (_n, reply) => {
     server.on('GET', `${API}/get/info`, reply);
-    const holder = detail();
+    const holder = started(detail());
     await announced(holder);
     expect([holder.status, holder.data]).toEqual([StatusWidgetEnum.networkError, undefined]);
     server.on('GET', `${API}/get/info`, ok({ ...REFUSED, certification: 'pass' }));
@@ -110,7 +111,7 @@ describe('AuthenticationDetailProvider', () => {
 
 describe('step one', () => {
   test('a first request starts empty and ready', () => {
-    const form = new AuthenticationStepOneForm(detail(false));
+    const form = started(new AuthenticationStepOneForm(detail(false)));
     made.push(form);
     expect(form.ready).toBe(true);
     expect([form.memberName, form.mobile, form.area.text()]).toEqual(['', '', '']);
@@ -118,7 +119,7 @@ describe('step one', () => {
 
   test('a corrected request starts from the earlier one, area names and codes too', async () => {
     server.on('GET', `${API}/get/info`, ok(REFUSED));
-    const form = new AuthenticationStepOneForm(detail(true));
+    const form = started(new AuthenticationStepOneForm(detail(true)));
     made.push(form);
     expect(form.ready).toBe(false);
     await announced(form);
@@ -130,7 +131,7 @@ describe('step one', () => {
 
   test('a failed load shows the form without prefill', async () => {
     server.on('GET', `${API}/get/info`, { status: 500, body: {} });
-    const form = new AuthenticationStepOneForm(detail(true));
+    const form = started(new AuthenticationStepOneForm(detail(true)));
     made.push(form);
     await announced(form);
     expect([form.ready, form.memberName]).toEqual([true, '']);
@@ -155,7 +156,7 @@ describe('step one', () => {
     ['字'.repeat(100), 4, undefined, true],
     ['字'.repeat(101), 4, '长度不能大于100位', true],
   ])('detail %j with %i levels chosen: %p, line grey %p', (text, levels, message, grey) => {
-    const form = new AuthenticationStepOneForm(detail(false));
+    const form = started(new AuthenticationStepOneForm(detail(false)));
     made.push(form);
     const picks: [string, string][] = [
       ['440000', '广东省'],
@@ -170,7 +171,7 @@ describe('step one', () => {
 
   test('a new province clears the levels below it, codes kept for each chosen level', () => {
     server.on('GET', `${API}/get/info`, ok(REFUSED));
-    const form = new AuthenticationStepOneForm(detail(false));
+    const form = started(new AuthenticationStepOneForm(detail(false)));
     made.push(form);
     form.choose(2, '440113', '番禺区');
     form.choose(0, '330000', '浙江省');
@@ -197,7 +198,7 @@ describe('step two', () => {
   });
 
   function stepTwo(edit: boolean) {
-    const form = new AuthenticationStepTwoForm(detail(edit), STEP_ONE);
+    const form = started(new AuthenticationStepTwoForm(detail(edit), STEP_ONE));
     made.push(form);
     return form;
   }

@@ -43,6 +43,11 @@ export class AuthenticationStepOneForm extends ChangeNotifier {
     this.prefill();
   }
 
+  /** The earlier request's record is asked for with the form. */
+  start() {
+    this.detail.start();
+  }
+
   get ready(): boolean {
     return this.detail.status !== StatusWidgetEnum.loading;
   }

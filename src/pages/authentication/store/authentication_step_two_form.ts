@@ -38,6 +38,11 @@ export class AuthenticationStepTwoForm extends ChangeNotifier {
     this.prefill();
   }
 
+  /** The earlier request's record is asked for with the form. */
+  start() {
+    this.detail.start();
+  }
+
   /** The grids are built only once the earlier request has been answered. */
   get ready(): boolean {
     return this.detail.status !== StatusWidgetEnum.loading;

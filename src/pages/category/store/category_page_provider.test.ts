@@ -6,6 +6,7 @@ import { APIRequest } from '../../../common/http/api_request';
 import { KeyValueStore, KeyValueStoreItem } from '../../../common/utils/key_value_store';
 import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { CateGoryPageProvider } from './category_page_provider';
+import { started } from '../../../../test/started';
 
 jest.mock('../../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,7 +39,7 @@ describe('CateGoryPageProvider', () => {
     await KeyValueStore.put('CateCache', flat('旧分类'));
     const answer = heldAnswer(envelope(flat('发动机配件', '制动系统')));
     server.on('GET', TREE, answer.reply);
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     await settled(holder);
     expect(names(holder)).toEqual(['旧分类']);
     expect(holder.categories[0].children?.map((c) => c.categoryName)).toEqual(['旧分类子类']);
@@ -56,7 +57,7 @@ describe('CateGoryPageProvider', () => {
       .spyOn(KeyValueStore, 'get')
       .mockImplementation(() => read.reply().then(() => new KeyValueStoreItem(0, flat('旧分类'))));
     server.on('GET', TREE, { body: envelope(flat('发动机配件')) });
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     await when(holder, (h) => h.categories.length > 0);
     read.release();
     await new Promise<void>((r) => setImmediate(r));
@@ -68,7 +69,7 @@ describe('CateGoryPageProvider', () => {
     await KeyValueStore.put('CateCache', flat('旧分类'));
     const answer = heldAnswer('down');
     server.on('GET', TREE, () => answer.reply().then(() => ({ status: 500, body: 'down' })));
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     await settled(holder);
     answer.release();
     await when(holder, () => toasts.mock.calls.length > 0);
@@ -85,7 +86,7 @@ describe('CateGoryPageProvider', () => {
       .mockImplementation(() => read.reply().then(() => new KeyValueStoreItem(0, flat('旧分类'))));
     server.on('GET', TREE, { status: 500, body: 'down' });
     const get = jest.spyOn(APIRequest, 'get');
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     // the failure is in and handled before the stored tree
     await Promise.allSettled(get.mock.results.map((r) => r.value as unknown));
     await new Promise<void>((r) => setImmediate(r));
@@ -98,7 +99,7 @@ describe('CateGoryPageProvider', () => {
 
   test('without a stored tree a failure is the error view; its tap shows the spinner and asks again', async () => {
     server.on('GET', TREE, { status: 500, body: 'down' });
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     await settled(holder);
     expect(holder.status).toBe(StatusWidgetEnum.networkError);
 
@@ -112,7 +113,7 @@ describe('CateGoryPageProvider', () => {
 
   test('a tree that decodes badly is a failure, not a crash', async () => {
     server.on('GET', TREE, { body: envelope([{ id: '1', level: 'one' }]) });
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     await settled(holder);
     expect(holder.status).toBe(StatusWidgetEnum.networkError);
   });
@@ -121,7 +122,7 @@ describe('CateGoryPageProvider', () => {
     await KeyValueStore.put('CateCache', flat('一', '二', '三', '四'));
     const answer = heldAnswer(envelope(flat('甲', '乙')));
     server.on('GET', TREE, answer.reply);
-    holder = new CateGoryPageProvider();
+    holder = started(new CateGoryPageProvider());
     await settled(holder);
     holder.select(3);
     holder.select(9);

@@ -19,10 +19,9 @@ export class CateGoryPageProvider extends StatusWidgetMixin {
   });
 
   /** The stored copy's read; a failed request is judged once it is over. */
-  private readonly cacheRead: Promise<void>;
+  private cacheRead: Promise<void> = Promise.resolve();
 
-  constructor() {
-    super();
+  start() {
     this.cacheRead = this.loadCacheData();
     void this.initData();
   }

@@ -16,6 +16,7 @@ import { OrderTypeEnum } from '../../../model/enum';
 import { Money } from '../../../utils/money';
 import { BrandItem, Good, GoodItem } from '../../../model/brand_item';
 import { ConfirmOrderProvider, payableAmount } from './confirm_order_provider';
+import { started } from '../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -64,7 +65,7 @@ afterEach(() => {
 });
 
 async function open(goods: BrandItem[], type = OrderTypeEnum.basics, cartIds?: string[]) {
-  const h = new ConfirmOrderProvider(goods, type, undefined, cartIds);
+  const h = started(new ConfirmOrderProvider(goods, type, undefined, cartIds));
   holder = h;
   await when(h, (x) => !x.isLoading);
   return h;
@@ -126,7 +127,9 @@ describe('ConfirmOrderProvider', () => {
     serve(102);
     // the opening's list still had only the old address
     const opening = holdFirstAddressList(server, [SHOP_ADDRESSES[1]]);
-    const h = new ConfirmOrderProvider(twoSuppliers(), OrderTypeEnum.basics, undefined, []);
+    const h = started(
+      new ConfirmOrderProvider(twoSuppliers(), OrderTypeEnum.basics, undefined, []),
+    );
     holder = h;
     await opening.asked;
     await h.getAddressListForUpdate('101');

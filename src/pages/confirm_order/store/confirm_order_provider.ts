@@ -91,9 +91,12 @@ export class ConfirmOrderProvider extends ChangeNotifier {
     super();
     this.selectedAddress = address;
     this.formatGoodsList();
+    this.notifyListeners();
+  }
+
+  start() {
     void this.getCoupon();
     void this.getAddressList();
-    this.notifyListeners();
   }
 
   /** Rebuilds the request groups and the total from `goodsList`, keeping typed remarks. */

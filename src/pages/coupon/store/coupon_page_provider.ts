@@ -29,8 +29,7 @@ export class CouponPageProvider extends ChangeNotifier {
     { isLastPage: () => true },
   );
 
-  constructor() {
-    super();
+  start() {
     void this.coupons.refresh();
   }
 

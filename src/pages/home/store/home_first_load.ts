@@ -33,8 +33,9 @@ function quiet<T>(answer: Promise<T>): Promise<T> {
 
 /**
  * The home's first reload, sent from the start path as soon as the stored sign-in has been
- * read, so its answers are under way while the app's pages are still drawn. The home's holder takes them when it is made; answers asked for before
- * a sign-in or sign-out belong to the old session and are dropped, and the holder asks afresh.
+ * read, so its answers are under way while the app's pages are still drawn. The home's holder
+ * takes them when it starts; answers asked for before a sign-in or sign-out belong to the old
+ * session and are dropped, and the holder asks afresh.
  */
 export const HomeFirstLoad = {
   start(): void {

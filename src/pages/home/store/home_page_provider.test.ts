@@ -11,6 +11,7 @@ import { UserManager } from '../../../global/user_manager';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY } from '../../../services/home';
 import { HomeFirstLoad } from './home_first_load';
 import { HomePageProvider } from './home_page_provider';
+import { started } from '../../../../test/started';
 
 jest.mock('../../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -76,7 +77,7 @@ function gate() {
 
 const made: HomePageProvider[] = [];
 function make() {
-  const holder = new HomePageProvider();
+  const holder = started(new HomePageProvider());
   made.push(holder);
   const statuses: StatusWidgetEnum[] = [];
   holder.subscribe(() => {

@@ -78,10 +78,9 @@ export class HomePageProvider extends StatusWidgetMixin {
     onFailure: () => undefined,
     onChange: () => undefined,
   });
-  private readonly signInChanges: Subscription;
+  private signInChanges?: Subscription;
 
-  constructor() {
-    super();
+  start() {
     // The answers the start path asked for, when it ran, are the first reload's.
     void this.reload(HomeFirstLoad.take());
     // The cache's storage is opened once the first frame is drawn, so it does not hold it up.
@@ -161,7 +160,7 @@ export class HomePageProvider extends StatusWidgetMixin {
   }
 
   dispose() {
-    this.signInChanges.unsubscribe();
+    this.signInChanges?.unsubscribe();
     this.homePage.dispose();
     this.groupBuyStrip.dispose();
     this.groupBuyPageTitle.dispose();

@@ -11,8 +11,7 @@ export class SettingsProvider extends ChangeNotifier {
   isLatestVersion = true;
   switchButtonValue = AppManager.cellularNetwordNotification.value;
 
-  constructor() {
-    super();
+  start() {
     this.loadInfo({ isShowDialog: false });
   }
 

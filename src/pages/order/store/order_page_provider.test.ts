@@ -20,6 +20,7 @@ import { OrderAPI } from '../../../services/order';
 import { LoadStatus } from '../../../common/state/refresh_controller';
 import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { OrderPageProvider } from './order_page_provider';
+import { started } from '../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -30,7 +31,7 @@ const made: OrderPageProvider[] = [];
 let toast: jest.SpyInstance;
 
 function make() {
-  const holder = new OrderPageProvider();
+  const holder = started(new OrderPageProvider());
   made.push(holder);
   return holder;
 }

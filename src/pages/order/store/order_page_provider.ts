@@ -66,6 +66,9 @@ export class OrderPageProvider extends ChangeNotifier {
           new PagedLoader<OrderPageResponse>((page) => this.fetch(orderType, filter, page)),
       ),
     );
+  }
+
+  start() {
     // Replaying streams answer at once: a link that came before this tab was first built, and
     // the status tab a checkout asked for. The first load is theirs when they ask for one.
     this.subscriptions.push(

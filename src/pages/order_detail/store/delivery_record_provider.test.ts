@@ -11,6 +11,7 @@ import { OrderTypeEnum } from '../../../model/enum';
 import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { DeliveryRecordDetailListProvider } from './delivery_record_detail_list_provider';
 import { DeliveryRecordProvider } from './delivery_record_provider';
+import { started } from '../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -40,7 +41,7 @@ describe('DeliveryRecordProvider', () => {
     async (type, path) => {
       server.on('GET', `${ORDER_API}${path}`, okReply(orderDetailJson));
       server.on('GET', `${ORDER_API}/order/receive`, okReply('true'));
-      const h = new DeliveryRecordProvider(ORDER_ID, type);
+      const h = started(new DeliveryRecordProvider(ORDER_ID, type));
       made.push(h);
       await when(h, (x) => x.status === StatusWidgetEnum.normal);
       await h.orderReceive(SHIPMENT);
@@ -59,7 +60,7 @@ describe('DeliveryRecordProvider', () => {
   ])('a receipt answered %s shows nothing and loads nothing', async (_n, reply) => {
     server.on('GET', `${ORDER_API}/order/order/detail`, okReply(orderDetailJson));
     server.on('GET', `${ORDER_API}/order/receive`, reply);
-    const h = new DeliveryRecordProvider(ORDER_ID, OrderTypeEnum.basics);
+    const h = started(new DeliveryRecordProvider(ORDER_ID, OrderTypeEnum.basics));
     made.push(h);
     await when(h, (x) => x.status === StatusWidgetEnum.normal);
     const first = h.orderReceive(SHIPMENT);
@@ -88,7 +89,7 @@ describe('DeliveryRecordDetailListProvider', () => {
     ],
   ])('%o asks %s with %s', async (selection, endpoint, query) => {
     server.on('GET', `${ORDER_API}/order/logistics/list/order/goods/${endpoint}`, okReply(goods));
-    const h = new DeliveryRecordDetailListProvider(ORDER_ID, selection);
+    const h = started(new DeliveryRecordDetailListProvider(ORDER_ID, selection));
     made.push(h);
     await when(h, (x) => x.status === StatusWidgetEnum.normal);
     expect(server.requests.map((r) => r.query.toString())).toEqual([query]);
@@ -98,11 +99,11 @@ describe('DeliveryRecordDetailListProvider', () => {
   test('no goods is the empty state, a failure the error view', async () => {
     let reply: object = okReply('[]');
     server.on('GET', `${ORDER_API}/order/logistics/list/order/goods/by_type/order_id`, () => reply);
-    const empty = new DeliveryRecordDetailListProvider(ORDER_ID, { type: 'send' });
+    const empty = started(new DeliveryRecordDetailListProvider(ORDER_ID, { type: 'send' }));
     made.push(empty);
     await when(empty, (x) => x.status === StatusWidgetEnum.emptyData);
     reply = { status: 500, body: 'down' };
-    const failed = new DeliveryRecordDetailListProvider(ORDER_ID, { type: 'send' });
+    const failed = started(new DeliveryRecordDetailListProvider(ORDER_ID, { type: 'send' }));
     made.push(failed);
     await when(failed, (x) => x.status === StatusWidgetEnum.networkError);
   });

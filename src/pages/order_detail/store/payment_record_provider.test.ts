@@ -8,6 +8,7 @@ import { UserManager } from '../../../global/user_manager';
 import { StatusWidgetEnum } from '../../../common/state/status_widget_mixin';
 import { PaymentRecordDetailProvider } from './payment_record_detail_provider';
 import { PaymentRecordProvider } from './payment_record_provider';
+import { started } from '../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -23,14 +24,14 @@ afterEach(() => {
 const cases = [
   {
     name: 'PaymentRecordProvider',
-    make: () => new PaymentRecordProvider('1790000000000000109'),
+    make: () => started(new PaymentRecordProvider('1790000000000000109')),
     path: '/payment/receipt/payDetail',
     query: 'orderId=1790000000000000109',
     json: payDetailRecordJson,
   },
   {
     name: 'PaymentRecordDetailProvider',
-    make: () => new PaymentRecordDetailProvider('1795000000000000111'),
+    make: () => started(new PaymentRecordDetailProvider('1795000000000000111')),
     path: '/payment/receipt/detail',
     query: 'payId=1795000000000000111',
     json: receiptDetailJson,

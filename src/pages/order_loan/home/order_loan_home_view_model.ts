@@ -6,6 +6,5 @@ import { OrderLoanHomeServices } from '../../../services/order_loan_home_service
 export class OrderLoanHomeViewModel extends PagedLoader<GoodItem> {
   constructor() {
     super((page) => OrderLoanHomeServices.getLoanHomeList(page));
-    void this.refresh();
   }
 }

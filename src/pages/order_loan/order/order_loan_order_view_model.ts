@@ -34,12 +34,15 @@ export class OrderLoanOrderViewModel extends ChangeNotifier {
   );
   /** A row's page (agreement, write-off, cashier, delivery records) is being opened or is open. */
   private opening = false;
-  private readonly refreshSubscription: Subscription;
+  private refreshSubscription?: Subscription;
 
   constructor(private readonly options: Options) {
     super();
     // views of the tab follow the list's state through this holder
     this.list.subscribe(() => this.notifyListeners());
+  }
+
+  start() {
     void this.list.refresh();
     this.refreshSubscription = OderLoanOderServices.refreshNotification.subscribe(
       () => void this.list.refresh(),
@@ -125,7 +128,7 @@ export class OrderLoanOrderViewModel extends ChangeNotifier {
   }
 
   dispose() {
-    this.refreshSubscription.unsubscribe();
+    this.refreshSubscription?.unsubscribe();
     this.list.dispose();
     super.dispose();
   }

@@ -9,6 +9,7 @@ import { UserManager } from '../../../global/user_manager';
 import { OrderLoanModel } from '../../../model/order_loan_model';
 import { OrderMainApi } from '../../../services/order_main_api';
 import { OderLoanMainProvider } from './oder_loan_main_provider';
+import { started } from '../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -34,7 +35,7 @@ const made: OderLoanMainProvider[] = [];
 const subs: { unsubscribe(): void }[] = [];
 
 async function setUp() {
-  const provider = new OderLoanMainProvider();
+  const provider = started(new OderLoanMainProvider());
   made.push(provider);
   const moves: PageMove[] = [];
   provider.pageController.attach((m) => moves.push(m));

@@ -22,7 +22,7 @@ export class OderLoanMainProvider extends ChangeNotifier {
   loanModel: OrderLoanModel | undefined;
   readonly pageController = new TabPageController(0);
   currentIndex = 0;
-  private readonly tabSubscription: Subscription;
+  private tabSubscription?: Subscription;
   /** Only the latest load's answer lands: an older one would bring back figures since changed. */
   private readonly account = new Loader(() => OrderMainApi.loadLoanData(), {
     onData: (model) => {
@@ -33,8 +33,7 @@ export class OderLoanMainProvider extends ChangeNotifier {
     onChange: () => this.notifyListeners(),
   });
 
-  constructor() {
-    super();
+  start() {
     this.getOrderLoanDataReuqst();
     // Other pages steer the tab: the credit goods detail's cart, a placed credit order, the
     // empty cart. A request for the tab shown counts as a second tap on it.
@@ -66,7 +65,7 @@ export class OderLoanMainProvider extends ChangeNotifier {
   }
 
   dispose() {
-    this.tabSubscription.unsubscribe();
+    this.tabSubscription?.unsubscribe();
     this.account.dispose();
     super.dispose();
   }

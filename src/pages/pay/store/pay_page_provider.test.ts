@@ -31,6 +31,7 @@ import {
   PayPageProvider,
   SUBMITTED_TEXT,
 } from './pay_page_provider';
+import { started } from '../../../../test/started';
 
 const server = setUpLoopbackServer();
 const MINI_PROGRAM = 'gh_3f8a2c9d7e11';
@@ -63,7 +64,7 @@ afterEach(() => {
 
 async function loaded(cashier = cashierJson(), orderIds = 'o-1') {
   server.on('POST', CASHIER_PATH, okReply(cashier));
-  holder = new PayPageProvider(orderIds);
+  holder = started(new PayPageProvider(orderIds));
   await untilNotified(holder, () => holder!.status !== StatusWidgetEnum.loading);
   return holder;
 }
@@ -117,7 +118,7 @@ describe('loading the cashier', () => {
     ['a failed request', jsonReply('{"code":"500"}', 500)],
   ])('%s shows the error view', async (_case, reply) => {
     server.on('POST', CASHIER_PATH, reply);
-    holder = new PayPageProvider('o-1');
+    holder = started(new PayPageProvider('o-1'));
     await untilNotified(holder, () => holder!.status !== StatusWidgetEnum.loading);
     expect(holder.status).toBe(StatusWidgetEnum.networkError);
   });

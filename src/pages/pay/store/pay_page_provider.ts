@@ -67,6 +67,9 @@ export class PayPageProvider extends StatusWidgetMixin {
     this.detail = new Loader(() => PaymentAPI.getCashierDetail({ orderIds: this.orderIdList }), {
       onChange: () => this.detailChanged(),
     });
+  }
+
+  start() {
     void this.loadData();
   }
 

@@ -20,6 +20,9 @@ export class PayPartPaidProvider extends ChangeNotifier {
       },
       { onChange: () => this.notifyListeners() },
     );
+  }
+
+  start() {
     void this.balance.load();
   }
 

@@ -20,6 +20,9 @@ export class SearchPageProvider extends ChangeNotifier {
 
   constructor(readonly supplierId?: string) {
     super();
+  }
+
+  start() {
     void this.querysearchHots();
   }
 

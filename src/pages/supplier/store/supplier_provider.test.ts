@@ -4,6 +4,7 @@ import { setUpLoopbackServer } from '../../../../test/loopback_server';
 import { watchToastQueueEachTest } from '../../../../test/toast_spy';
 import { LoadStatus } from '../../../common/state/refresh_controller';
 import { SupplierPageProvider } from './supplier_provider';
+import { started } from '../../../../test/started';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();
@@ -30,7 +31,7 @@ afterEach(() => holder?.dispose());
 describe('SupplierPageProvider', () => {
   test('asks for the supplier by a query parameter, then its goods 40 a page as texts', async () => {
     serve([40, 5]);
-    holder = new SupplierPageProvider('s-01/../x?y');
+    holder = started(new SupplierPageProvider('s-01/../x?y'));
     await loaded(holder);
     expect(server.requests[0].query.get('id')).toBe('s-01/../x?y');
     expect(server.requests[0].path).toBe(DETAIL);
@@ -51,7 +52,7 @@ describe('SupplierPageProvider', () => {
     ['a second page of 19 ends the list', [40, 19], LoadStatus.noMore],
   ])('%s', async (_name, pages, footer) => {
     serve(pages);
-    holder = new SupplierPageProvider('s-01');
+    holder = started(new SupplierPageProvider('s-01'));
     await loaded(holder);
     await holder.loadList();
     expect(holder.goods.refreshController.footerStatus).toBe(footer);
@@ -59,7 +60,7 @@ describe('SupplierPageProvider', () => {
 
   test('a failed supplier request is the error, and no goods are asked for', async () => {
     server.on('GET', DETAIL, { status: 500, body: 'down' });
-    holder = new SupplierPageProvider('s-01');
+    holder = started(new SupplierPageProvider('s-01'));
     await loaded(holder);
     expect([holder.hasError, holder.supplierName]).toEqual([true, '']);
     expect(bodies()).toEqual([]);
@@ -68,7 +69,7 @@ describe('SupplierPageProvider', () => {
   test('a failed first goods page is the error with the name kept; the retry loads both again', async () => {
     server.on('GET', DETAIL, { body: envelope({ name: '广州力帆摩配批发' }) });
     server.on('POST', LIST, { status: 500, body: 'down' });
-    holder = new SupplierPageProvider('s-02');
+    holder = started(new SupplierPageProvider('s-02'));
     await loaded(holder);
     expect([holder.hasError, holder.supplierName]).toEqual([true, '广州力帆摩配批发']);
 
@@ -89,7 +90,7 @@ describe('SupplierPageProvider', () => {
 
   test('a failed load-more keeps the goods and asks for the same page next time', async () => {
     serve([40]);
-    holder = new SupplierPageProvider('s-01');
+    holder = started(new SupplierPageProvider('s-01'));
     await loaded(holder);
     server.on('POST', LIST, { status: 500, body: 'down' });
     await holder.loadList();

@@ -30,6 +30,9 @@ export class SupplierPageProvider extends ChangeNotifier {
 
   constructor(readonly supplierId: string) {
     super();
+  }
+
+  start() {
     void this.initData();
   }
 

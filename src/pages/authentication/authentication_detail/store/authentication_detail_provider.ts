@@ -20,10 +20,16 @@ export class AuthenticationDetailProvider extends StatusWidgetMixin {
     },
   });
 
+  private readonly initialize: boolean;
+
   constructor({ initialize = true }: { initialize?: boolean } = {}) {
     super();
-    if (initialize) void this.initData();
-    else this.status = StatusWidgetEnum.normal;
+    this.initialize = initialize;
+    if (!initialize) this.status = StatusWidgetEnum.normal;
+  }
+
+  start() {
+    if (this.initialize) void this.initData();
   }
 
   /** A request counts as refused only once its record says so. */

@@ -5,6 +5,7 @@ import { when } from '../../../../../test/holder_events';
 import { LoadStatus } from '../../../../common/state/refresh_controller';
 import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { FILTER_TAB, PRICE_TAB, SubCategoryProvider } from './sub_category_provider';
+import { started } from '../../../../../test/started';
 
 const server = setUpLoopbackServer();
 watchToastQueueEachTest();
@@ -30,7 +31,7 @@ async function category(rows = 20, brands = 3) {
     const q = JSON.parse(req.text) as Query;
     return { body: searchPage(goodsRows(`${q.sort}-${q.page}`, rows)) };
   });
-  holder = new SubCategoryProvider('2001', false);
+  holder = started(new SubCategoryProvider('2001', false));
   await opened(holder, brands > 0);
   return holder;
 }
@@ -116,7 +117,7 @@ describe('SubCategoryProvider in category mode', () => {
       const q = JSON.parse(req.text) as Query;
       return { body: searchPage(goodsRows(`${q.sort}-${q.page}`, q.page === 1 ? 20 : 3)) };
     });
-    holder = new SubCategoryProvider('2001', false);
+    holder = started(new SubCategoryProvider('2001', false));
     const h = holder;
     await opened(h, false);
     await h.loadData();
@@ -134,7 +135,7 @@ describe('SubCategoryProvider in category mode', () => {
         ? slow.reply()
         : { body: searchPage(goodsRows(JSON.parse(req.text).sort, 2)) },
     );
-    holder = new SubCategoryProvider('2001', false);
+    holder = started(new SubCategoryProvider('2001', false));
     const h = holder;
     const sales = h.tapTab(1);
     await h.tapTab(2);
@@ -146,7 +147,7 @@ describe('SubCategoryProvider in category mode', () => {
   test('a failed brand request leaves the filter empty', async () => {
     server.on('GET', BRANDS, { status: 500, body: 'down' });
     server.on('POST', LIST, { body: searchPage([]) });
-    holder = new SubCategoryProvider('2001', false);
+    holder = started(new SubCategoryProvider('2001', false));
     await opened(holder, false);
     await holder.queryBrandList();
     expect(holder.shownBrands).toEqual([]);
@@ -157,7 +158,7 @@ describe('SubCategoryProvider in goods-group mode', () => {
   test('asks for one page of the group and loads nothing more', async () => {
     server.on('GET', BRANDS, { body: envelope(brandList(2)) });
     server.on('GET', GROUP, { body: envelope(goodsRows('r', 20)) });
-    holder = new SubCategoryProvider('r-02', true);
+    holder = started(new SubCategoryProvider('r-02', true));
     await opened(holder);
     await holder.loadData();
     const asked = server.requests.filter((r) => r.path === GROUP);

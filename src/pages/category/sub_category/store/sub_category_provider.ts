@@ -43,6 +43,9 @@ export class SubCategoryProvider extends ChangeNotifier {
     this.goods = new PagedLoader((page) => this.fetch(page), {
       isLastPage: isGoodsGroup ? () => true : undefined,
     });
+  }
+
+  start() {
     void this.searchData();
     void this.queryBrandList();
   }

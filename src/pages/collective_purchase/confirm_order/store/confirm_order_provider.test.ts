@@ -21,6 +21,7 @@ import { MyToast } from '../../../../common/my_toast';
 import { UserManager } from '../../../../global/user_manager';
 import { GroupBuyDetailModel } from '../../../../model/collective_purchase/detail';
 import { ConfirmOrderProvider } from './confirm_order_provider';
+import { started } from '../../../../../test/started';
 
 setUpAppServices();
 // before the server's own hook empties its log: the estimates a test started land first
@@ -85,7 +86,7 @@ afterEach(() => {
 
 /** A confirmation whose load has ended (addresses, last address and warehouses). */
 async function open(record = groupBuy({}, {})) {
-  const h = new ConfirmOrderProvider(record);
+  const h = started(new ConfirmOrderProvider(record));
   holder = h;
   await when(h, (x) => !x.isLoading && x.wareHouseList !== undefined && x.lastAddressId !== '');
   return h;
@@ -128,7 +129,7 @@ describe('group-buy ConfirmOrderProvider loading', () => {
   test('a failed warehouse request ends in the error state; retry loads again', async () => {
     serve();
     server.on('GET', `${API}/portal/marketing/group_buying/warehouse`, { status: 500 });
-    const h = new ConfirmOrderProvider(groupBuy({ count: 5 }));
+    const h = started(new ConfirmOrderProvider(groupBuy({ count: 5 })));
     holder = h;
     await when(h, (x) => x.loadFailed);
     expect(h.isLoading).toBe(false);
@@ -154,7 +155,7 @@ describe('group-buy ConfirmOrderProvider loading', () => {
     serve();
     // the opening's list still had only the old address, used last
     const opening = holdFirstAddressList(server, [SHOP_ADDRESSES[1]]);
-    const h = new ConfirmOrderProvider(groupBuy({}, {}));
+    const h = started(new ConfirmOrderProvider(groupBuy({}, {})));
     holder = h;
     await opening.asked;
     await h.getAddressListForUpdate('101');

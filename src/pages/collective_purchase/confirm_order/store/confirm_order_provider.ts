@@ -91,8 +91,11 @@ export class ConfirmOrderProvider extends ChangeNotifier {
       tokenUserName: '',
       way: this.way,
     };
-    void this.initData();
     this.notifyListeners();
+  }
+
+  start() {
+    void this.initData();
   }
 
   get goods(): GoodsResponse[] {

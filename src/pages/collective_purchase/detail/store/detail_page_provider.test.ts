@@ -9,6 +9,7 @@ import { setUpAppServices } from '../../../../app/app_services';
 import { UserManager } from '../../../../global/user_manager';
 import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { DetailPageProvider, JoinState } from './detail_page_provider';
+import { started } from '../../../../../test/started';
 
 setUpAppServices();
 const server = setUpLoopbackServer();
@@ -22,7 +23,7 @@ const down = jsonReply('down', 500);
 const made: DetailPageProvider[] = [];
 
 function make(id = 'gb-01') {
-  const h = new DetailPageProvider(id);
+  const h = started(new DetailPageProvider(id));
   made.push(h);
   return h;
 }

@@ -39,13 +39,16 @@ export class DetailPageProvider extends ChangeNotifier {
     },
     onChange: () => this.notifyListeners(),
   });
-  private readonly subscriptions: Subscription[];
+  private subscriptions: Subscription[] = [];
 
   constructor(readonly id: string) {
     super();
     this.detail = new Loader(() => GroupBuyAPI.getDetail(id), {
       onChange: () => this.detailChanged(),
     });
+  }
+
+  start() {
     this.subscriptions = [
       UserManager.didLogin.subscribe(() => void this.checkUserCanJoin()),
       UserManager.didLogOut.subscribe(() => void this.checkUserCanJoin()),

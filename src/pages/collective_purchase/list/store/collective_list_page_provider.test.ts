@@ -5,6 +5,7 @@ import { watchToastQueueEachTest } from '../../../../../test/toast_spy';
 import { LoadStatus } from '../../../../common/state/refresh_controller';
 import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { CollectiveListPageProvider } from './collective_list_page_provider';
+import { started } from '../../../../../test/started';
 
 const PAGE = '/api/retail/merch-app/portal/marketing/group_buying/page';
 const server = setUpLoopbackServer();
@@ -25,7 +26,7 @@ function serve(sizes: (number | 'down')[]) {
 }
 
 function make() {
-  const h = new CollectiveListPageProvider();
+  const h = started(new CollectiveListPageProvider());
   made.push(h);
   return h;
 }

@@ -13,8 +13,7 @@ export class CollectiveListPageProvider extends ChangeNotifier {
     { isLastPage: (rows, size, page) => page > 1 && rows.length < size },
   );
 
-  constructor() {
-    super();
+  start() {
     void this.list.refresh();
   }
 

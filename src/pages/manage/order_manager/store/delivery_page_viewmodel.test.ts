@@ -4,6 +4,7 @@ import { StatusWidgetEnum } from '../../../../common/state/status_widget_mixin';
 import { OrderSendModel } from '../../../../model/order_send_model';
 import { OrderManagerServices } from '../../../../services/order_manager_services';
 import { DeliveryPageViewModel } from './delivery_page_viewmodel';
+import { started } from '../../../../../test/started';
 
 const flush = () => new Promise((r) => setImmediate(r));
 const send = (...unsent: number[]) =>
@@ -39,7 +40,7 @@ describe('the quantity shipped this time', () => {
     ['a commit above what is left is kept at it', [set(7)], 3, []],
     ['a commit below 0 is kept at 0', [set(-2)], 0, []],
   ])('%s', (_n, steps, quantity, toasts) => {
-    const holder = new DeliveryPageViewModel('o-7', send(3));
+    const holder = started(new DeliveryPageViewModel('o-7', send(3)));
     steps.forEach((step) => step(holder));
     expect(holder.goods[0].productNum).toBe(quantity);
     expect(holder.controllers[0].text).toBe(String(quantity));
@@ -50,7 +51,7 @@ describe('the quantity shipped this time', () => {
 describe('DeliveryPageViewModel', () => {
   test('passed goods show at once, without the lines that have nothing left', () => {
     const load = jest.spyOn(OrderManagerServices, 'orderSendDetail');
-    const holder = new DeliveryPageViewModel('o-7', send(2, 0, 5));
+    const holder = started(new DeliveryPageViewModel('o-7', send(2, 0, 5)));
     expect(holder.status).toBe(StatusWidgetEnum.normal);
     expect(holder.goods.map((l) => l.orderDetailId)).toEqual(['d-0', 'd-2']);
     expect(load).not.toHaveBeenCalled();
@@ -72,14 +73,14 @@ describe('DeliveryPageViewModel', () => {
     ],
   ])('without goods it %s', async (_n, answer, status, lines) => {
     const load = jest.spyOn(OrderManagerServices, 'orderSendDetail').mockImplementation(answer);
-    const holder = new DeliveryPageViewModel('o-7');
+    const holder = started(new DeliveryPageViewModel('o-7'));
     await flush();
     expect(load).toHaveBeenCalledWith('o-7');
     expect([holder.status, holder.goods.length]).toEqual([status, lines]);
   });
 
   test('"确认发货" passes on the lines above 0, in order, as they are', () => {
-    const holder = new DeliveryPageViewModel('o-7', send(2, 4, 5));
+    const holder = started(new DeliveryPageViewModel('o-7', send(2, 4, 5)));
     holder.setGoodNum(1, 0);
     holder.deliverGoods();
     const [name, args] = push.mock.calls[0];
@@ -90,7 +91,7 @@ describe('DeliveryPageViewModel', () => {
   });
 
   test('a quantity still being typed counts as the field would commit it', () => {
-    const holder = new DeliveryPageViewModel('o-7', send(2, 4));
+    const holder = started(new DeliveryPageViewModel('o-7', send(2, 4)));
     holder.controllers[0].setText('9');
     holder.controllers[1].setText('abc');
     holder.deliverGoods();
@@ -103,7 +104,7 @@ describe('DeliveryPageViewModel', () => {
     ['every quantity at 0', [0, 0]],
     ['no line left', []],
   ])('with %s nothing ships', (_n, nums) => {
-    const holder = new DeliveryPageViewModel('o-7', send(...nums.map(() => 3)));
+    const holder = started(new DeliveryPageViewModel('o-7', send(...nums.map(() => 3))));
     nums.forEach((n, i) => holder.setGoodNum(i, n));
     holder.deliverGoods();
     expect(push).not.toHaveBeenCalled();

@@ -28,6 +28,8 @@ export class DeliveryPageViewModel extends StatusWidgetMixin {
     },
   });
 
+  private readonly given: boolean;
+
   constructor(
     readonly orderId: string,
     data?: OrderSendModel,
@@ -37,7 +39,13 @@ export class DeliveryPageViewModel extends StatusWidgetMixin {
       this.show(data);
       this.status = StatusWidgetEnum.normal;
       this.notifyListeners();
-    } else void this.loadData();
+    }
+    this.given = data !== undefined;
+  }
+
+  /** Given what to send, nothing is asked; else the order's shipment is loaded. */
+  start() {
+    if (!this.given) void this.loadData();
   }
 
   loadData(): Promise<void> {

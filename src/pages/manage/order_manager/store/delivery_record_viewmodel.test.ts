@@ -7,6 +7,7 @@ import {
   type SendRecordsQuery,
 } from '../../../../services/order_manager_services';
 import { DeliveryRecordViewModel } from './delivery_record_viewmodel';
+import { started } from '../../../../../test/started';
 
 const flush = () => new Promise((r) => setImmediate(r));
 const records = (n: number) =>
@@ -17,7 +18,7 @@ const records = (n: number) =>
 let pages: ReturnType<typeof deferredCalls<[SendRecordsQuery], DeliverRecordModel[]>>;
 const made: DeliveryRecordViewModel[] = [];
 const make = () => {
-  const holder = new DeliveryRecordViewModel('o-7');
+  const holder = started(new DeliveryRecordViewModel('o-7'));
   made.push(holder);
   return holder;
 };

@@ -12,6 +12,5 @@ export class DeliveryRecordViewModel extends PagedLoader<DeliverRecordModel> {
       // the first page leaves loading more open; a short later page ends it
       isLastPage: (rows, size) => this.page > 1 && rows.length < size,
     });
-    void this.refresh();
   }
 }

@@ -6,6 +6,7 @@ import { AgentOrderFailure } from '../../../../model/agent_order_failure';
 import { OrderSendModel } from '../../../../model/order_send_model';
 import { OrderManagerServices } from '../../../../services/order_manager_services';
 import { OrderDetailViewModel } from './order_detail_viewmodel';
+import { started } from '../../../../../test/started';
 
 const flush = () => new Promise((r) => setImmediate(r));
 const detail = (orderStatus: string) => OrderDetailManager.fromJson({ id: 'o-7', orderStatus });
@@ -19,7 +20,7 @@ let sub: { unsubscribe(): void };
 const made: OrderDetailViewModel[] = [];
 async function make(status = 'created') {
   getDetail.mockResolvedValue(detail(status));
-  const holder = new OrderDetailViewModel('o-7');
+  const holder = started(new OrderDetailViewModel('o-7'));
   made.push(holder);
   await flush();
   return holder;
@@ -52,7 +53,7 @@ test.each<[string, string | undefined, boolean]>([
 
 test('before the detail has come there is no action, and the records button shows', () => {
   getDetail.mockReturnValue(new Promise(() => undefined));
-  const holder = new OrderDetailViewModel('o-7');
+  const holder = started(new OrderDetailViewModel('o-7'));
   made.push(holder);
   expect([holder.actionText, holder.showsRecords]).toEqual([undefined, true]);
 });

@@ -11,6 +11,7 @@ import {
   type AgentOrdersQuery,
 } from '../../../../services/order_manager_services';
 import { OrderManagerViewModel } from './order_manager_viewmodel';
+import { started } from '../../../../../test/started';
 
 const flush = () => new Promise((r) => setImmediate(r));
 const rows = (tag: string, n: number) =>
@@ -23,7 +24,7 @@ let statistics: jest.SpyInstance;
 let toast: jest.SpyInstance;
 const made: OrderManagerViewModel[] = [];
 const make = (index: number) => {
-  const holder = new OrderManagerViewModel(index);
+  const holder = started(new OrderManagerViewModel(index));
   made.push(holder);
   return holder;
 };

@@ -32,7 +32,7 @@ export class OrderManagerViewModel extends ChangeNotifier {
     (id: string) => orRefusal(OrderManagerServices.receivingOrders(id)),
     { text: '提交中...' },
   );
-  private readonly subscription: Subscription;
+  private subscription?: Subscription;
 
   constructor(index: number) {
     super();
@@ -45,6 +45,9 @@ export class OrderManagerViewModel extends ChangeNotifier {
         isLastPage: (rows, size) => this.list.page > 1 && rows.length < size,
       },
     );
+  }
+
+  start() {
     this.subscription = GlobalEvent.managerOrderChangeNoti.subscribe((changed) => {
       if (changed) this.loadData(true);
     });
@@ -99,7 +102,7 @@ export class OrderManagerViewModel extends ChangeNotifier {
   }
 
   dispose() {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.list.dispose();
     super.dispose();
   }
