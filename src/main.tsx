@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,9 +45,9 @@ export function MyApp() {
     afterFirstFrame(() => {
       prefetchHomeCode();
       void loadApp().then((app) => {
-        // Built as a transition: the render yields now and then, so the first look keeps taking
-        // taps and the requests the start has just sent go out while the app is built.
-        if (mounted) startTransition(() => setApp(() => app));
+        // Built in one pass, not as a transition: yielding, the build made way for the chunks
+        // evaluated meanwhile and the live page came later. The start's requests are out already.
+        if (mounted) setApp(() => app);
       });
     });
     return () => {
