@@ -154,21 +154,35 @@ type Point = { x: number; y: number };
 
 /**
  * Fingers on the phone's touch screen, as it reports them: where each finger is at each of
- * `frames` (they go down at the first and lift after the last), `stepMs` apart.
+ * `frames` (they go down at the first and lift after the last), `stepMs` apart. Timed steps are
+ * stamped with the time the finger was there, as a phone's touch screen stamps them, so a loaded
+ * machine that delivers them late doesn't change the speed the app reads from them; untimed
+ * steps go as fast as they can be sent.
  */
 export async function touchFrames(page: Page, frames: readonly Point[][], stepMs = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]) =>
+  const start = Date.now();
+  const stamp = (frame: number) =>
+    stepMs > 0 ? { timestamp: (start + frame * stepMs) / 1000 } : {};
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: readonly Point[],
+    frame: number,
+  ) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, id) => ({ ...p, id })),
+      ...stamp(frame),
     });
-  await touch('touchStart', frames[0]);
-  for (const points of frames.slice(1)) {
-    if (stepMs > 0) await page.waitForTimeout(stepMs);
-    await touch('touchMove', points);
+  // each timed step waits for its time, so none is stamped later than it is sent
+  const timeOf = (frame: number) =>
+    new Promise((resolve) => setTimeout(resolve, start + frame * stepMs - Date.now()));
+  await touch('touchStart', frames[0], 0);
+  for (const [i, points] of frames.slice(1).entries()) {
+    if (stepMs > 0) await timeOf(i + 1);
+    await touch('touchMove', points, i + 1);
   }
-  await touch('touchEnd', []);
+  await touch('touchEnd', [], frames.length - 1);
   await cdp.detach();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test, touchDrag, type SandboxControl } from './fixtures';
+import { expect, storeSignIn, test, touchDrag, touchFrames, type SandboxControl } from './fixtures';
 
 const PAGE = '/portal/marketing/group_buying/page';
 const CAN_JOIN = '/portal/marketing/group_buying/check/can_join';
@@ -112,14 +112,18 @@ test.describe('group-buy list and detail', () => {
     await expect.poll(nameAt).toBeCloseTo(before, 0);
     await expect.poll(sheetTop).toBeCloseTo(top, 0);
 
-    // the head: a short slow drag, then a flick
+    // the head: a short slow drag, a long drag held still before the finger lifts, then a flick
+    // (last: the browser's own fling after it takes the next tap)
     const head = { x: 100, y: top + 20 };
     await touchDrag(page, head, { x: head.x, y: head.y + 120 }, { stepMs: 40 });
     await expect.poll(sheetTop).toBeCloseTo(top, 0);
-    await touchDrag(page, head, { x: head.x, y: head.y + 100 }, { steps: 2 });
+    const longDrag = Array.from({ length: 21 }, (_, i) => [{ x: head.x, y: head.y + 20 * i }]);
+    await touchFrames(page, [...longDrag, ...longDrag.slice(-5)], 40);
     await expect(sheet).toHaveCount(0);
+    // taps right after a sheet closes belong to the closed sheet
+    await expect(page.getByTestId('tap_shield')).toHaveCount(0);
     await open();
-    await touchDrag(page, head, { x: head.x, y: head.y + 400 }, { steps: 20, stepMs: 40 });
+    await touchDrag(page, head, { x: head.x, y: head.y + 100 }, { steps: 2, stepMs: 16 });
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('group_buy.regions')).toBeVisible();
   });
