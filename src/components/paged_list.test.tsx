@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { type ComponentProps, Profiler } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { APIRequest } from '../common/http/api_request';
 import { reader } from '../common/json/json_reader';
@@ -229,5 +229,70 @@ describe('PagedList over a service list', () => {
     await act(() => loader.refresh());
     expect(screen.getByTestId('goods.item.g1-1')).toBeTruthy();
     expect(screen.getByTestId('goods.footer')).toBeTruthy();
+  });
+});
+
+describe('PagedList scrolled', () => {
+  /** Scrolls the list to `y`, a phone screen of rows 20 high over 1,000 of them. */
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 20_000 },
+        layoutMeasurement: { width: 375, height: 812 },
+      },
+    });
+
+  /** The rows drawn and where each stands: its row's id and its cell's place in the list. */
+  const drawnCells = () =>
+    screen
+      .queryAllByTestId(/^goods\.item\./)
+      .map((row) => {
+        let cell = row.parent;
+        while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute') {
+          cell = cell.parent;
+        }
+        return `${row.props.testID}@${StyleSheet.flatten(cell?.props.style)?.top}`;
+      })
+      .sort()
+      .join();
+
+  test('every commit of a steady scroll changes the cells drawn or their places', async () => {
+    serve(server, { 1: 1000 });
+    const loader = goodsLoader(1000);
+    let commits = 0;
+    let idleCommits = 0;
+    let drawn: string | undefined;
+    render(
+      <Profiler
+        id="list"
+        onRender={() => {
+          if (drawn === undefined) return;
+          commits++;
+          const now = drawnCells();
+          if (now === drawn) idleCommits++;
+          drawn = now;
+        }}
+      >
+        <PagedList
+          testID="goods"
+          loader={loader}
+          loadMore={false}
+          keyExtractor={(g) => g.id}
+          renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
+        />
+      </Profiler>,
+    );
+    await screen.findByTestId('goods.item.g1-0');
+    // the list lays itself out in a few commits first
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    drawn = drawnCells();
+    expect(screen.queryByTestId('goods.item.g1-66')).toBeNull();
+
+    // a finger's steady scroll, a point a step, through 15 rows
+    for (let y = 1; y <= 300; y++) scrollTo(y);
+    expect(screen.getByTestId('goods.item.g1-66')).toBeTruthy();
+    expect(commits).toBeGreaterThan(0);
+    expect(idleCommits).toBe(0);
   });
 });
