@@ -135,9 +135,11 @@ export async function picturesDrawn(page: Page) {
       };
       const shown = [...document.images].filter(inView);
       const left = shown.filter((img) => !img.complete).map((img) => `loading ${img.src}`);
-      // a picture's box holds the picture and, hidden once it has loaded, its placeholder
+      // a picture's box holds the picture and, hidden once it has loaded, its placeholder (in the
+      // browser build inside a cover of its own over the picture)
       for (const sign of document.querySelectorAll('[data-testid="placeholder"]')) {
-        const picture = sign.parentElement?.querySelector(':scope > img');
+        const beside = (box: Element | null | undefined) => box?.querySelector(':scope > img');
+        const picture = beside(sign.parentElement) ?? beside(sign.parentElement?.parentElement);
         if (inView(sign) && picture instanceof HTMLImageElement && picture.naturalWidth > 0) {
           left.push(`placeholder over ${picture.src}`);
         }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NetworkPicture } from './network_picture';
 import { MyPlaceholder, MyPlaceholderWidget } from './placeholder_widget';
@@ -16,6 +16,8 @@ type Props = {
   keepOnDisk?: boolean;
   /** The picture's own width and height once loaded, for a box that follows its shape. */
   onSize?: (width: number, height: number) => void;
+  /** The box the picture covers, clipped to it; the whole of its parent unless told. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -26,8 +28,6 @@ function imageUrl(url: string, size: number, noResize = false): string {
   const query = `x-oss-process=image/resize,m_mfit,h_${side},w_${side}`;
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
-
-type Load = 'loading' | 'loaded' | 'failed';
 
 /**
  * A remote picture covering its box, kept in the memory and (unless told) disk cache by its
@@ -42,20 +42,20 @@ export function MyCachedNetworkImage({
   noResize,
   keepOnDisk = true,
   onSize,
+  style = styles.box,
   testID = 'cached_image',
 }: Props) {
   const address = url?.startsWith('http') ? imageUrl(url, size, noResize) : undefined;
-  // Keyed by address, so a new address starts loading again.
-  const [load, setLoad] = useState<{ address?: string; state: Load }>({ state: 'loading' });
-  const state = load.address === address ? load.state : 'loading';
+  // Keyed by address, so a new address tries again.
+  const [failed, setFailed] = useState<string>();
   const boxSide = square ? size : undefined;
 
   if (!address) {
-    return <View style={styles.box}>{MyPlaceholder.handleFunc(url, boxSide)}</View>;
+    return <View style={style}>{MyPlaceholder.handleFunc(url, boxSide)}</View>;
   }
   return (
-    <View style={styles.box} testID={testID}>
-      {state === 'failed' ? (
+    <View style={style} testID={testID}>
+      {failed === address ? (
         MyPlaceholder.handleErrorFunc(address)
       ) : (
         <NetworkPicture
@@ -63,17 +63,16 @@ export function MyCachedNetworkImage({
           uri={address}
           keepOnDisk={keepOnDisk}
           onLoad={(own) => {
-            setLoad({ address, state: 'loaded' });
             if (own) onSize?.(own.width, own.height);
           }}
-          onError={() => setLoad({ address, state: 'failed' })}
-        />
-      )}
-      {/* hidden, not removed, once loaded: a recycled cell's next picture needs it again */}
-      {state !== 'failed' && (
-        <MyPlaceholderWidget
-          boxSide={boxSide}
-          style={[styles.overlay, state === 'loaded' && styles.hidden]}
+          onError={() => setFailed(address)}
+          // hidden, not removed, once loaded: a recycled cell's next picture needs it again
+          cover={(loaded) => (
+            <MyPlaceholderWidget
+              boxSide={boxSide}
+              style={[styles.overlay, loaded && styles.hidden]}
+            />
+          )}
         />
       )}
     </View>

@@ -43,3 +43,14 @@ test("a new address is a new element, so the last address's picture is never sho
   expect(next).not.toBe(first);
   expect(next.props.src).toBe('https://oss/b.png');
 });
+
+test('the cover stands over the picture, drawn once for every address: its load hides it, not a render', () => {
+  const cover = jest.fn((loaded: boolean) => <span data-testid={`cover.${String(loaded)}`} />);
+  const { rerender } = render(<NetworkPicture {...props('https://oss/a.png')} cover={cover} />);
+  const over = screen.UNSAFE_getByProps({ 'data-testid': 'cover.false' }).parent!;
+  expect(over.props.style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+  fireEvent(picture(), 'load', { currentTarget: { naturalWidth: 1, naturalHeight: 1 } });
+  rerender(<NetworkPicture {...props('https://oss/b.png')} cover={cover} />);
+  expect(cover.mock.calls.every(([loaded]) => !loaded)).toBe(true);
+  expect(screen.UNSAFE_getByProps({ 'data-testid': 'cover.false' }).parent).toBe(over);
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 import type { NetworkPictureProps } from './network_picture';
 
@@ -7,27 +7,44 @@ import type { NetworkPictureProps } from './network_picture';
  * a bare picture element: expo-image's web view renders each picture two or three times over
  * (its transition bookkeeping), which a grid of cards pays for every card it draws. A new
  * address is a new element, so a recycled card never shows the last card's picture.
+ *
+ * The cover is hidden by the picture's load event itself, not by a render: a grid scrolled
+ * fast loads a picture every few frames, and each render of a card would be one more React
+ * commit and one more layout in them.
  */
-export function NetworkPicture({ uri, onLoad, onError, testID }: NetworkPictureProps) {
+export function NetworkPicture({ uri, onLoad, onError, cover, testID }: NetworkPictureProps) {
+  const coverRef = useRef<HTMLDivElement>(null);
+  // a new address is covered again until it loads
+  useLayoutEffect(() => {
+    if (coverRef.current) coverRef.current.style.display = '';
+  }, [uri]);
   return (
-    <img
-      key={uri}
-      data-testid={testID}
-      src={uri}
-      alt=""
-      draggable={false}
-      loading="lazy"
-      decoding="async"
-      style={styles.cover}
-      onLoad={(e) =>
-        onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })
-      }
-      onError={() => onError()}
-    />
+    <>
+      <img
+        key={uri}
+        data-testid={testID}
+        src={uri}
+        alt=""
+        draggable={false}
+        loading="lazy"
+        decoding="async"
+        style={styles.cover}
+        onLoad={(e) => {
+          if (coverRef.current) coverRef.current.style.display = 'none';
+          onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+        }}
+        onError={() => onError()}
+      />
+      {cover && (
+        <div ref={coverRef} style={styles.over}>
+          {cover(false)}
+        </div>
+      )}
+    </>
   );
 }
 
-const styles: Record<'cover', CSSProperties> = {
+const styles: Record<'cover' | 'over', CSSProperties> = {
   cover: {
     position: 'absolute',
     top: 0,
@@ -36,5 +53,13 @@ const styles: Record<'cover', CSSProperties> = {
     height: '100%',
     objectFit: 'cover',
     objectPosition: 'center',
+  },
+  over: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    pointerEvents: 'none',
   },
 };
