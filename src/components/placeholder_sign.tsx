@@ -1,7 +1,27 @@
-import { Image } from 'react-native';
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-/** The placeholder's sign, drawn `side` points square. */
-export function PlaceholderSign({ side }: { side: number }) {
+import { placeholderSide } from './placeholder_side';
+
+/**
+ * The placeholder's sign, drawn `side` points square; without a side, as large as the shorter
+ * side of the box it stands in allows, measured once the box is laid out.
+ */
+export function PlaceholderSign({ side }: { side?: number }) {
+  const [measured, setMeasured] = useState<number>();
+  if (side !== undefined) return <Sign side={side} />;
+  const layout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setMeasured(placeholderSide(width, height));
+  };
+  return (
+    <View style={styles.box} onLayout={layout} testID="placeholder.box">
+      <Sign side={measured ?? placeholderSide(0, 0)} />
+    </View>
+  );
+}
+
+function Sign({ side }: { side: number }) {
   return (
     <Image
       testID="placeholder.image"
@@ -11,3 +31,7 @@ export function PlaceholderSign({ side }: { side: number }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

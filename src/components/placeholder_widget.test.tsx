@@ -11,7 +11,7 @@ describe('MyPlaceholderWidget', () => {
   ])('in a %i × %i space shows the picture at %i', (width, height, side) => {
     render(<MyPlaceholderWidget />);
     act(() =>
-      fireEvent(screen.getByTestId('placeholder'), 'layout', {
+      fireEvent(screen.getByTestId('placeholder.box'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height } },
       }),
     );
@@ -28,7 +28,7 @@ describe('MyPlaceholderWidget', () => {
     (box, side) => {
       render(<MyPlaceholderWidget boxSide={box} />);
       expect(screen.getByTestId('placeholder.image')).toHaveStyle({ width: side, height: side });
-      expect(screen.getByTestId('placeholder').props.onLayout).toBeUndefined();
+      expect(screen.queryByTestId('placeholder.box')).toBeNull();
     },
   );
 
