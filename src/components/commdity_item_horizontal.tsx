@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MyNavigator } from '../common/my_navigator';
 import { MyTheme } from '../common/theme/theme_data';
@@ -38,14 +38,13 @@ export const CommdityItemHonrizontal = memo(function CommdityItemHonrizontal({
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.picture}>
-        <MyCachedNetworkImage
-          url={item.mianImage}
-          size={PICTURE_SIDE}
-          square
-          testID={`${id}.image`}
-        />
-      </View>
+      <MyCachedNetworkImage
+        url={item.mianImage}
+        size={PICTURE_SIDE}
+        square
+        style={styles.picture}
+        testID={`${id}.image`}
+      />
       {/* the texts sit in the card itself: one view less for each card a grid draws */}
       <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
         <ProductLableWidget text={item.shipperBusinessTypeDesc} height={18} />
@@ -68,7 +67,7 @@ const TEXT_INSET = { sides: 8, vertical: 6 };
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
-  picture: { width: '100%', aspectRatio: 1 },
+  picture: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
   name: { ...textStyles.body, marginTop: TEXT_INSET.vertical, marginHorizontal: TEXT_INSET.sides },
   brand: { ...textStyles.caption, marginTop: 4, marginHorizontal: TEXT_INSET.sides },
   price: {

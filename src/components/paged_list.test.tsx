@@ -182,6 +182,16 @@ describe('PagedList over a service list', () => {
     expect(screen.getAllByTestId(/^goods\.item\./).length).toBeLessThan(300);
   });
 
+  test("a grid's cells are boxes of the page's cell style, with no view of the item's own", async () => {
+    serve(server, { 1: 20 });
+    renderList(goodsLoader(20), 120, { cellStyle: { height: 275, padding: 3 } });
+    const item = await screen.findByTestId('goods.item.g1-0');
+    // the view nearest the item is the list's cell, placed by the list and boxed by the page
+    let cell = item.parent;
+    while (cell && typeof cell.type !== 'string') cell = cell.parent;
+    expect(cell).toHaveStyle({ position: 'absolute', height: 275, padding: 3 });
+  });
+
   test('a grid hidden under another page keeps its columns and its cells', async () => {
     serve(server, { 1: 20 });
     renderList(goodsLoader(20), 120);

@@ -1,10 +1,12 @@
 import type { FlashList as FlashListView, FlashListRef } from '@shopify/flash-list';
 import {
+  forwardRef,
   lazy,
   type ReactElement,
   type ReactNode,
   type Ref,
   Suspense,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -13,10 +15,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  type StyleProp,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -52,6 +56,8 @@ type Props<T> = {
   listRef?: Ref<FlashListRef<T>>;
   /** A grid: as many columns of at least this width as the list's width holds. */
   minColumnWidth?: number;
+  /** The box of every cell (a grid's fixed height and spacing), so an item needs no view around it. */
+  cellStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: Pick<
     ViewStyle,
     'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom'
@@ -78,6 +84,7 @@ export function PagedList<T>(props: Props<T>) {
   useSyncExternalStore(loader.subscribe, loader.getVersion);
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
   const columns = useColumns(minColumnWidth);
+  const cell = useCell(props.cellStyle);
 
   const refresh = () => {
     controller.requestRefresh();
@@ -107,6 +114,7 @@ export function PagedList<T>(props: Props<T>) {
             // a new column count lays the grid out anew
             key={columns.count}
             renderItem={({ item, index }) => props.renderItem(item, index)}
+            CellRendererComponent={cell}
             keyExtractor={props.keyExtractor}
             ListHeaderComponent={props.header}
             ListFooterComponent={
@@ -169,6 +177,19 @@ function useColumns(minColumnWidth: number | undefined) {
   if (!minColumnWidth) return { count: 1, onLayout: undefined };
   const count = Math.max(1, Math.floor((width ?? window.width) / minColumnWidth));
   return { count, onLayout };
+}
+
+/** The list's cell view with the page's cell style over the list's own placing of it. */
+function useCell(cellStyle: StyleProp<ViewStyle> | undefined) {
+  return useMemo(
+    () =>
+      cellStyle === undefined
+        ? undefined
+        : forwardRef<View, ViewProps>(function Cell({ style, ...cell }, ref) {
+            return <View ref={ref} {...cell} style={[style, cellStyle]} />;
+          }),
+    [cellStyle],
+  );
 }
 
 const styles = StyleSheet.create({

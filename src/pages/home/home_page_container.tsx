@@ -131,14 +131,13 @@ function HomeList({
       }}
       contentContainerStyle={styles.grid}
       keyExtractor={(item, i) => `${i}.${item.id ?? ''}`}
+      cellStyle={styles.cell}
       renderItem={(item, i) => (
-        <View style={styles.cell}>
-          <CommdityItemHonrizontal
-            item={item}
-            orderType={OrderTypeEnum.basics}
-            testID={`home.goods.${i}`}
-          />
-        </View>
+        <CommdityItemHonrizontal
+          item={item}
+          orderType={OrderTypeEnum.basics}
+          testID={`home.goods.${i}`}
+        />
       )}
     />
   );
