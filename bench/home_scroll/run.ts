@@ -5,7 +5,8 @@
 // blank page crosses it), and checks during the scroll that the cards on screen are drawn. The
 // last line is `BENCH {json}`; `slowFrames` is the grid's share of frames over 25 ms,
 // `gridPicturesDrawn` the share of the cards seen on the checked screens whose picture was drawn.
-//   npm run bench:home-scroll            (RUNS=5 for more samples)
+//   npm run bench:home-scroll            (RUNS=5 for more samples; APP_DIR=… measures that web build
+//                                         of the app instead of building one, to set two side by side)
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -99,10 +100,13 @@ function summary(name: string, reports: FrameReport[]) {
 }
 
 async function main() {
-  const appOut = join(OUT, 'app');
+  const appOut = process.env.APP_DIR ? resolve(process.env.APP_DIR) : join(OUT, 'app');
   const plainOut = join(OUT, 'plain');
-  console.log('building the app and the plain list…');
-  exportWeb(ROOT, appOut, { EXPO_PUBLIC_USE_PAGE_ORIGIN: '1' });
+  if (!process.env.APP_DIR) {
+    console.log('building the app…');
+    exportWeb(ROOT, appOut, { EXPO_PUBLIC_USE_PAGE_ORIGIN: '1' });
+  }
+  console.log('building the plain list…');
   exportWeb(resolve(__dirname, 'plain_app'), plainOut);
 
   const app = await startSandbox({ port: PORT, webDir: appOut });

@@ -8,7 +8,9 @@
 // frames of their own: the frame share here is not the benchmark's. A JavaScript profiler is
 // left off: it makes the engine parse every function again.
 //   npx tsx bench/home_scroll/trace.ts    (builds the app first; SKIP_BUILD=1 reuses that build,
-//                                          APP_DIR=… takes another one, to set two side by side)
+//                                          APP_DIR=… takes another one, to set two side by side,
+//                                          TRACE_OUT=… keeps the trace, for the browser's profiler)
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
@@ -162,8 +164,9 @@ async function main() {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8'],
     });
     const report = await scroll(page, GRID_LIST, GRID_CARDS, SPEED);
-    const trace = JSON.parse((await browser.stopTracing()).toString()) as
-      { traceEvents: TraceEvent[] } | TraceEvent[];
+    const traceText = (await browser.stopTracing()).toString();
+    if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, traceText);
+    const trace = JSON.parse(traceText) as { traceEvents: TraceEvent[] } | TraceEvent[];
     const renders = await page.evaluate(
       () =>
         (window as unknown as { benchRenders: { commits: number; components: number } })
