@@ -45,7 +45,7 @@ export class AppVersionModel {
       updateMode: r.optInt('updateMode'),
       // a size that is no number (an empty text, say) shows no size line
       appSize:
-        isLosslessNumber(size) || typeof size === 'number' ? r.decimal('appSize').toNumber() : 0,
+        isLosslessNumber(size) || typeof size === 'number' ? Number(r.decimalDigits('appSize')) : 0,
     });
   }
 

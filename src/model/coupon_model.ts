@@ -79,7 +79,7 @@ export class CouponModel {
     const r = moneyReader(json);
     // Read for their type only: a wrong type fails the coupon.
     r.optText('couponId');
-    r.optDecimal('use');
+    r.optDecimalDigits('use');
     r.optRecord('ruleConfig', (config) => {
       const c = moneyReader(config);
       c.optInt('overlay');

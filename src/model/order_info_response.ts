@@ -2,6 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import type { Fields } from '../common/json/fields';
 import { jsonNumber } from '../common/json/json_reader';
+import { decimalReader } from '../common/json/decimal_reader';
 import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
@@ -178,7 +179,7 @@ export class OrderInfoResponse {
   }
 
   static fromJson(json: unknown): OrderInfoResponse {
-    const r = moneyReader(json);
+    const r = decimalReader(json);
     return new OrderInfoResponse({
       totalNumber: r.optInt('totalNumber'),
       nationalityName: r.optText('nationalityName'),

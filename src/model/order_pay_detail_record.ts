@@ -1,6 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { Fields } from '../common/json/fields';
+import { decimalReader } from '../common/json/decimal_reader';
 import { moneyReader } from '../common/json/money_reader';
 import type { Money } from '../utils/money';
 
@@ -79,7 +80,7 @@ export class OrderPayDetailRecord {
   }
 
   static fromJson(json: unknown): OrderPayDetailRecord {
-    const r = moneyReader(json);
+    const r = decimalReader(json);
     return new OrderPayDetailRecord({
       taxRate: r.decimal('taxRate'),
       amountPaid: r.money('amountPaid'),

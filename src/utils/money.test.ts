@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { stringifyJson } from './lossless_json';
 import {
   formatMoney,
@@ -132,5 +134,57 @@ describe('price texts', () => {
     ['0', '0'],
   ])('formatPlainPrice(%p) is %p', (input, text) => {
     expect(formatPlainPrice(m(input))).toBe(text);
+  });
+});
+
+describe('Money agrees with decimal.js, the decimal type it was built on', () => {
+  const Exact = Decimal.clone({ precision: 200, rounding: Decimal.ROUND_HALF_UP });
+  // a fixed pseudo-random sequence, so a failure shows the same amounts again
+  let seed = 36;
+  const next = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return Math.floor((seed / 2 ** 31) * n);
+  };
+  const digits = (n: number) => Array.from({ length: n }, () => next(10)).join('');
+  const amount = () => {
+    const whole = String(BigInt(digits(1 + next(12))));
+    const fraction = next(3) === 0 ? '' : `.${digits(1 + next(5))}`;
+    const exponent = next(6) === 0 ? `e${next(2) ? '-' : ''}${next(9)}` : '';
+    return `${next(3) === 0 ? '-' : ''}${whole}${fraction}${exponent}`;
+  };
+
+  test('in sums, products, comparisons, roundings and texts of 400 pairs of amounts', () => {
+    for (let i = 0; i < 400; i++) {
+      const [a, b, n] = [amount(), amount(), next(2000) - 1000];
+      const [x, y] = [m(a), m(b)];
+      const [dx, dy] = [new Exact(a), new Exact(b)];
+      const ours = [
+        x.plus(y).text,
+        x.minus(y).text,
+        x.times(y).text,
+        x.times(n as number).text,
+        x.compare(y),
+        x.isZero(),
+        x.isNegative(),
+        x.toFixed2(),
+        stringifyJson(x.toBody()),
+        shortestDecimalText(x),
+        Money.fromCents(BigInt(n)).text,
+      ];
+      const theirs = [
+        dx.plus(dy).toFixed(),
+        dx.minus(dy).toFixed(),
+        dx.times(dy).toFixed(),
+        dx.times(n).toFixed(),
+        dx.comparedTo(dy),
+        dx.isZero(),
+        dx.lt(0),
+        dx.toFixed(2, Decimal.ROUND_HALF_UP),
+        dx.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(),
+        dx.toFixed().includes('.') ? dx.toFixed() : `${dx.toFixed()}.0`,
+        new Exact(String(n)).div(100).toFixed(2),
+      ];
+      expect({ a, b, n, out: ours }).toEqual({ a, b, n, out: theirs });
+    }
   });
 });

@@ -1,5 +1,3 @@
-import { Decimal } from 'decimal.js';
-
 import { Money } from '../../utils/money';
 import { DecodingError } from './decoding_error';
 import { readList } from './json_reader';
@@ -11,12 +9,21 @@ const body = (text: string) => moneyReader(parseJson(text));
 describe('moneyReader', () => {
   test.each([
     ['{"p":12}', '12'],
-    ['{"p":12.50}', '12.5'],
-    ['{"p":"x"}', 'fail'],
-  ])('decimal of %s', (json, out) => {
-    const read = () => body(json).decimal('p').toString();
-    if (out === 'fail') expect(read).toThrow(DecodingError);
+    ['{"p":12.50}', '12.50'],
+    ['{"p":1e3}', '1e3'],
+    ['{"p":"12.5"}', 'fail'],
+    ['{"p":true}', 'fail'],
+  ])('decimalDigits of %s', (json, out) => {
+    const read = () => body(json).decimalDigits('p');
+    if (out === 'fail') expect(read).toThrow('$.p: expected decimal, found');
     else expect(read()).toBe(out);
+  });
+
+  test('optDecimalDigits: absent gives undefined, another type fails', () => {
+    expect(body('{"p":null}').optDecimalDigits('p')).toBeUndefined();
+    expect(() => body('{"p":"1"}').optDecimalDigits('p')).toThrow(
+      '$.p: expected decimal, found string',
+    );
   });
 
   test.each([
@@ -85,15 +92,11 @@ describe('moneyReader', () => {
   });
 
   test('nested failures carry the whole path', () => {
-    const line = (j: unknown) => moneyReader(j).decimal('price');
+    const line = (j: unknown) => moneyReader(j).money('price');
     expect(() => body('{"lines":[{"price":1},{"price":"a"}]}').list('lines', line)).toThrow(
-      '$.lines[1].price: expected decimal, found string',
+      '$.lines[1].price: expected amount, found string',
     );
     expect(() => readList(parseJson('{"a":1}'), line)).toThrow('$: expected list, found record');
-  });
-
-  test('decimals add exactly', () => {
-    expect(body('{"p":0.1}').decimal('p').plus(new Decimal('0.2')).toString()).toBe('0.3');
   });
 
   test('is the field reader too: a record of amounts reads its other fields and fails as it does', () => {

@@ -1,21 +1,22 @@
-import { Decimal } from 'decimal.js';
-
 import { Money, shortestDecimalText } from '../../utils/money';
 import { stringifyJson } from '../../utils/lossless_json';
 import { atLeastZero, JsonReader, numberDigits, recordAt } from './json_reader';
 
 /**
- * The field reader of records that carry amounts: the app's one reader, with the fields that
- * need the decimal type. Kept apart so records without amounts don't bring it along.
+ * The field reader of records that carry amounts: the app's one reader, with the fields of
+ * amounts and decimal numbers. Kept apart so records without them don't bring it along.
  */
 export class MoneyReader extends JsonReader {
-  /** A number with a fraction; a whole number such as 12 is accepted because it fits. */
-  decimal(key: string, fallback?: Decimal): Decimal {
-    return this.read(key, 'decimal', asDecimal, fallback, false)!;
+  /**
+   * The digits of a number with a fraction as written; a whole number such as 12 is accepted
+   * because it fits. For a field read for its type, or as a plain number.
+   */
+  decimalDigits(key: string, fallback?: string): string {
+    return this.read(key, 'decimal', numberDigits, fallback, false)!;
   }
 
-  optDecimal(key: string): Decimal | undefined {
-    return this.read(key, 'decimal', asDecimal, undefined, true);
+  optDecimalDigits(key: string): string | undefined {
+    return this.read(key, 'decimal', numberDigits, undefined, true);
   }
 
   /** An amount: a JSON number or a numeric text, its digits kept exactly as written. */
@@ -67,11 +68,6 @@ export function moneyReader(json: unknown, path = '$'): MoneyReader {
 }
 
 const AT_LEAST_ZERO = 'amount of zero or more';
-
-function asDecimal(v: unknown) {
-  const digits = numberDigits(v);
-  return digits === undefined ? undefined : new Decimal(digits);
-}
 
 function asMoney(v: unknown) {
   const digits = typeof v === 'string' ? v : numberDigits(v);

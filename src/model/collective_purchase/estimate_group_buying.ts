@@ -2,6 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import type { Fields } from '../../common/json/fields';
 import { jsonNumber } from '../../common/json/json_reader';
+import { decimalReader } from '../../common/json/decimal_reader';
 import { moneyReader } from '../../common/json/money_reader';
 import { Money } from '../../utils/money';
 
@@ -30,7 +31,7 @@ export class GroupBuyingEstimateInfoResponseList {
   }
 
   static fromJson(json: unknown): GroupBuyingEstimateInfoResponseList {
-    const r = moneyReader(json);
+    const r = decimalReader(json);
     return new GroupBuyingEstimateInfoResponseList({
       advanceWay: r.optText('advanceWay'),
       specId: r.optText('specId'),

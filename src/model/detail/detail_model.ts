@@ -87,7 +87,7 @@ export class DetailModel {
       r.optText(key);
     }
     for (const key of ['onState', 'produceDay', 'specType']) r.optInt(key);
-    for (const key of ['priceEnd', 'priceStart']) r.optDecimal(key);
+    for (const key of ['priceEnd', 'priceStart']) r.optDecimalDigits(key);
     return new DetailModel({
       mobile: r.optText('mobile'),
       brandName: r.optText('brandName'),
