@@ -19,7 +19,6 @@ import { StartAdAPI } from '../services/start_ad';
 import { checkAppVersion } from '../services/app_version';
 import { showHomeCouponDialog } from '../components/home_coupon_dialog';
 import { OrderLoanShopCarServices } from '../services/order_loan_shopcar_services';
-import { StartADPage } from '../pages/start_screen/start_ad';
 import { showAgreementDialog } from '../pages/main/components/main_dialog';
 import { log } from '../common/log';
 
@@ -81,6 +80,8 @@ export class MainInit {
       return;
     }
     const image = await AdPictures.displayUri(ad.file);
+    // loaded when due: its picture view is not in the start's code
+    const { StartADPage } = await import('../pages/start_screen/start_ad');
     ad.lastShowTime = Date.now();
     ad.update();
     MainInit.adEntry = showTopOverlay(() =>
