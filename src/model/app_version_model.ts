@@ -45,7 +45,10 @@ export class AppVersionModel {
       updateMode: r.optInt('updateMode'),
       // a size that is no number (an empty text, say) shows no size line
       appSize:
-        isLosslessNumber(size) || typeof size === 'number' ? Number(r.decimalDigits('appSize')) : 0,
+        isLosslessNumber(size) || typeof size === 'number'
+          ? // eslint-disable-next-line no-restricted-syntax -- a size in megabytes, not money
+            Number(r.decimalDigits('appSize'))
+          : 0,
     });
   }
 

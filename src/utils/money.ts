@@ -49,6 +49,7 @@ function exactOf(text: string): Exact | undefined {
   const digits = whole + fraction;
   const lead = digits.search(/[1-9]/);
   if (lead < 0) return { units: 0n, scale: 0 };
+  // eslint-disable-next-line no-restricted-syntax -- an exponent's digits, not money
   const power = Number(exponent);
   // An exponent is not how a price is shown: such an amount is written out in full, which only
   // a sensible size allows (1e900000000000000 would be a text too long to build).
