@@ -97,6 +97,15 @@ const startModules = [
   'src/prefetch_home_code.web.ts',
   'src/components/my_carousel.tsx',
 ].map((f) => join(__dirname, f));
+// Views the start's Animated names, loaded with their first use, which only pages' tab bars draw:
+// the animated lists, with the virtualized list under them.
+const animatedViews = join(
+  dirname(require.resolve('react-native-web/package.json')),
+  'dist/vendor/react-native/Animated/components',
+);
+const unrunAtStart = ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((f) =>
+  join(animatedViews, f),
+);
 
 function sharedChunkLoader(common, pages, alone) {
   return `(function (g) {
@@ -128,6 +137,7 @@ config.serializer.customSerializer = async (...args) => {
   const split = await splitCommonChunk(output, args, {
     serializerConfig: config.serializer,
     startModules,
+    unrunAtStart,
   });
   if (!split) return output;
   const { common, pages } = split;

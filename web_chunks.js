@@ -7,16 +7,20 @@ const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks')
 
 const COMMON = /(^|\/)__common-[^/]*\.js$/;
 
-/** Every module `roots` reach through plain (not lazy) imports, themselves included. */
-function reached(graph, roots) {
+/**
+ * Every module `roots` reach through plain (not lazy) imports, themselves included, but for the
+ * modules in `unrun` (and what only they reach).
+ */
+function reached(graph, roots, unrun = new Set()) {
   const seen = new Set(roots);
   const stack = [...roots];
   while (stack.length) {
     const module = graph.dependencies.get(stack.pop());
     for (const dep of module?.dependencies.values() ?? []) {
-      if (!dep.absolutePath || dep.data.data.asyncType || seen.has(dep.absolutePath)) continue;
-      seen.add(dep.absolutePath);
-      stack.push(dep.absolutePath);
+      const path = dep.absolutePath;
+      if (!path || dep.data.data.asyncType || seen.has(path) || unrun.has(path)) continue;
+      seen.add(path);
+      stack.push(path);
     }
   }
   return seen;
@@ -47,10 +51,13 @@ function chunkOptions(graph, options) {
 /**
  * Splits the shared chunk of `output` (the bundler's artifacts for `args`) into what the start
  * needs and what only pages need. The start is the chunks holding `startModules` and those they
- * load lazily. Returns the two shared scripts and the chunks that need nothing of the pages' one,
- * or nothing when there is no shared chunk; the artifacts are replaced in `output`.
+ * load lazily. `unrunAtStart` are modules the start's code names but never runs (a view loaded
+ * with its first use, which only pages draw): they go with the pages' code, and the start's
+ * chunks need nothing of it for them. Returns the two shared scripts and the chunks that need
+ * nothing of the pages' one, or nothing when there is no shared chunk; the artifacts are
+ * replaced in `output`.
  */
-async function splitCommonChunk(output, args, { serializerConfig, startModules }) {
+async function splitCommonChunk(output, args, { serializerConfig, startModules, unrunAtStart }) {
   const [, , graph, options] = args;
   const scripts = output.artifacts.filter((a) => a.type === 'js');
   const common = scripts.find((a) => COMMON.test(a.filename));
@@ -64,10 +71,12 @@ async function splitCommonChunk(output, args, { serializerConfig, startModules }
       .map((p) => chunkOf.get(p))
       .filter((s) => s && s !== common),
   );
-  const forStart = reached(graph, [
-    ...startModules,
-    ...[...startChunks].flatMap((s) => s.metadata.modulePaths),
-  ]);
+  const unrun = new Set(unrunAtStart);
+  const forStart = reached(
+    graph,
+    [...startModules, ...[...startChunks].flatMap((s) => s.metadata.modulePaths)],
+    unrun,
+  );
   const commonPaths = common.metadata.modulePaths;
   const pagesPaths = commonPaths.filter((p) => !forStart.has(p));
   if (pagesPaths.length === 0) return { common, pages: undefined, alone: [] };
@@ -121,7 +130,10 @@ async function splitCommonChunk(output, args, { serializerConfig, startModules }
   const pages = new Set(pagesPaths);
   const alone = scripts
     .filter((s) => s !== common && s.metadata.isAsync)
-    .filter((s) => ![...reached(graph, s.metadata.modulePaths)].some((p) => pages.has(p)))
+    .filter((s) => {
+      const needs = reached(graph, s.metadata.modulePaths, startChunks.has(s) ? unrun : undefined);
+      return ![...needs].some((p) => pages.has(p));
+    })
     .map((s) => s.filename);
   return { common: startScript, pages: pagesScript, alone };
 }

@@ -1,7 +1,5 @@
 // The browser build's Animated against the library's own (metro puts ours in its place).
-const VIEWS = ['Image', 'ScrollView', 'Text', 'View'] as const;
-/** Left out of ours: nothing draws them, and they would bring the virtualized list along. */
-const LEFT_OUT = ['FlatList', 'SectionList'];
+const VIEWS = ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View'] as const;
 const mockViewPath = (view: string) =>
   `react-native-web/dist/vendor/react-native/Animated/components/Animated${view}`;
 
@@ -33,10 +31,9 @@ test('loads no animated view until one is used, then only that one', () => {
   expect([...mockLoaded]).toEqual(['View']);
 });
 
-test('has what the library has but the animated lists, the same values and the same views', () => {
+test('has what the library has, the same values and the same views', () => {
   const [animated, own] = [library(), ours()];
-  const kept = Object.keys(animated).filter((key) => !LEFT_OUT.includes(key));
-  expect(Object.keys(own).sort()).toEqual(kept.sort());
-  for (const key of kept) expect([key, own[key]]).toEqual([key, animated[key]]);
+  expect(Object.keys(own).sort()).toEqual(Object.keys(animated).sort());
+  for (const key of Object.keys(animated)) expect([key, own[key]]).toEqual([key, animated[key]]);
   for (const view of VIEWS) expect(own[view]).toBe(jest.requireActual(mockViewPath(view)).default);
 });

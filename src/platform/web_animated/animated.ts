@@ -12,18 +12,22 @@ const view = (load: () => { default: unknown }) => ({
  * The browser build's `Animated`: the library's own, but its animated views load with their
  * first use. The library's object names them all at once, so the navigator's stack, which only
  * needs animated values, brought the list and scroll views (FlatList, SectionList, ScrollView
- * and the virtualized list under them) into the main page's start. The animated FlatList and
- * SectionList are left out: nothing draws them, and naming them here kept the virtualized list
- * in the start's shared code (`createAnimatedComponent(FlatList)` still makes one).
+ * and the virtualized list under them) into the main page's start.
  */
 const Animated = Object.defineProperties(
   { ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation) },
   {
+    FlatList: view(() =>
+      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+    ),
     Image: view(() =>
       require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage'),
     ),
     ScrollView: view(() =>
       require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
+    ),
+    SectionList: view(() =>
+      require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
     ),
     Text: view(() =>
       require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText'),
