@@ -61,6 +61,20 @@ test.describe('the web build as the sandbox serves it', () => {
     expect(carrying).toEqual([]);
   });
 
+  test("the orders tab, whose tab bar scrolls an animated list kept with the pages' code, brings that code along", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    const sharedPages = () => fetched.filter((url) => /\/__shared_pages-[0-9a-f]+\.js$/.test(url));
+    await page.goto('/');
+    await expect(page.getByTestId('home.goods.0')).toBeVisible();
+    expect(sharedPages()).toHaveLength(0);
+    await page.getByTestId('main.tabbar.item.2').tap();
+    await expect(page.getByTestId('order.type.tab.1')).toBeVisible();
+    expect(sharedPages()).toHaveLength(1);
+  });
+
   test('a focused input draws no browser focus ring', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('main.tabbar.item.1').tap();
