@@ -91,7 +91,7 @@ export function buildWebIfChanged(outDir: string): 'built' | 'unchanged' {
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...env, TMPDIR: ownBundlerCache(outDir) },
+    env: { ...env, TMPDIR: ownBundlerCache(outDir, env) },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status})`);
   writeFileSync(join(outDir, STAMP), JSON.stringify(stamp));

@@ -21,10 +21,11 @@ export const GRID_LIST = '[data-testid="home.list.list"]';
 export const GRID_CARDS = { cardIdPattern: '^home\\.goods\\.\\d+$', gap: CARD_GAP };
 
 export function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
+  const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env, TMPDIR: ownBundlerCache(outDir) },
+    env: { ...buildEnv, TMPDIR: ownBundlerCache(outDir, buildEnv) },
   });
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
 }

@@ -61,11 +61,12 @@ type LoadFigures = {
 type Sample = { cold: LoadFigures; warm: LoadFigures; loaded: LoadedReport };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
+  const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
   rmSync(outDir, { recursive: true, force: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env, TMPDIR: ownBundlerCache(outDir) },
+    env: { ...buildEnv, TMPDIR: ownBundlerCache(outDir, buildEnv) },
   });
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
 }
