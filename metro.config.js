@@ -34,18 +34,8 @@ const webBuild = join(__dirname, 'src/platform/web_build');
 // The list library keeps its own copy of the TypeScript helpers; the app's (a later release of the
 // same helpers) is in the build already.
 const sharedTsHelpers = join(dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
-// The animation library's entry names its layout animations and screen transitions, which none of
-// the libraries drawn with it (the carousel, the sheet, the gesture library) nor the app uses.
-const reanimatedEntry = join(
-  dirname(require.resolve('react-native-reanimated/package.json')),
-  'lib/module/index.js',
-);
-const reanimatedUnused = new Set(['./layoutReanimation', './screenTransition']);
 /** The browser build's own module for an import, where it takes another than the library's. */
 function webRedirect(moduleName, from) {
-  if (from === reanimatedEntry && reanimatedUnused.has(moduleName)) {
-    return join(webBuild, 'unused.ts');
-  }
   if (from.startsWith(flashList + '/')) {
     if (moduleName === 'tslib') return sharedTsHelpers;
     if (/^react-native(-web\/dist\/(cjs\/)?index)?$/.test(moduleName)) {
