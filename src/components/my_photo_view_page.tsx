@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { type MyPhotoViewItem, PinchZoom } from './my_photo_view_parts';
+import { ZoomedPicture } from './my_photo_view_picture';
 
 export type PhotoPageProps = {
   item: MyPhotoViewItem;
@@ -40,25 +40,15 @@ export function PhotoPage({ item, index, width, height, onClose, onZoomed }: Pho
   return (
     <GestureDetector gesture={Gesture.Exclusive(pinch, tap)}>
       <View style={{ width, height }} testID={`photo_view.page.${index}`}>
-        <Animated.View
-          style={[styles.fill, { transform: [{ scale }] }]}
-          testID={`photo_view.zoom.${index}`}
-        >
-          <Image
-            testID={`photo_view.image.${index}`}
-            source={{ uri: item.resource }}
-            style={styles.fill}
-            contentFit="contain"
-            onLoad={(e) => {
-              zoom.setSizes(e.source.width, e.source.height, width, height);
-            }}
-          />
-        </Animated.View>
+        <ZoomedPicture
+          item={item}
+          index={index}
+          width={width}
+          height={height}
+          scale={scale}
+          zoom={zoom}
+        />
       </View>
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 
 import type { PhotoPageProps } from './my_photo_view_page';
 import { PinchZoom } from './my_photo_view_parts';
+import { ZoomedPicture } from './my_photo_view_picture';
 
 type Finger = Pick<NativeTouchEvent, 'pageX' | 'pageY'>;
 
@@ -76,20 +76,14 @@ export function PhotoPage({ item, index, width, height, onClose, onZoomed }: Pho
         }}
         testID={`photo_view.tap.${index}`}
       >
-        <Animated.View
-          style={[styles.fill, { transform: [{ scale }] }]}
-          testID={`photo_view.zoom.${index}`}
-        >
-          <Image
-            testID={`photo_view.image.${index}`}
-            source={{ uri: item.resource }}
-            style={styles.fill}
-            contentFit="contain"
-            onLoad={(e) => {
-              zoom.setSizes(e.source.width, e.source.height, width, height);
-            }}
-          />
-        </Animated.View>
+        <ZoomedPicture
+          item={item}
+          index={index}
+          width={width}
+          height={height}
+          scale={scale}
+          zoom={zoom}
+        />
       </Pressable>
     </View>
   );
