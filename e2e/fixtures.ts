@@ -109,11 +109,24 @@ export async function pushGuardOpen(page: Page) {
   );
 }
 
-/** A tap that opens a page, as a person taps: not within the double-tap guard of the last push. */
+/**
+ * Resolves once the shield raised by a close is down. A tap under it is retried by Playwright
+ * after scrolling its target to the viewport's edges, where a header pinned by that scroll may
+ * take the tap.
+ */
+export async function tapShieldDown(page: Page) {
+  await expect(page.getByTestId('tap_shield')).toHaveCount(0);
+}
+
+/**
+ * A tap that opens a page, as a person taps: not within the double-tap guard of the last push,
+ * nor while the last close still shields the page.
+ */
 export async function tapToOpen(page: Page, testID: string) {
   const target = page.getByTestId(testID);
   await expect(target).toBeVisible();
   await pushGuardOpen(page);
+  await tapShieldDown(page);
   await target.tap();
 }
 

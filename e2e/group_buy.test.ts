@@ -1,6 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test, touchDrag, touchFrames, type SandboxControl } from './fixtures';
+import {
+  expect,
+  storeSignIn,
+  tapShieldDown,
+  test,
+  touchDrag,
+  touchFrames,
+  type SandboxControl,
+} from './fixtures';
+
+/** Resolves to `y()` once it reads the same in two reads a tenth of a second apart. */
+async function settledY(y: () => Promise<number>): Promise<number> {
+  let last = await y();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await y();
+    if (now === last) return now;
+    last = now;
+  }
+}
 
 const PAGE = '/portal/marketing/group_buying/page';
 const CAN_JOIN = '/portal/marketing/group_buying/check/can_join';
@@ -108,7 +127,9 @@ test.describe('group-buy list and detail', () => {
     const before = await nameAt();
     await touchDrag(page, { x: 187, y: 650 }, { x: 187, y: 350 });
     await expect.poll(nameAt).toBeLessThan(before - 100);
-    await touchDrag(page, { x: 187, y: 350 }, { x: 187, y: 750 });
+    // the browser's fling after the drag goes a varying way; the drag back covers all of it
+    const scrolled = before - (await settledY(nameAt));
+    await touchDrag(page, { x: 187, y: 300 }, { x: 187, y: 300 + scrolled + 100 }, { stepMs: 16 });
     await expect.poll(nameAt).toBeCloseTo(before, 0);
     await expect.poll(sheetTop).toBeCloseTo(top, 0);
 
@@ -121,7 +142,7 @@ test.describe('group-buy list and detail', () => {
     await touchFrames(page, [...longDrag, ...longDrag.slice(-5)], 40);
     await expect(sheet).toHaveCount(0);
     // taps right after a sheet closes belong to the closed sheet
-    await expect(page.getByTestId('tap_shield')).toHaveCount(0);
+    await tapShieldDown(page);
     await open();
     await touchDrag(page, head, { x: head.x, y: head.y + 100 }, { steps: 2, stepMs: 16 });
     await expect(sheet).toHaveCount(0);
