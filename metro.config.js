@@ -75,16 +75,18 @@ config.transformer.getTransformOptions = async () => ({
 });
 // The browser build puts the modules that two lazily loaded chunks share into one "__common"
 // chunk, which index.html would load with the app; `splitCommonChunk` keeps there what the home
-// draws with (the chunks `main.tsx`, the home's prefetch and its carousels load) and moves what
-// only pages need to "__shared_pages". Both are fetched with the chunks that need them instead:
-// in their place index.html loads a small script that makes the entry's chunk loader fetch
-// "__common" beside each chunk it loads, and "__shared_pages" beside each chunk but those that
-// need nothing of it (each once; a failed fetch is tried again with the next chunk). Chunks only
-// define their modules, so the order in which they arrive does not matter. The script is named by
-// its content, which names the shared chunks by theirs.
+// draws with (the chunks `main.tsx`, the home's list, the list library's view and the carousels
+// load) and moves what only pages need to "__shared_pages". Both are fetched with the chunks that
+// need them instead: in their place index.html loads a small script that makes the entry's chunk
+// loader fetch "__common" beside each chunk it loads, and "__shared_pages" beside each chunk but
+// those that need nothing of it (each once; a failed fetch is tried again with the next chunk).
+// Chunks only define their modules, so the order in which they arrive does not matter. The script
+// is named by its content, which names the shared chunks by theirs.
 const startModules = [
   'src/main.tsx',
   'src/prefetch_home_code.web.ts',
+  'src/pages/home/home_page_container_view.ts',
+  'src/components/flash_list_view.ts',
   'src/components/my_carousel.tsx',
 ].map((f) => join(__dirname, f));
 // Views the start's Animated names, loaded with their first use, which only pages' tab bars draw:

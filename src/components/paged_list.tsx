@@ -1,7 +1,6 @@
-import type { FlashList as FlashListView, FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import {
   forwardRef,
-  lazy,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -25,6 +24,7 @@ import {
 } from 'react-native';
 
 import { MyTheme } from '../common/theme/theme_data';
+import { FlashListView } from './flash_list_view';
 import { MyCustomFooter, RefreshFooterContext } from './my_custom_footer';
 import { PullToRefresh } from '../platform/refresh_control';
 import type { PagedLoader } from '../common/state/paged_loader';
@@ -66,12 +66,6 @@ type Props<T> = {
   testID: string;
 };
 
-// The list library is fetched with the first list shown. Every page with a list shares it, and
-// the browser build loads at start what two lazily loaded pages share.
-const FlashList = lazy(() =>
-  import('@shopify/flash-list').then((m) => ({ default: m.FlashList })),
-) as unknown as typeof FlashListView;
-
 /**
  * The one paged list (or grid) of the app: the loader's list state, pull to refresh, and
  * loading more at the end with the shared footer. Cells are recycled, so long lists and grids
@@ -106,7 +100,7 @@ export function PagedList<T>(props: Props<T>) {
       <View style={styles.fill} onLayout={columns.onLayout} testID={`${testID}.frame`}>
         {/* nothing inside the frame until the list library has come */}
         <Suspense fallback={null}>
-          <FlashList
+          <FlashListView
             testID={`${testID}.list`}
             ref={props.listRef}
             data={loader.data}

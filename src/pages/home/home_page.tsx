@@ -1,16 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { usePageHolder } from '../../common/state/use_page_holder';
 import { BaseScaffold } from '../../components/base_scaffold';
 import { MyLoadingWidget } from '../../components/my_loading';
 import { HomeAppBar } from './home_app_bar';
+import { HomePageContainerView } from './home_page_container_view';
 import { HomePageProvider } from './store/home_page_provider';
-
-// The list and its sections (the grid library, pictures, carousels) come after the first frame,
-// while the holder already reads the cached page; until then the page shows its spinner.
-const HomePageContainer = lazy(() =>
-  import('./home_page_container').then((m) => ({ default: m.HomePageContainer })),
-);
 
 const createHolder = () => new HomePageProvider();
 
@@ -19,9 +14,10 @@ export function HomePage() {
   const page = usePageHolder(HomePageProvider, createHolder);
   return (
     <BaseScaffold testID="home" appBar={<HomeAppBar />}>
+      {/* until the list's code has come, a spinner, while the holder reads the cached page */}
       {page.provide(
         <Suspense fallback={<MyLoadingWidget testID="home.loading" />}>
-          <HomePageContainer />
+          <HomePageContainerView />
         </Suspense>,
       )}
     </BaseScaffold>
