@@ -38,6 +38,9 @@ test.describe('the web build as the sandbox serves it', () => {
     await expect(page.getByTestId('home.banner.carousel')).toBeVisible();
     expect(fetches('__common')).toHaveLength(1);
     expect(fetches('__shared_pages')).toHaveLength(0);
+    // the other tabs' code comes with their first showing
+    expect(fetches('category_page')).toHaveLength(0);
+    expect(fetches('manage_page')).toHaveLength(0);
     // goods detail, then the categories' search: two pages that share the pages' code
     await tapToOpen(page, 'home.goods.0');
     await expect(page.getByTestId('detail.info.code')).toBeVisible();
@@ -46,6 +49,7 @@ test.describe('the web build as the sandbox serves it', () => {
     await page.getByTestId('main.tabbar.item.1').tap();
     await tapToOpen(page, 'category.search');
     await expect(page.getByTestId('search_bar.input')).toBeVisible();
+    expect(fetches('category_page')).toHaveLength(1);
     expect(fetches('__shared_pages')).toHaveLength(1);
     expect(fetches('__common')).toHaveLength(1);
   });

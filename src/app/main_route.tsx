@@ -1,19 +1,39 @@
 import * as Linking from 'expo-linking';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyNavigator } from '../common/my_navigator';
 import { useCreatedHolder } from '../common/state/holder_provider';
 import { AppManager } from '../global/app_manager';
 import { ManagePageProvider } from '../global/manage_page_provider';
-import { CategoryPage } from '../pages/category/category_page';
+import { MyTheme } from '../common/theme/theme_data';
 import { HomePage } from '../pages/home/home_page';
 import { MainPage } from '../pages/main/main_page';
-import { ManagePage } from '../pages/manage/manage_page';
 import { OrderPage } from '../pages/order/order_page';
 import { forgetStartQuery } from '../platform/start_address';
 import { MainInit } from './main_init';
 import { registerNotificationHint } from './notification_hint';
 import { linkQuery } from './start_link';
+
+// The home is the first screen; the other tabs' code comes when each is first shown (the orders
+// tab loads its own).
+const CategoryPage = lazy(() =>
+  import('../pages/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const ManagePage = lazy(() =>
+  import('../pages/manage/manage_page').then((m) => ({ default: m.ManagePage })),
+);
+
+/** A tab whose code is loaded on its first showing: a blank page until it has come. */
+function loadedTab(Page: ComponentType) {
+  return function LoadedTab() {
+    return (
+      <Suspense fallback={<View style={styles.blank} testID="main.tab.loading" />}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
 
 /** The user-centre tab's first showing is what creates its application-wide holder. */
 function UserCentreTab() {
@@ -21,7 +41,12 @@ function UserCentreTab() {
   return holder ? <ManagePage /> : null;
 }
 
-const tabPages: readonly ComponentType[] = [HomePage, CategoryPage, OrderPage, UserCentreTab];
+const tabPages: readonly ComponentType[] = [
+  HomePage,
+  loadedTab(CategoryPage),
+  OrderPage,
+  loadedTab(UserCentreTab),
+];
 
 const startupSteps = {
   agreementDialog: () => MainInit.agreementDialog(),
@@ -72,3 +97,7 @@ function dispatchLink(url: string) {
     // a link the app cannot open is dropped
   }
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: MyTheme.colors.white },
+});
