@@ -34,6 +34,30 @@ const webBuild = join(__dirname, 'src/platform/web_build');
 // The list library keeps its own copy of the TypeScript helpers; the app's (a later release of the
 // same helpers) is in the build already.
 const sharedTsHelpers = join(dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
+// The navigation library's header, buttons and badges, which the browser build never draws: its
+// stack is told to build no header (app_navigator.tsx) and pages draw their own app bars. They
+// brought the colour library with them. The stack's screen, safe area and contexts stay.
+const navigationElements = join(
+  dirname(require.resolve('@react-navigation/elements/package.json')),
+  'lib/module/index.js',
+);
+const undrawnElements = new Set(
+  [
+    'Badge',
+    'Button',
+    'Header/Header',
+    'Header/HeaderBackButton',
+    'Header/HeaderBackground',
+    'Header/HeaderButton',
+    'Header/HeaderTitle',
+    'Label/Label',
+    'Lazy',
+    'MissingIcon',
+    'PlatformPressable',
+    'ResourceSavingView',
+    'Text',
+  ].map((name) => `./${name}.js`),
+);
 /** The browser build's own module for an import, where it takes another than the library's. */
 function webRedirect(moduleName, from) {
   if (from.startsWith(flashList + '/')) {
@@ -49,6 +73,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   // SQLite's dev tools client, which a release build never starts.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    context.originModulePath === navigationElements &&
+    undrawnElements.has(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
   const web = platform === 'web' && webRedirect(moduleName, context.originModulePath);
   if (web) return { type: 'sourceFile', filePath: web };
   if (

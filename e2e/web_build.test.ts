@@ -65,6 +65,17 @@ test.describe('the web build as the sandbox serves it', () => {
     expect(carrying).toEqual([]);
   });
 
+  test("carries no colour library, which only the navigation header's views it never draws use", () => {
+    const dir = join(e2eWebDir, '_expo/static/js/web');
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(10);
+    // the library's own error message
+    const carrying = scripts.filter((f) =>
+      readFileSync(join(dir, f), 'utf8').includes('Unable to parse color from'),
+    );
+    expect(carrying).toEqual([]);
+  });
+
   test("the orders tab, whose tab bar scrolls an animated list kept with the pages' code, brings that code along", async ({
     page,
   }) => {

@@ -80,8 +80,9 @@ const screens = (Object.keys(routes) as RouteName[]).map((name) => {
 });
 
 // Pages draw their own app bars, so the stack's header is never shown. In the browser build the
-// stack builds its header for each page even so (loading the header's module at start) unless
-// the page names one; the phones' stack is left as it is.
+// stack builds its header for each page even so unless the page names one; the browser build
+// leaves the header's views out (metro.config.js), so this one must stay. The phones' stack is
+// left as it is.
 const screenOptions = Platform.select({
   web: { headerShown: false, header: () => null },
   default: { headerShown: false },
