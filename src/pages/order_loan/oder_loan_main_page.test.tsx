@@ -130,7 +130,8 @@ describe('OderLoanMainPage', () => {
   test('the header shows the account as sent; each change of tab sets the title and reloads it', async () => {
     await open();
     const header = screen.getAllByTestId('loan.header')[0];
-    expect(within(header).getByTestId('loan.header.name')).toHaveTextContent('顺达摩配商行');
+    // the account loads beside the goods, and may come after them
+    expect(await within(header).findByTestId('loan.header.name')).toHaveTextContent('顺达摩配商行');
     expect(within(header).getByTestId('loan.header.user_no')).toHaveTextContent(
       '平台系统会员号: 880010001',
     );
@@ -178,7 +179,7 @@ describe('the credit goods grid', () => {
     server.on('GET', GOODS, ok({ results: [] }));
     await renderPage('OderLoanMainPage');
     expect(await screen.findByText('商品正在紧张备货中！')).toBeTruthy();
-    expect(screen.getAllByTestId('loan.header.name')[0]).toHaveTextContent('顺达摩配商行');
+    expect((await screen.findAllByTestId('loan.header.name'))[0]).toHaveTextContent('顺达摩配商行');
   });
 
   test('a failed first page shows the error view, whose tap loads again; a card opens the loan detail', async () => {
