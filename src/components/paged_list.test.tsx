@@ -243,6 +243,8 @@ describe('PagedList over a service list', () => {
 });
 
 describe('PagedList scrolled', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   /** Scrolls the list to `y`, a phone screen of rows 20 high over 1,000 of them. */
   const scrollTo = (y: number) =>
     fireEvent.scroll(list(), {
@@ -293,14 +295,21 @@ describe('PagedList scrolled', () => {
         />
       </Profiler>,
     );
-    await screen.findByTestId('goods.item.g1-0');
-    // the list lays itself out in a few commits first
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // the list draws the screen in batches, then the rows it keeps ready below it: 812 points
+    // and twice its draw distance of 250, rows 0 to 65
+    await screen.findByTestId('goods.item.g1-65');
     drawn = drawnCells();
     expect(screen.queryByTestId('goods.item.g1-66')).toBeNull();
 
-    // a finger's steady scroll, a point a step, through 15 rows
-    for (let y = 1; y <= 300; y++) scrollTo(y);
+    // a finger's steady scroll, a point a step, through 15 rows. Steady in time too, an event a
+    // frame: the list reads the speed off the clock and draws ahead by it, so a busy machine's
+    // pause between two events would slow the scroll and move what it draws back.
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let y = 1; y <= 300; y++) {
+      now += 16;
+      scrollTo(y);
+    }
     expect(screen.getByTestId('goods.item.g1-66')).toBeTruthy();
     expect(commits).toBeGreaterThan(0);
     expect(idleCommits).toBe(0);
