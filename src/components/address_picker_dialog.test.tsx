@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { inSafeArea } from '../../test/in_safe_area';
 import { setUpLoopbackServer, type Reply } from '../../test/loopback_server';
+import { requestsSettled } from '../../test/requests_settled';
 import { watchToastQueueEachTest } from '../../test/toast_spy';
 import { showAddressPickerDialog } from './address_picker_dialog';
 import type { AreaPickerValues } from './address_picker_dialog_state';
@@ -188,7 +189,7 @@ describe('AddressPickerDialog', () => {
     await findRow('浙江省');
     const cities = tree.hold('citys 330000');
     await tap('浙江省');
-    await cities.reached;
+    await act(() => cities.reached);
     expect(tabTexts()).toEqual(['浙江省', '请选择', '', '']);
 
     // the provinces are still shown while the cities load: a tap on one is not a city
@@ -203,7 +204,8 @@ describe('AddressPickerDialog', () => {
     await tapTab(2);
     expect(server.requests.at(-1)?.query.get('cityCode')).toBe('330100');
     // its answer lands inside the test
-    await findRow('西湖区');
+    await act(() => requestsSettled());
+    expect(rows().getByText('西湖区')).toBeTruthy();
   });
 
   test('an answer for a level the user has left is dropped', async () => {
@@ -212,11 +214,14 @@ describe('AddressPickerDialog', () => {
     await findRow('广东省');
     const cities = tree.hold('citys 440000');
     await tap('广东省');
-    await cities.reached;
+    await act(() => cities.reached);
 
     await tapTab(0);
     expect(selectedTab()).toBe(0);
-    await act(async () => cities.release());
+    await act(async () => {
+      cities.release();
+      await requestsSettled();
+    });
     expect(rows().queryByText('广州市')).toBeNull();
     expect(selectedTab()).toBe(0);
 
