@@ -70,6 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   // the sheets' host outlives a test's render
   act(() => dismissAllSheets());
   await Promise.allSettled(requests.flatMap((r) => r.mock.results.map((x) => x.value as unknown)));
@@ -111,10 +112,12 @@ describe('the specification sheet\'s checks before "加入采购车"', () => {
       [1, 0],
     ]);
     UserManager.logout();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fireEvent.press(screen.getByTestId('spec_dialog.add_to_cart'));
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('你还未登录,请登录后尝试~'));
     // the login page follows the toast's two seconds
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(login).toHaveBeenCalledTimes(1);
     expect(toasts).not.toHaveBeenCalledWith('请选择规格！');
     expect(saves()).toHaveLength(0);
   });

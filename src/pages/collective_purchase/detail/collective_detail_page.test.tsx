@@ -41,6 +41,7 @@ beforeEach(() => {
   push = jest.spyOn(MyNavigator, 'push');
 });
 afterEach(() => {
+  jest.useRealTimers();
   act(() => dismissAllSheets());
   UserManager.setToken('');
 });
@@ -121,8 +122,11 @@ describe('CollectiveDetailPage', () => {
     const login = jest.spyOn(MyNavigator, 'pushLoginPage').mockResolvedValue(false);
     server.on('GET', INFO, groupBuy());
     await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     fireEvent.press(screen.getByTestId('group_buy.join'));
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    // the login page follows the sign-in toast's two seconds
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(login).toHaveBeenCalledTimes(1);
     expect(confirmations()).toEqual([]);
     expect(server.requests.map((r) => r.path)).toEqual([INFO]);
   });
