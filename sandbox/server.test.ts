@@ -59,7 +59,6 @@ function call(
       },
     );
     req.on('error', reject);
-    req.setTimeout(1000, () => req.destroy(new Error('timeout')));
     if (body !== undefined) req.write(typeof body === 'string' ? body : JSON.stringify(body));
     req.end();
   });
