@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/server';
 import { e2eBasePort, e2eWebDir } from './web_dir';
@@ -7,7 +7,7 @@ const API = '/api/retail/merch-app';
 
 /** Talks to the sandbox's control endpoints. */
 export class SandboxControl {
-  constructor(private readonly page: Page) {}
+  constructor(private readonly request: APIRequestContext) {}
 
   async reset() {
     await this.post('/__sandbox/reset', {});
@@ -54,7 +54,7 @@ export class SandboxControl {
   }
 
   private async post(path: string, body: unknown): Promise<{ data: unknown }> {
-    const res = await this.page.request.post(path, { data: body });
+    const res = await this.request.post(path, { data: body });
     expect(res.ok()).toBe(true);
     return res.json();
   }
@@ -271,12 +271,17 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  sandbox: async ({ page, homeCoupons }, provide) => {
-    const control = new SandboxControl(page);
-    await control.reset();
-    if (!homeCoupons) await control.startup({ homeCoupons: false });
-    await provide(control);
-  },
+  // For every test, one that asks nothing of the sandbox too: it would start on what the last
+  // test of its worker left there (a new version's dialog over the page, a planned failure).
+  sandbox: [
+    async ({ request, homeCoupons }, provide) => {
+      const control = new SandboxControl(request);
+      await control.reset();
+      if (!homeCoupons) await control.startup({ homeCoupons: false });
+      await provide(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, storeSignIn, test } from './fixtures';
+import { apiPath, expect, storeSignIn, test } from './fixtures';
 
 const agreement = (page: Page) => page.getByText('感谢使用Tarvel');
 const homeTab = (page: Page) => page.getByTestId('main.tabbar.item.0');
@@ -124,5 +124,26 @@ test.describe('the home coupon pop-up', () => {
     await expect(page.getByTestId('home_coupon.item.0')).toBeVisible();
     await page.getByText('收起').click();
     await expect(page.getByText('优惠大礼包')).toBeHidden();
+  });
+});
+
+test.describe('what a test sets in the sandbox', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('a new version offered and the home failing, for this test', async ({
+    sandbox,
+    request,
+  }) => {
+    await sandbox.startup({ newVersion: true });
+    await sandbox.fail('/portal/index', '500', 3);
+    expect((await request.get(apiPath('/portal/index'))).status()).toBe(500);
+  });
+
+  test('is gone for the next test of the worker, though it asks nothing of the sandbox', async ({
+    request,
+  }) => {
+    expect((await request.get(apiPath('/portal/index'))).status()).toBe(200);
+    const version = await request.post(apiPath('/system/portal/app/version'), { data: {} });
+    expect((await version.json()).data.appVersion).toBe(1);
   });
 });
