@@ -13,6 +13,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   type StyleProp,
   ScrollView,
@@ -56,7 +57,11 @@ type Props<T> = {
   listRef?: Ref<FlashListRef<T>>;
   /** A grid: as many columns of at least this width as the list's width holds. */
   minColumnWidth?: number;
-  /** The box of every cell (a grid's fixed height and spacing), so an item needs no view around it. */
+  /**
+   * The box of every cell: a grid's fixed height and spacing, so an item needs no view around
+   * it. The height must be given: in the browser a cell is laid out and painted on its own, its
+   * size never taken from what it holds.
+   */
   cellStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: Pick<
     ViewStyle,
@@ -180,7 +185,7 @@ function useCell(cellStyle: StyleProp<ViewStyle> | undefined) {
       cellStyle === undefined
         ? undefined
         : forwardRef<View, ViewProps>(function Cell({ style, ...cell }, ref) {
-            return <View ref={ref} {...cell} style={[style, cellStyle]} />;
+            return <View ref={ref} {...cell} style={[style, cellStyle, styles.ownBox]} />;
           }),
     [cellStyle],
   );
@@ -189,4 +194,7 @@ function useCell(cellStyle: StyleProp<ViewStyle> | undefined) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  // A card drawn into a cell while the list scrolls lays out and repaints that cell alone, not
+  // the list and the page around it.
+  ownBox: Platform.select<ViewStyle>({ web: { contain: 'strict' } as ViewStyle, default: {} }),
 });
