@@ -245,6 +245,37 @@ describe('PagedList over a service list', () => {
 describe('PagedList scrolled', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  /** Whether an animated component stands between the scroll view and the list above it. */
+  const scrollsThroughAnimated = () => {
+    const names: string[] = [];
+    for (let at = list().parent; at; at = at.parent) {
+      const type = at.type as { displayName?: string } | string;
+      if (typeof type !== 'string') names.push(type.displayName ?? '');
+      if (at.type === FlashList) break;
+    }
+    return names.some((name) => name.startsWith('Animated('));
+  };
+
+  // only sticky headers follow the scroll through an animated event; every other list's render
+  // of new cells would pass all of the scroll view's props through the animated ones
+  test.each([
+    { name: 'a list', stickyHeaderIndices: undefined, animated: false },
+    { name: 'a list with sticky headers', stickyHeaderIndices: [0], animated: true },
+  ])('$name scrolls in an animated scroll view: $animated', async (c) => {
+    const { stickyHeaderIndices, animated } = c;
+    render(
+      <FlashList
+        testID="goods.list"
+        data={goods(1, 30)}
+        stickyHeaderIndices={stickyHeaderIndices}
+        keyExtractor={(g) => g.id}
+        renderItem={({ item }) => <Text testID={`goods.item.${item.id}`}>{item.name}</Text>}
+      />,
+    );
+    await screen.findAllByTestId('goods.item.g1-0');
+    expect(scrollsThroughAnimated()).toBe(animated);
+  });
+
   /** Scrolls the list to `y`, a phone screen of rows 20 high over 1,000 of them. */
   const scrollTo = (y: number) =>
     fireEvent.scroll(list(), {
