@@ -24,6 +24,10 @@ afterEach(async () => {
   // a dialog or page closed at the test's end leaves the shield's timer behind
   TapShield.reset();
 });
+// A test file's own clean-up runs after the one above, and may close a dialog too: the next test
+// starts unshielded, and the last one's timer is not left to fire after the environment is gone.
+beforeEach(() => TapShield.reset());
+afterAll(() => TapShield.reset());
 
 // After the clean-up, so what an unmount logs counts for the test it ends.
 installConsoleGuard();
