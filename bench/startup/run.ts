@@ -1,7 +1,8 @@
 // Start-up benchmark: this app against a bare Expo app of the same SDK, both built in this run
 // and served by the sandbox, loaded in headless chromium with the CPU slowed down 4×.
 //   npm run bench:startup     RUNS=11 samples; BENCH_PORT=8798 (the bare app takes the next port);
-//                             SKIP_BUILD=1 measures the last builds again
+//                             SKIP_BUILD=1 measures the last builds again; TRACE=<file> also
+//                             writes a performance trace of one more cold load of this app
 // Each sample opens both apps in turn (alternating which goes first), each in a fresh profile:
 // a cold load, a load that lets the engine cache the compiled code, then a warm load. Each load
 // times the first frame, the live page and the goods on the home, and counts the scripts fetched
@@ -13,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { ownBundlerCache } from '../../sandbox/bundler_cache';
 import { startSandbox } from '../../sandbox/server';
@@ -34,6 +35,21 @@ const CPU_SLOWDOWN = 4;
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8798);
 const BARE_PORT = APP_PORT + 1;
 const COUNT_PAGE = 'count.html';
+const TRACE_FILE = process.env.TRACE;
+// What the browser's Performance panel records: tasks, frames, requests, and the script's samples
+// with their stacks.
+const TRACE_CATEGORIES = [
+  '-*',
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.stack',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 /**
  * `marker` shows in the first frame; `live`, if any, is the page that takes taps after it;
@@ -160,10 +176,12 @@ async function load(
   url: string,
   target: Target,
   countModules: boolean,
+  traceFile?: string,
 ): Promise<Marks & { scripts: string[] }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const trace = traceFile ? await startTrace(cdp) : undefined;
   const marks: Partial<Marks> = {};
   const done = new Promise<Marks>((resolveMarks, fail) => {
     const timer = setTimeout(() => fail(new Error(`marks missing at ${url}`)), 60_000);
@@ -194,9 +212,28 @@ async function load(
   });
   await page.goto(url, { waitUntil: 'commit' });
   const result = await done;
+  if (trace) writeFileSync(traceFile!, JSON.stringify({ traceEvents: await trace() }));
   const scripts = countModules ? [] : await settledScripts(page);
   await page.close();
   return { ...result, scripts };
+}
+
+/** Starts recording a trace of the page; the returned call ends it and gives its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<unknown[]>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise<void>((resolveEnd) =>
+      cdp.once('Tracing.tracingComplete', () => resolveEnd()),
+    );
+    await cdp.send('Tracing.end');
+    await complete;
+    return events;
+  };
 }
 
 /** Cold, then (after one load that lets the engine cache the compiled code) warm. */
@@ -383,6 +420,15 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? targets : [...targets].reverse();
       for (const t of order) samples.get(t)!.push(await sample(t));
+    }
+    if (TRACE_FILE) {
+      // Recording slows the page, so the traced load is one more, outside the samples.
+      await withProfile((context) =>
+        load(context, `${targets[0].origin}/`, targets[0], false, TRACE_FILE),
+      );
+      console.log(
+        `trace of a cold load written to ${TRACE_FILE} (open it in the Performance panel)`,
+      );
     }
     const measured = targets.map((t) => ({
       samples: samples.get(t)!,
