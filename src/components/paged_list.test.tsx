@@ -1,7 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type * as MeasureLayout from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentProps, Profiler } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { type ComponentProps, createRef, Profiler } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { APIRequest } from '../common/http/api_request';
 import { reader } from '../common/json/json_reader';
@@ -300,6 +301,22 @@ describe('PagedList scrolled', () => {
       .sort()
       .join();
 
+  /** The cell view's index: FlashList hands it to the cell's view as a prop. */
+  const indexOf = (view: unknown) => {
+    return Number((view as { props: { index: number } }).props.index);
+  };
+
+  /** Each drawn row's index and the top of its cell. */
+  const drawnTops = () =>
+    screen.queryAllByTestId(/^goods\.item\./).map((row) => {
+      let cell = row.parent;
+      while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute') {
+        cell = cell.parent;
+      }
+      const index = Number(row.props.testID.split('-')[1]);
+      return [index, StyleSheet.flatten(cell?.props.style)?.top as number] as const;
+    });
+
   test('every commit of a steady scroll changes the cells drawn or their places', async () => {
     serve(server, { 1: 1000 });
     const loader = goodsLoader(1000);
@@ -344,5 +361,105 @@ describe('PagedList scrolled', () => {
     expect(screen.getByTestId('goods.item.g1-66')).toBeTruthy();
     expect(commits).toBeGreaterThan(0);
     expect(idleCommits).toBe(0);
+  });
+
+  // In the browser a size read right after a commit is a forced layout: a list whose cells all
+  // have one size reads each cell once, and its parent only when it may have changed; rows of
+  // varying height are read on every commit, so each stands below the one before it
+  test.each([
+    { name: 'rows of one height', height: () => 20, eachReadOnce: true },
+    { name: 'rows of two heights', height: (i: number) => (i % 2 ? 40 : 20), eachReadOnce: false },
+  ])('in the browser, $name: each cell read once $eachReadOnce', async (c) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { measureItemLayout, measureParentSize } = jest.requireMock<typeof MeasureLayout>(
+      '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+    );
+    jest
+      .mocked(measureItemLayout)
+      .mockImplementation((view) => ({ x: 0, y: 0, width: 375, height: c.height(indexOf(view)) }));
+    render(
+      <FlashList
+        testID="goods.list"
+        // a list held by a ref, as the app's are: each render passes new props, the ref taken out
+        ref={createRef<FlashListRef<ReturnType<typeof goods>[number]>>()}
+        data={goods(1, 1000)}
+        keyExtractor={(g) => g.id}
+        renderItem={({ item }) => <Text testID={`goods.item.${item.id}`}>{item.name}</Text>}
+      />,
+    );
+    await screen.findByTestId('goods.item.g1-20');
+    jest.mocked(measureParentSize).mockClear();
+    jest.mocked(measureItemLayout).mockClear();
+
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let y = 1; y <= 600; y += 2) {
+      now += 16;
+      scrollTo(y);
+    }
+    const reads = jest.mocked(measureItemLayout).mock.calls.map(([view]) => view);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.length === new Set(reads).size).toBe(c.eachReadOnce);
+    expect(measureParentSize).not.toHaveBeenCalled();
+    const tops = drawnTops();
+    expect(tops.length).toBeGreaterThan(20);
+    for (const [index, top] of tops) {
+      expect(top).toBe(
+        Array.from({ length: index }, (_, i) => c.height(i)).reduce((a, b) => a + b, 0),
+      );
+    }
+  });
+
+  // the sizes kept through a scroll are read again once the parent's or the header's layout
+  // event tells of a new size (a turned or resized screen, a header whose content came)
+  test.each([
+    {
+      name: "the parent's new size",
+      view: 'parent',
+      layout: { width: 500, height: 812 },
+      reads: true,
+    },
+    {
+      name: "the header's new size",
+      view: 'header',
+      layout: { width: 375, height: 50 },
+      reads: true,
+    },
+    {
+      name: "the header's size as measured",
+      view: 'header',
+      layout: { width: 375, height: 0 },
+      reads: false,
+    },
+  ])('in the browser, $name reads the sizes again: $reads', async (c) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { measureParentSize } = jest.requireMock<typeof MeasureLayout>(
+      '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+    );
+    render(
+      <FlashList
+        testID="goods.list"
+        data={goods(1, 1000)}
+        ListHeaderComponent={<Text testID="goods.head">head</Text>}
+        keyExtractor={(g) => g.id}
+        renderItem={({ item }) => <Text testID={`goods.item.${item.id}`}>{item.name}</Text>}
+      />,
+    );
+    await screen.findByTestId('goods.item.g1-20');
+    scrollTo(100);
+    jest.mocked(measureParentSize).mockClear();
+
+    // the header's own view, the nearest one with a layout handler below the list's
+    let header = screen.getByTestId('goods.head').parent;
+    while (header && !header.props.onLayout) header = header.parent;
+    let parent = list().parent;
+    while (parent && parent.props.collapsable !== false) parent = parent.parent;
+    expect(header).not.toBe(parent);
+    await act(async () => {
+      // the view's own handler: an event fired at a view without one would reach the parent's
+      const view = c.view === 'parent' ? parent : header;
+      view?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...c.layout } } });
+    });
+    expect(jest.mocked(measureParentSize).mock.calls.length > 0).toBe(c.reads);
   });
 });
