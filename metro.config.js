@@ -34,30 +34,123 @@ const webBuild = join(__dirname, 'src/platform/web_build');
 // The list library keeps its own copy of the TypeScript helpers; the app's (a later release of the
 // same helpers) is in the build already.
 const sharedTsHelpers = join(dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
-// The navigation library's header, buttons and badges, which the browser build never draws: its
-// stack is told to build no header (app_navigator.tsx) and pages draw their own app bars. They
-// brought the colour library with them. The stack's screen, safe area and contexts stay.
-const navigationElements = join(
-  dirname(require.resolve('@react-navigation/elements/package.json')),
-  'lib/module/index.js',
-);
-const undrawnElements = new Set(
+/** The folder of a package's modules, found from `from` (a package that depends on it). */
+const moduleDir = (name, dir, from = __dirname) =>
+  join(dirname(require.resolve(`${name}/package.json`, { paths: [from] })), dir);
+const navigationNative = moduleDir('@react-navigation/native', 'lib/module');
+const navigationCore = moduleDir('@react-navigation/core', 'lib/module', navigationNative);
+const navigationRouters = moduleDir('@react-navigation/routers', 'lib/module', navigationCore);
+const axiosLib = moduleDir('axios', 'lib/');
+const axiosSerializers = /\/(AxiosURLSearchParams|formDataToJSON|toFormData|toURLEncodedForm)\.js$/;
+const rxjsEs2015 = moduleDir('rxjs', 'dist/esm');
+const standIn = (file) => join(webBuild, file);
+/**
+ * Library modules the browser build leaves out, by the module that imports them: each import
+ * resolves to a stand-in of ours, or to nothing (null) where no name of it is ever used.
+ */
+const leftOut = new Map([
+  // The navigation library's header, buttons and badges, which the browser build never draws:
+  // its stack is told to build no header (app_navigator.tsx) and pages draw their own app bars.
+  // They brought the colour library with them. The stack's screen, safe area and contexts stay.
   [
-    'Badge',
-    'Button',
-    'Header/Header',
-    'Header/HeaderBackButton',
-    'Header/HeaderBackground',
-    'Header/HeaderButton',
-    'Header/HeaderTitle',
-    'Label/Label',
-    'Lazy',
-    'MissingIcon',
-    'PlatformPressable',
-    'ResourceSavingView',
-    'Text',
-  ].map((name) => `./${name}.js`),
-);
+    moduleDir('@react-navigation/elements', 'lib/module/index.js'),
+    Object.fromEntries(
+      [
+        'Badge',
+        'Button',
+        'Header/Header',
+        'Header/HeaderBackButton',
+        'Header/HeaderBackground',
+        'Header/HeaderButton',
+        'Header/HeaderTitle',
+        'Label/Label',
+        'Lazy',
+        'MissingIcon',
+        'PlatformPressable',
+        'ResourceSavingView',
+        'Text',
+      ].map((name) => [`./${name}.js`, null]),
+    ),
+  ],
+  // The navigation container passes no `linking`: links go through the link dispatcher and the
+  // browser's back through the back key, so its address sync is off, and with it the reading
+  // and writing of addresses as navigation states. The stack asks the link builder only for its
+  // undrawn back button's link. Navigators are built from components, never from a static
+  // set-up, whose screen factory alone the stack calls. The stack is the only router made.
+  [
+    join(navigationNative, 'NavigationContainer.js'),
+    { './useLinking': standIn('navigation_linking.ts') },
+  ],
+  [
+    join(navigationNative, 'index.js'),
+    {
+      './useLinkBuilder.js': standIn('navigation_link_builder.ts'),
+      // links, server rendering and the factories of the static set-up, which the app never uses
+      './createStandardNavigationFactories.js': null,
+      './createStaticNavigation.js': null,
+      './Link.js': null,
+      './ServerContainer.js': null,
+      './UnhandledLinkingContext.js': null,
+      './useLinkProps.js': null,
+      './useLinkTo.js': null,
+      './useRoutePath.js': null,
+      './useScrollToTop.js': null,
+    },
+  ],
+  [
+    join(navigationCore, 'index.js'),
+    {
+      './getActionFromState.js': null,
+      './getPathFromState.js': null,
+      './getStateFromPath.js': null,
+      './validatePathConfig.js': null,
+      './StaticNavigation.js': standIn('navigation_static.ts'),
+      // hooks and helpers the app never calls
+      './getFocusedRouteNameFromRoute.js': null,
+      './NavigationIndependentTree.js': null,
+      './useFocusEffect.js': null,
+      './useNavigationContainerRef.js': null,
+    },
+  ],
+  [
+    join(navigationCore, 'createNavigatorFactory.js'),
+    { './StaticNavigation.js': standIn('navigation_static.ts') },
+  ],
+  [join(navigationRouters, 'index.js'), { './DrawerRouter.js': null, './TabRouter.js': null }],
+  // The app's requests go through XMLHttpRequest, the first of axios' adapters the browser has.
+  [
+    moduleDir('axios', 'lib/adapters/adapters.js'),
+    { './fetch.js': standIn('axios_fetch_adapter.ts') },
+  ],
+  // Of axios' statics the app's client reads none but its error type and test.
+  [
+    moduleDir('axios', 'lib/axios.js'),
+    { './cancel/CancelToken.js': null, './helpers/HttpStatusCode.js': null },
+  ],
+  // SQLite's React provider and hooks, which brought the asset library with them: the app opens
+  // its database itself (platform/database.ts). Nor does it run SQLite's stand-in for a server,
+  // chosen only where there is no window.
+  [moduleDir('expo-sqlite', 'build/index.js'), { './hooks': null }],
+  [moduleDir('expo-sqlite', 'build/ExpoSQLite.web.js'), { '../web/SQLiteModule.node': null }],
+  // The list library's benchmark hooks and frame counter, which the app never runs.
+  [
+    join(flashList, 'index.js'),
+    Object.fromEntries(
+      [
+        'AutoScrollHelper',
+        'JSFPSMonitor',
+        'useBenchmark',
+        'useDataMultiplier',
+        'useFlatListBenchmark',
+      ].map((name) => [`./benchmark/${name}`, null]),
+    ),
+  ],
+  // Style sheets are prefixed for the browsers the app runs in, not for old engines.
+  [
+    moduleDir('react-native-web', 'dist/exports/StyleSheet/compiler/index.js'),
+    { '../../../modules/prefixStyles': standIn('style_prefixer.ts') },
+  ],
+]);
 /** The browser build's own module for an import, where it takes another than the library's. */
 function webRedirect(moduleName, from) {
   if (from.startsWith(flashList + '/')) {
@@ -66,6 +159,15 @@ function webRedirect(moduleName, from) {
       return join(webBuild, 'flash_list_react_native.ts');
     }
   }
+  // axios' own serializers: the app's client turns bodies and queries into text itself.
+  if (from.startsWith(axiosLib) && axiosSerializers.test(moduleName)) {
+    return standIn('axios_own_serializers.ts');
+  }
+  // rxjs' build for ES2015, whose classes are the language's: its ES5 build spells each one out
+  // with the TypeScript helpers.
+  if (moduleName.startsWith('rxjs/internal/')) {
+    return join(rxjsEs2015, `${moduleName.slice('rxjs/'.length)}.js`);
+  }
   if (moduleName === 'whatwg-url-minimum') return join(webBuild, 'browser_url.ts');
   return undefined;
 }
@@ -73,12 +175,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   // SQLite's dev tools client, which a release build never starts.
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
-  if (
-    platform === 'web' &&
-    context.originModulePath === navigationElements &&
-    undrawnElements.has(moduleName)
-  ) {
-    return { type: 'empty' };
+  const standInFor = platform === 'web' && leftOut.get(context.originModulePath);
+  if (standInFor && Object.hasOwn(standInFor, moduleName)) {
+    const filePath = standInFor[moduleName];
+    return filePath ? { type: 'sourceFile', filePath } : { type: 'empty' };
   }
   const web = platform === 'web' && webRedirect(moduleName, context.originModulePath);
   if (web) return { type: 'sourceFile', filePath: web };

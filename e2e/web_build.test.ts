@@ -76,6 +76,36 @@ test.describe('the web build as the sandbox serves it', () => {
     expect(carrying).toEqual([]);
   });
 
+  test('carries none of the library parts the app never runs', () => {
+    const dir = join(e2eWebDir, '_expo/static/js/web');
+    const sources = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, f), 'utf8'));
+    expect(sources.length).toBeGreaterThan(10);
+    // each part by a message or name of its own, which minifying keeps
+    const parts: [part: string, mark: string][] = [
+      ['navigation: address to state', 'Found conflicting screens with the same pattern'],
+      ['navigation: state to address', 'You must pass a valid state object'],
+      ['navigation: address settings check', 'Found invalid properties in the configuration'],
+      ['navigation: static set-up', "Couldn't find a 'screens' or 'groups' property"],
+      ['navigation: address sync', 'An error occurred when trying to handle the link'],
+      ['navigation: link builder', "The href must start with '/'"],
+      ['navigation: drawer router', 'TOGGLE_DRAWER'],
+      ['navigation: tab router', 'JUMP_TO'],
+      ['axios: fetch adapter', 'Stream request bodies are not supported'],
+      ['axios: form serializer', 'visitor must be a function'],
+      ['axios: form reader', 'FormData field is too deeply nested'],
+      ['SQLite: React provider', 'useSQLiteContext must be used within'],
+      ['asset library', 'file:///android_res/'],
+      ['list library: benchmark', 'Your average JS FPS is low'],
+      ['style prefixer for old engines', 'WebkitMarginBefore'],
+    ];
+    const carried = parts
+      .filter(([, mark]) => sources.some((source) => source.includes(mark)))
+      .map(([part]) => part);
+    expect(carried).toEqual([]);
+  });
+
   test("the orders tab, whose tab bar scrolls an animated list kept with the pages' code, brings that code along", async ({
     page,
   }) => {
