@@ -130,7 +130,9 @@ const leftOut = new Map([
   // SQLite's React provider and hooks, which brought the asset library with them: the app opens
   // its database itself (platform/database.ts). Nor does it run SQLite's stand-in for a server,
   // chosen only where there is no window.
-  [moduleDir('expo-sqlite', 'build/index.js'), { './hooks': null }],
+  // Nor does it write tagged-template queries.
+  [moduleDir('expo-sqlite', 'build/index.js'), { './hooks': null, './SQLiteTaggedQuery': null }],
+  [moduleDir('expo-sqlite', 'build/SQLiteDatabase.js'), { './SQLiteTaggedQuery': null }],
   [moduleDir('expo-sqlite', 'build/ExpoSQLite.web.js'), { '../web/SQLiteModule.node': null }],
   // The list library's benchmark hooks and frame counter, which the app never runs.
   [

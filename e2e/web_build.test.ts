@@ -96,9 +96,11 @@ test.describe('the web build as the sandbox serves it', () => {
       ['axios: form serializer', 'visitor must be a function'],
       ['axios: form reader', 'FormData field is too deeply nested'],
       ['SQLite: React provider', 'useSQLiteContext must be used within'],
+      ['SQLite: tagged-template queries', '\\bRETURNING\\b'],
       ['asset library', 'file:///android_res/'],
       ['list library: benchmark', 'Your average JS FPS is low'],
       ['style prefixer for old engines', 'WebkitMarginBefore'],
+      ['animation stand-in for test runs', 'Ignoring recursive animation callback'],
     ];
     const carried = parts
       .filter(([, mark]) => sources.some((source) => source.includes(mark)))

@@ -3,6 +3,15 @@ const VIEWS = ['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View']
 const mockViewPath = (view: string) =>
   `react-native-web/dist/vendor/react-native/Animated/components/Animated${view}`;
 
+// As in a bundled build, which never runs under a test runner: the library's Animated is then its
+// implementation, not its stand-in for test runs.
+jest.mock('react-native-web/dist/exports/Platform', () => {
+  const platform = jest.requireActual<{ default: object }>(
+    'react-native-web/dist/exports/Platform',
+  ).default;
+  return { __esModule: true, default: { ...platform, isTesting: false } };
+});
+
 const mockLoaded = new Set<string>();
 for (const mockView of VIEWS) {
   jest.mock(mockViewPath(mockView), () => {

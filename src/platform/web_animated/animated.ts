@@ -1,7 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each view loads with its first use */
-import Platform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
 
 const view = (load: () => { default: unknown }) => ({
   enumerable: true,
@@ -12,10 +10,11 @@ const view = (load: () => { default: unknown }) => ({
  * The browser build's `Animated`: the library's own, but its animated views load with their
  * first use. The library's object names them all at once, so the navigator's stack, which only
  * needs animated values, brought the list and scroll views (FlatList, SectionList, ScrollView
- * and the virtualized list under them) into the main page's start.
+ * and the virtualized list under them) into the main page's start. The library's stand-in for
+ * test runs stays out: a bundled build never runs under one.
  */
 const Animated = Object.defineProperties(
-  { ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation) },
+  { ...AnimatedImplementation },
   {
     FlatList: view(() =>
       require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
