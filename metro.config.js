@@ -128,9 +128,8 @@ const leftOut = new Map([
     { './cancel/CancelToken.js': null, './helpers/HttpStatusCode.js': null },
   ],
   // SQLite's React provider and hooks, which brought the asset library with them: the app opens
-  // its database itself (platform/database.ts). Nor does it run SQLite's stand-in for a server,
-  // chosen only where there is no window.
-  // Nor does it write tagged-template queries.
+  // its database itself (platform/database.ts) and writes no tagged-template queries. Nor does it
+  // run SQLite's stand-in for a server, chosen only where there is no window.
   [moduleDir('expo-sqlite', 'build/index.js'), { './hooks': null, './SQLiteTaggedQuery': null }],
   [moduleDir('expo-sqlite', 'build/SQLiteDatabase.js'), { './SQLiteTaggedQuery': null }],
   [moduleDir('expo-sqlite', 'build/ExpoSQLite.web.js'), { '../web/SQLiteModule.node': null }],
@@ -166,7 +165,7 @@ function webRedirect(moduleName, from) {
     return standIn('axios_own_serializers.ts');
   }
   // rxjs' build for ES2015, whose classes are the language's: its ES5 build spells each one out
-  // with the TypeScript helpers.
+  // with the TypeScript helpers. The app imports rxjs by its files only (eslint.config.js).
   if (moduleName.startsWith('rxjs/internal/')) {
     return join(rxjsEs2015, `${moduleName.slice('rxjs/'.length)}.js`);
   }
