@@ -1,0 +1,130 @@
+/**
+ * @jest-environment jsdom
+ */
+// What the browser library's patch changes, run on the library itself in a page.
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ScrollView, Text, View } from 'react-native-web';
+
+type Fiber = { tag: number; return: Fiber | null };
+/** React's own kinds of fiber between a component and its element. */
+const CONTEXT_PROVIDER = 10;
+const FUNCTION_COMPONENT = 0;
+
+let root: Root;
+let host: HTMLElement;
+
+function draw(node: ReactNode) {
+  act(() => root.render(node));
+}
+
+const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+
+/** The fibers from the element up to the component that drew it (the first one past providers). */
+function fibersAbove(el: Element): number[] {
+  const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'))!;
+  const tags: number[] = [];
+  let f = (el as unknown as Record<string, Fiber>)[key].return;
+  while (f && (f.tag === CONTEXT_PROVIDER || f.tag === FUNCTION_COMPONENT)) {
+    tags.push(f.tag);
+    f = f.return;
+  }
+  return tags;
+}
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+describe('a text of strings alone is drawn with no context around its element', () => {
+  test.each([
+    ['one string', <Text testID="t">名称</Text>],
+    ['strings and a number', <Text testID="t">平均采购价：¥{35.5}</Text>],
+    [
+      'strings and nothing',
+      <Text testID="t">
+        {'宗申'}
+        {null}
+        {false}
+      </Text>,
+    ],
+  ])('%s', (_name, text) => {
+    draw(text);
+    const el = byTestId('t');
+    expect(el.tagName).toBe('DIV');
+    expect(el.getAttribute('dir')).toBe('auto');
+    expect(fibersAbove(el)).toEqual([]);
+  });
+
+  test('a text that holds a text and a view still tells them they sit in a text', () => {
+    draw(
+      <Text testID="outer">
+        名称
+        <Text testID="inner">自营</Text>
+        <View testID="view" />
+      </Text>,
+    );
+    expect(byTestId('outer').tagName).toBe('DIV');
+    expect(byTestId('inner').tagName).toBe('SPAN');
+    // a view in a text is drawn inline
+    expect(getComputedStyle(byTestId('view')).display).toBe('inline-flex');
+  });
+
+  test("an element's direction still reaches the views it holds", () => {
+    draw(
+      <View dir="rtl" testID="outer">
+        <View testID="inner" style={{ marginStart: 5 }} />
+      </View>,
+    );
+    expect(getComputedStyle(byTestId('inner')).marginRight).toBe('5px');
+    expect(getComputedStyle(byTestId('inner')).marginLeft).not.toBe('5px');
+  });
+});
+
+describe('a scroll event reads each of its values from the page once', () => {
+  test('two handlers reading the offset of one event read the element once; the next event reads it anew', () => {
+    jest.useFakeTimers();
+    const offsets: number[] = [];
+    const onScroll = jest.fn(
+      (e: { nativeEvent: { contentOffset: { y: number }; contentSize: { height: number } } }) => {
+        // the list's handler and the page's own, each reading the offset
+        offsets.push(e.nativeEvent.contentOffset.y, e.nativeEvent.contentOffset.y);
+        offsets.push(e.nativeEvent.contentSize.height);
+      },
+    );
+    draw(<ScrollView testID="list" scrollEventThrottle={16} onScroll={onScroll} />);
+    const list = byTestId('list');
+    let top = 120;
+    const reads = { top: 0, height: 0 };
+    Object.defineProperty(list, 'scrollTop', {
+      get: () => (reads.top++, top),
+      configurable: true,
+    });
+    Object.defineProperty(list, 'scrollHeight', {
+      get: () => (reads.height++, 4000),
+      configurable: true,
+    });
+
+    act(() => void list.dispatchEvent(new Event('scroll', { bubbles: true })));
+    expect(reads).toEqual({ top: 1, height: 1 });
+    top = 400;
+    jest.advanceTimersByTime(20);
+    act(() => void list.dispatchEvent(new Event('scroll', { bubbles: true })));
+
+    expect(onScroll).toHaveBeenCalledTimes(2);
+    expect(offsets).toEqual([120, 120, 4000, 400, 400, 4000]);
+    expect(reads).toEqual({ top: 2, height: 2 });
+  });
+});
