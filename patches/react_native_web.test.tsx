@@ -2,23 +2,20 @@
  * @jest-environment jsdom
  */
 // What the browser library's patch changes, run on the library itself in a page.
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { ScrollView, Text, View } from 'react-native-web';
+import type { ComponentType } from 'react';
+import { ScrollView, Text, View, type ViewProps } from 'react-native-web';
+
+import { dispatch, pageRoot } from '../test/page_root';
 
 type Fiber = { tag: number; return: Fiber | null };
 /** React's own kinds of fiber between a component and its element. */
 const CONTEXT_PROVIDER = 10;
 const FUNCTION_COMPONENT = 0;
 
-let root: Root;
-let host: HTMLElement;
+/** The library's view takes a writing direction of its own. */
+const DirectedView = View as ComponentType<ViewProps & { dir?: 'rtl' }>;
 
-function draw(node: ReactNode) {
-  act(() => root.render(node));
-}
-
-const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const { draw, byTestId } = pageRoot();
 
 /** The fibers from the element up to the component that drew it (the first one past providers). */
 function fibersAbove(el: Element): number[] {
@@ -32,21 +29,7 @@ function fibersAbove(el: Element): number[] {
   return tags;
 }
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('a text of strings alone is drawn with no context around its element', () => {
   test.each([
@@ -84,9 +67,9 @@ describe('a text of strings alone is drawn with no context around its element', 
 
   test("an element's direction still reaches the views it holds", () => {
     draw(
-      <View dir="rtl" testID="outer">
+      <DirectedView dir="rtl" testID="outer">
         <View testID="inner" style={{ marginStart: 5 }} />
-      </View>,
+      </DirectedView>,
     );
     expect(getComputedStyle(byTestId('inner')).marginRight).toBe('5px');
     expect(getComputedStyle(byTestId('inner')).marginLeft).not.toBe('5px');
@@ -117,11 +100,11 @@ describe('a scroll event reads each of its values from the page once', () => {
       configurable: true,
     });
 
-    act(() => void list.dispatchEvent(new Event('scroll', { bubbles: true })));
+    dispatch(list, 'scroll');
     expect(reads).toEqual({ top: 1, height: 1 });
     top = 400;
     jest.advanceTimersByTime(20);
-    act(() => void list.dispatchEvent(new Event('scroll', { bubbles: true })));
+    dispatch(list, 'scroll');
 
     expect(onScroll).toHaveBeenCalledTimes(2);
     expect(offsets).toEqual([120, 120, 4000, 400, 400, 4000]);

@@ -90,11 +90,12 @@ function mainThreadParts(events: TraceEvent[]): Map<string, number> {
 /** Counts React's commits and the components rendered in them, through the devtools hook. */
 function countRenders(page: Page) {
   return page.addInitScript(() => {
-    const counts = { on: false, commits: 0, components: 0 };
+    const counts = { on: false, commits: 0, components: 0, byName: {} as Record<string, number> };
     const seen = new WeakMap<object, [unknown, unknown]>();
     type Fiber = {
       tag: number;
       flags: number;
+      type: unknown;
       memoizedProps: unknown;
       memoizedState: unknown;
       child: Fiber | null;
@@ -125,8 +126,17 @@ function countRenders(page: Page) {
             const last = seen.get(f);
             const changed = !last || last[0] !== f.memoizedProps || last[1] !== f.memoizedState;
             seen.set(f, [f.memoizedProps, f.memoizedState]);
-            if (changed && f.flags & PERFORMED_WORK && COMPONENT_TAGS.has(f.tag))
+            if (changed && f.flags & PERFORMED_WORK && COMPONENT_TAGS.has(f.tag)) {
               counts.components++;
+              const t = f.type as {
+                displayName?: string;
+                name?: string;
+                render?: { name?: string };
+                type?: { name?: string };
+              };
+              const name = t.displayName ?? t.name ?? t.render?.name ?? t.type?.name ?? '?';
+              counts.byName[name] = (counts.byName[name] ?? 0) + 1;
+            }
             if (f.child) stack.push(f.child);
             if (f.sibling) stack.push(f.sibling);
           }
@@ -134,6 +144,61 @@ function countRenders(page: Page) {
       },
     });
   });
+}
+
+/**
+ * The fibers of one card (`testID`), from its outermost component down, as `name (kind)` lines
+ * in tree order: what React walks for each card it draws. Names are the build's own (minified
+ * unless the build is not).
+ */
+function cardFibers(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    type Fiber = {
+      tag: number;
+      type: unknown;
+      memoizedProps: { testID?: string } | null;
+      child: Fiber | null;
+      sibling: Fiber | null;
+      return: Fiber | null;
+    };
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    if (!el || !key) throw new Error(`no card ${id}`);
+    let card = (el as unknown as Record<string, Fiber>)[key];
+    for (let f: Fiber | null = card; f; f = f.return) {
+      if (f.memoizedProps?.testID === id) card = f;
+    }
+    const KINDS: Record<number, string> = {
+      0: 'function',
+      1: 'class',
+      5: 'element',
+      6: 'text',
+      7: 'fragment',
+      10: 'context',
+      11: 'forward ref',
+      14: 'memo',
+      15: 'memo',
+    };
+    // a loop, not named helpers: the page gets this function as text, without tsx's helpers
+    const lines: string[] = [];
+    const stack: [Fiber, number][] = [[card, 0]];
+    while (stack.length) {
+      const [f, depth] = stack.pop()!;
+      const t = f.type as
+        | string
+        | { displayName?: string; name?: string; render?: { name?: string }; type?: unknown }
+        | null;
+      const name =
+        typeof t === 'string'
+          ? t
+          : (t?.displayName ?? t?.name ?? t?.render?.name ?? (t?.type as { name?: string })?.name);
+      lines.push(`${'  '.repeat(depth)}${name ?? ''} (${KINDS[f.tag] ?? f.tag})`);
+      const children: Fiber[] = [];
+      for (let c = f.child; c; c = c.sibling) children.push(c);
+      for (const c of children.reverse()) stack.push([c, depth + 1]);
+    }
+    return lines;
+  }, testID);
 }
 
 async function main() {
@@ -157,6 +222,8 @@ async function main() {
       ),
     );
     const rowHeight = below - first;
+    const fibers = await cardFibers(page, 'home.goods.0');
+    if (process.env.FIBERS) console.log(fibers.join('\n'));
     await page.evaluate(() => {
       (window as unknown as { benchRenders: { on: boolean } }).benchRenders.on = true;
     });
@@ -169,8 +236,11 @@ async function main() {
     const trace = JSON.parse(traceText) as { traceEvents: TraceEvent[] } | TraceEvent[];
     const renders = await page.evaluate(
       () =>
-        (window as unknown as { benchRenders: { commits: number; components: number } })
-          .benchRenders,
+        (
+          window as unknown as {
+            benchRenders: { commits: number; components: number; byName: Record<string, number> };
+          }
+        ).benchRenders,
     );
     const rows = report.travelled / rowHeight;
     const parts = mainThreadParts(Array.isArray(trace) ? trace : trace.traceEvents);
@@ -186,8 +256,15 @@ async function main() {
     }
     console.log(
       `  React: ${(renders.commits / rows).toFixed(1)} commits and ` +
-        `${(renders.components / rows).toFixed(0)} components rendered a row`,
+        `${(renders.components / rows).toFixed(0)} components rendered a row; ` +
+        `a card is ${fibers.length} fibers (FIBERS=1 lists them)`,
     );
+    if (process.env.FIBERS) {
+      const byName = Object.entries(renders.byName).sort((a, b) => b[1] - a[1]);
+      console.log('  rendered a row, by component:');
+      for (const [name, n] of byName)
+        console.log(`    ${name.padEnd(30)} ${(n / rows).toFixed(1)}`);
+    }
     const perRow = Object.fromEntries(
       [...parts].map(([part, ms]) => [part, Number((ms / rows).toFixed(1))]),
     );
@@ -198,6 +275,7 @@ async function main() {
         perRow,
         commitsPerRow: Number((renders.commits / rows).toFixed(2)),
         componentsPerRow: Math.round(renders.components / rows),
+        fibersPerCard: fibers.length,
       })}`,
     );
   } finally {

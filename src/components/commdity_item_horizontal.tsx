@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MyNavigator } from '../common/my_navigator';
 import { MyTheme } from '../common/theme/theme_data';
 import type { GoodItem } from '../model/good_item';
 import type { OrderTypeEnum } from '../model/enum';
-import { ProductLableWidget } from './product_lable_widget';
 import { MyCachedNetworkImage } from './my_cached_network_image';
+import { TapArea } from './tap_area';
 
 /**
  * The picture's side on a phone: half a 375-point screen less the grid's gaps. Wider screens
@@ -33,11 +33,7 @@ export const CommdityItemHonrizontal = memo(function CommdityItemHonrizontal({
   const id = testID ?? `goods_card.${item.id ?? ''}`;
   const open = () => void MyNavigator.push('DetailPage', { id: item.id ?? '', orderType });
   return (
-    <Pressable
-      testID={id}
-      onPress={open}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <TapArea testID={id} onPress={open} style={styles.card} pressedStyle={styles.pressed}>
       <MyCachedNetworkImage
         url={item.mianImage}
         size={PICTURE_SIDE}
@@ -45,9 +41,10 @@ export const CommdityItemHonrizontal = memo(function CommdityItemHonrizontal({
         style={styles.picture}
         testID={`${id}.image`}
       />
-      {/* the texts sit in the card itself: one view less for each card a grid draws */}
+      {/* the texts sit in the card itself: one view less for each card a grid draws; texts of
+          strings alone, so the browser build draws each with no context around it (the app
+          shows no label before a name) */}
       <Text style={styles.name} numberOfLines={1} testID={`${id}.name`}>
-        <ProductLableWidget text={item.shipperBusinessTypeDesc} height={18} />
         {item.name}
       </Text>
       <Text style={styles.brand} numberOfLines={1} testID={`${id}.brand`}>
@@ -56,7 +53,7 @@ export const CommdityItemHonrizontal = memo(function CommdityItemHonrizontal({
       <Text style={styles.price} numberOfLines={1} testID={`${id}.price`}>
         平均采购价：¥{item.formatPrice()}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -2,6 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { MyCachedNetworkImage } from './my_cached_network_image';
+import { MyPlaceholderWidget } from './placeholder_widget';
+
+// the placeholder as it is, its draws counted
+jest.mock('./placeholder_widget', () => {
+  const actual = jest.requireActual('./placeholder_widget');
+  return { ...actual, MyPlaceholderWidget: jest.fn(actual.MyPlaceholderWidget) };
+});
+const placeholderDraws = () => jest.mocked(MyPlaceholderWidget).mock.calls.length;
 
 // The picture as this view built it (the native view below it reshapes its props).
 const picture = () => screen.UNSAFE_getByType(Image);
@@ -76,5 +84,16 @@ describe('MyCachedNetworkImage', () => {
     expect(screen.getByTestId('placeholder')).toBeTruthy();
     rerender(<MyCachedNetworkImage url="https://oss/b.png" size={100} />);
     expect(source().uri).toMatch(/^https:\/\/oss\/b\.png\?/);
+  });
+
+  test('a new address leaves the placeholder over it as it is (a recycled card); a new side draws it anew', () => {
+    const { rerender } = render(<MyCachedNetworkImage url="https://oss/a.png" size={180} square />);
+    const drawn = placeholderDraws();
+    rerender(<MyCachedNetworkImage url="https://oss/b.png" size={180} square />);
+    rerender(<MyCachedNetworkImage url="https://oss/c.png" size={180} square />);
+    expect(placeholderDraws()).toBe(drawn);
+    rerender(<MyCachedNetworkImage url="https://oss/c.png" size={50} square />);
+    expect(placeholderDraws()).toBe(drawn + 1);
+    expect(screen.getByTestId('placeholder.image')).toHaveStyle({ width: 50, height: 50 });
   });
 });

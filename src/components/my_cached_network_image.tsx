@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NetworkPicture } from './network_picture';
@@ -49,6 +49,15 @@ export function MyCachedNetworkImage({
   // Keyed by address, so a new address tries again.
   const [failed, setFailed] = useState<string>();
   const boxSide = square ? size : undefined;
+  // The same element for each look while the side stays: a picture drawn again for another
+  // address (a recycled grid card) leaves its placeholder as it is.
+  const cover = useMemo(() => {
+    const shown = <MyPlaceholderWidget boxSide={boxSide} style={styles.overlay} />;
+    const hidden = (
+      <MyPlaceholderWidget boxSide={boxSide} style={[styles.overlay, styles.hidden]} />
+    );
+    return (loaded: boolean) => (loaded ? hidden : shown);
+  }, [boxSide]);
 
   if (!address) {
     return <View style={style}>{MyPlaceholder.handleFunc(url, boxSide)}</View>;
@@ -67,12 +76,7 @@ export function MyCachedNetworkImage({
           }}
           onError={() => setFailed(address)}
           // hidden, not removed, once loaded: a recycled cell's next picture needs it again
-          cover={(loaded) => (
-            <MyPlaceholderWidget
-              boxSide={boxSide}
-              style={[styles.overlay, loaded && styles.hidden]}
-            />
-          )}
+          cover={cover}
         />
       )}
     </View>

@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+/**
+ * @jest-environment jsdom
+ */
+import { dispatch, pageRoot } from '../../test/page_root';
 import { NetworkPicture } from './network_picture.web';
 
-// the browser build names its test ids as page attributes
-const picture = () => screen.UNSAFE_getByProps({ 'data-testid': 'card.image' });
+const { draw, byTestId } = pageRoot();
+
+const picture = () => byTestId<HTMLImageElement>('card.image');
+const cover = () => byTestId('cover').parentElement!;
 
 const props = (uri: string) => ({
   uri,
@@ -11,46 +15,60 @@ const props = (uri: string) => ({
   onLoad: jest.fn(),
   onError: jest.fn(),
   testID: 'card.image',
+  cover: () => <span data-testid="cover" />,
 });
 
-test('the browser build asks the address with a bare picture element, loaded when near the screen', () => {
-  render(<NetworkPicture {...props('https://oss/a.png?w=360')} />);
-  expect(picture().type).toBe('img');
-  expect(picture().props).toMatchObject({ src: 'https://oss/a.png?w=360', loading: 'lazy' });
-  expect(picture().props.style).toMatchObject({
-    objectFit: 'cover',
-    width: '100%',
-    height: '100%',
+/** The browser has the picture at `uri`, `width` × `height` of its own. */
+function loaded(img: HTMLImageElement, width = 1, height = 1) {
+  Object.defineProperties(img, {
+    naturalWidth: { value: width, configurable: true },
+    naturalHeight: { value: height, configurable: true },
   });
+  dispatch(img, 'load');
+}
+
+test('the browser build asks the address with a bare picture element, loaded when near the screen', () => {
+  draw(<NetworkPicture {...props('https://oss/a.png?w=360')} />);
+  expect(picture().tagName).toBe('IMG');
+  expect(picture().getAttribute('src')).toBe('https://oss/a.png?w=360');
+  expect(picture().getAttribute('loading')).toBe('lazy');
+  expect(picture().style).toMatchObject({ objectFit: 'cover', width: '100%', height: '100%' });
 });
 
 test('reports the picture with its own size once loaded, and a failed download', () => {
   const p = props('https://oss/a.png');
-  render(<NetworkPicture {...p} />);
-  fireEvent(picture(), 'load', {
-    currentTarget: { naturalWidth: 480, naturalHeight: 360 },
-  });
+  draw(<NetworkPicture {...p} />);
+  loaded(picture(), 480, 360);
   expect(p.onLoad.mock.calls).toEqual([[{ width: 480, height: 360 }]]);
-  fireEvent(picture(), 'error');
+  dispatch(picture(), 'error');
   expect(p.onError).toHaveBeenCalledTimes(1);
 });
 
-test("a new address is a new element, so the last address's picture is never shown for it", () => {
-  const { rerender } = render(<NetworkPicture {...props('https://oss/a.png')} />);
-  const first = picture();
-  rerender(<NetworkPicture {...props('https://oss/b.png')} />);
-  const next = picture();
-  expect(next).not.toBe(first);
-  expect(next.props.src).toBe('https://oss/b.png');
+describe('a new address (a recycled card)', () => {
+  test('goes to the same picture element, covered again until its own picture has loaded', () => {
+    draw(<NetworkPicture {...props('https://oss/a.png')} />);
+    const first = picture();
+    loaded(first);
+    expect(cover().style.display).toBe('none');
+
+    const next = props('https://oss/b.png');
+    draw(<NetworkPicture {...next} />);
+    expect(picture()).toBe(first);
+    expect(first.getAttribute('src')).toBe('https://oss/b.png');
+    expect(cover().style.display).toBe('');
+    loaded(first, 2, 2);
+    expect(cover().style.display).toBe('none');
+    expect(next.onLoad.mock.calls).toEqual([[{ width: 2, height: 2 }]]);
+  });
 });
 
 test('the cover stands over the picture, drawn once for every address: its load hides it, not a render', () => {
-  const cover = jest.fn((loaded: boolean) => <span data-testid={`cover.${String(loaded)}`} />);
-  const { rerender } = render(<NetworkPicture {...props('https://oss/a.png')} cover={cover} />);
-  const over = screen.UNSAFE_getByProps({ 'data-testid': 'cover.false' }).parent!;
-  expect(over.props.style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
-  fireEvent(picture(), 'load', { currentTarget: { naturalWidth: 1, naturalHeight: 1 } });
-  rerender(<NetworkPicture {...props('https://oss/b.png')} cover={cover} />);
-  expect(cover.mock.calls.every(([loaded]) => !loaded)).toBe(true);
-  expect(screen.UNSAFE_getByProps({ 'data-testid': 'cover.false' }).parent).toBe(over);
+  const drawCover = jest.fn((shown: boolean) => <span data-testid={`cover.${String(shown)}`} />);
+  draw(<NetworkPicture {...props('https://oss/a.png')} cover={drawCover} />);
+  const over = byTestId('cover.false').parentElement!;
+  expect(over.style).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+  loaded(picture());
+  draw(<NetworkPicture {...props('https://oss/b.png')} cover={drawCover} />);
+  expect(drawCover.mock.calls.every(([shown]) => !shown)).toBe(true);
+  expect(byTestId('cover.false').parentElement).toBe(over);
 });

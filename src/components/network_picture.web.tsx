@@ -6,7 +6,9 @@ import type { NetworkPictureProps } from './network_picture';
  * A remote picture covering its box; the browser's own cache keeps it. The browser build draws
  * a bare picture element: expo-image's web view renders each picture two or three times over
  * (its transition bookkeeping), which a grid of cards pays for every card it draws. A new
- * address is a new element, so a recycled card never shows the last card's picture.
+ * address goes to the same element (a recycled card's picture is not built anew), and the
+ * cover stands over it again until the new picture has loaded, so a recycled card never shows
+ * the last card's picture.
  *
  * The cover is hidden by the picture's load event itself, not by a render: a grid scrolled
  * fast loads a picture every few frames, and each render of a card would be one more React
@@ -21,7 +23,6 @@ export function NetworkPicture({ uri, onLoad, onError, cover, testID }: NetworkP
   return (
     <>
       <img
-        key={uri}
         data-testid={testID}
         src={uri}
         alt=""
