@@ -25,6 +25,8 @@ export function TapArea({ onPress, style, pressedStyle, testID, children }: TapA
   return (
     <ClickView
       testID={testID}
+      // focusable, as a Pressable is
+      tabIndex={0}
       onClick={onPress}
       onPointerDown={() => {
         clearTimeout(timer.current);
