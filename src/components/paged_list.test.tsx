@@ -363,6 +363,80 @@ describe('PagedList scrolled', () => {
     expect(idleCommits).toBe(0);
   });
 
+  test('a grid of cards of one size draws each row it scrolls in once, with no second commit', async () => {
+    const { measureItemLayout } = jest.requireMock<typeof MeasureLayout>(
+      '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+    );
+    jest
+      .mocked(measureItemLayout)
+      .mockImplementation(() => ({ x: 0, y: 0, width: 187, height: 40 }));
+    let commits = 0;
+    let idleCommits = 0;
+    let drawn: string | undefined;
+    render(
+      <Profiler
+        id="grid"
+        onRender={() => {
+          if (drawn === undefined) return;
+          commits++;
+          const now = drawnCells();
+          if (now === drawn) idleCommits++;
+          drawn = now;
+        }}
+      >
+        <FlashList
+          testID="goods.list"
+          data={goods(1, 1000)}
+          numColumns={2}
+          keyExtractor={(g) => g.id}
+          renderItem={({ item }) => <Text testID={`goods.item.${item.id}`}>{item.name}</Text>}
+        />
+      </Profiler>,
+    );
+    await screen.findByTestId('goods.item.g1-20');
+    drawn = drawnCells();
+
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let y = 1; y <= 600; y += 2) {
+      now += 16;
+      scrollTo(y);
+    }
+    expect(commits).toBeGreaterThan(0);
+    expect(idleCommits).toBe(0);
+  });
+
+  test('a grid row of a short card and a tall one still draws the short one as tall', async () => {
+    const { measureItemLayout } = jest.requireMock<typeof MeasureLayout>(
+      '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+    );
+    jest.mocked(measureItemLayout).mockImplementation((view) => ({
+      x: 0,
+      y: 0,
+      width: 187,
+      height: indexOf(view) === 2 ? 60 : 40,
+    }));
+    render(
+      <FlashList
+        testID="goods.list"
+        data={goods(1, 1000)}
+        numColumns={2}
+        keyExtractor={(g) => g.id}
+        renderItem={({ item }) => <Text testID={`goods.item.${item.id}`}>{item.name}</Text>}
+      />,
+    );
+    await screen.findByTestId('goods.item.g1-20');
+    const cellOf = (id: string) => {
+      let cell = screen.getByTestId(`goods.item.${id}`).parent;
+      while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute')
+        cell = cell.parent;
+      return StyleSheet.flatten(cell?.props.style);
+    };
+    // the second row: cards 2 (60 high) and 3 (40); the rows under it start below the taller
+    await waitFor(() => expect(cellOf('g1-3')).toMatchObject({ top: 40, minHeight: 60 }));
+    expect(cellOf('g1-4')).toMatchObject({ top: 100 });
+  });
+
   // In the browser a size read right after a commit is a forced layout: a list whose cells all
   // have one size reads each cell once, and its parent only when it may have changed; rows of
   // varying height are read on every commit, so each stands below the one before it
