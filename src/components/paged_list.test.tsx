@@ -193,6 +193,21 @@ describe('PagedList over a service list', () => {
     expect(cell).toHaveStyle({ position: 'absolute', height: 275, padding: 3 });
   });
 
+  test('a list its page draws again over the same rows draws none of its cells again', async () => {
+    serve(server, { 1: 20 });
+    const loader = goodsLoader(20);
+    const renderItem = jest.fn((g: Goods) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>);
+    const keyOf = (g: Goods) => g.id;
+    const page = () => (
+      <PagedList testID="goods" loader={loader} keyExtractor={keyOf} renderItem={renderItem} />
+    );
+    const { rerender } = render(page());
+    await screen.findByTestId('goods.item.g1-19');
+    renderItem.mockClear();
+    rerender(page());
+    expect(renderItem).not.toHaveBeenCalled();
+  });
+
   test('a grid hidden under another page keeps its columns and its cells', async () => {
     serve(server, { 1: 20 });
     renderList(goodsLoader(20), 120);

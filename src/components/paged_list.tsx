@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type Ref,
   Suspense,
+  useCallback,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -84,6 +85,12 @@ export function PagedList<T>(props: Props<T>) {
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
   const columns = useColumns(minColumnWidth);
   const cell = useCell(props.cellStyle);
+  // the same for each render of the list: a new one draws every cell on screen again
+  const { renderItem } = props;
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
 
   const refresh = () => {
     controller.requestRefresh();
@@ -112,7 +119,7 @@ export function PagedList<T>(props: Props<T>) {
             numColumns={columns.count}
             // a new column count lays the grid out anew
             key={columns.count}
-            renderItem={({ item, index }) => props.renderItem(item, index)}
+            renderItem={renderCell}
             CellRendererComponent={cell}
             keyExtractor={props.keyExtractor}
             ListHeaderComponent={props.header}
