@@ -33,18 +33,20 @@ afterEach(() => jest.useRealTimers());
 
 describe('a text of strings alone is drawn with no context around its element', () => {
   test.each([
-    ['one string', <Text testID="t">名称</Text>],
-    ['strings and a number', <Text testID="t">平均采购价：¥{35.5}</Text>],
+    ['one string', () => <Text testID="t">名称</Text>],
+    ['strings and a number', () => <Text testID="t">平均采购价：¥{35.5}</Text>],
     [
       'strings and nothing',
-      <Text testID="t">
-        {'宗申'}
-        {null}
-        {false}
-      </Text>,
+      () => (
+        <Text testID="t">
+          {'宗申'}
+          {null}
+          {false}
+        </Text>
+      ),
     ],
   ])('%s', (_name, text) => {
-    draw(text);
+    draw(text());
     const el = byTestId('t');
     expect(el.tagName).toBe('DIV');
     expect(el.getAttribute('dir')).toBe('auto');

@@ -51,13 +51,13 @@ export function MyCachedNetworkImage({
   const boxSide = square ? size : undefined;
   // The same element for each look while the side stays: a picture drawn again for another
   // address (a recycled grid card) leaves its placeholder as it is.
-  const cover = useMemo(() => {
-    const shown = <MyPlaceholderWidget boxSide={boxSide} style={styles.overlay} />;
-    const hidden = (
-      <MyPlaceholderWidget boxSide={boxSide} style={[styles.overlay, styles.hidden]} />
-    );
-    return (loaded: boolean) => (loaded ? hidden : shown);
-  }, [boxSide]);
+  const covers = useMemo(
+    () => ({
+      shown: <MyPlaceholderWidget boxSide={boxSide} style={styles.overlay} />,
+      hidden: <MyPlaceholderWidget boxSide={boxSide} style={[styles.overlay, styles.hidden]} />,
+    }),
+    [boxSide],
+  );
 
   if (!address) {
     return <View style={style}>{MyPlaceholder.handleFunc(url, boxSide)}</View>;
@@ -76,7 +76,7 @@ export function MyCachedNetworkImage({
           }}
           onError={() => setFailed(address)}
           // hidden, not removed, once loaded: a recycled cell's next picture needs it again
-          cover={cover}
+          cover={(loaded) => (loaded ? covers.hidden : covers.shown)}
         />
       )}
     </View>
