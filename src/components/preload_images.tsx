@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 const warmed = [
@@ -11,7 +12,7 @@ const warmed = [
  * Shows one transparent pixel while decoding the tab icons the bottom bar needs next, so they
  * do not flash in on the first tap.
  */
-export function PreloadImages() {
+export const PreloadImages = memo(function PreloadImages() {
   return (
     <View style={styles.box} pointerEvents="none" testID="main.preload_images">
       <Image source={require('../../assets/images/tabbar/transparent.png')} style={styles.pixel} />
@@ -20,7 +21,7 @@ export function PreloadImages() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: 1, height: 1, overflow: 'hidden' },

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { inSafeArea } from '../../../test/in_safe_area';
 import { setUpLoopbackServer, type Reply } from '../../../test/loopback_server';
+import { requestsSettled } from '../../../test/requests_settled';
 import { emptyHomeJson } from '../../../test/storefront_fixtures';
 import { watchToastQueueEachTest } from '../../../test/toast_spy';
 import { MyNavigator } from '../../common/my_navigator';
@@ -75,7 +76,8 @@ describe('HomePage', () => {
     serve();
     renderHome();
     expect(await screen.findByTestId('home.goods.1.name')).toHaveTextContent('r-11 商品乙');
-    expect(screen.getByTestId('home.brand.0.name')).toHaveTextContent('宗申');
+    // the sections under the first screen come a frame after it
+    expect(await screen.findByTestId('home.brand.0.name')).toHaveTextContent('宗申');
     expect(screen.getByTestId('home.hot_sale.tab.0')).toHaveProp('accessibilityState', {
       selected: true,
     });
@@ -86,6 +88,47 @@ describe('HomePage', () => {
       selected: true,
     });
     expect(screen.queryByText('r-11 商品甲')).toBeNull();
+  });
+
+  test("the sections under the first screen wait for the grid's first goods", async () => {
+    // the service's page is the first drawn, at its last section's answer; the cache is read later
+    let readCache!: () => void;
+    const cacheRead = new Promise<void>((r) => (readCache = r));
+    const get = KeyValueStore.get.bind(KeyValueStore);
+    const reads = jest.spyOn(KeyValueStore, 'get').mockImplementation(async (key) => {
+      await cacheRead;
+      return get(key);
+    });
+    serve();
+    let goodsAsked!: () => void;
+    const asked = new Promise<void>((r) => (goodsAsked = r));
+    let release!: () => void;
+    const answer = new Promise<void>((r) => (release = r));
+    server.on('GET', TAB_GOODS, async () => {
+      goodsAsked();
+      await answer;
+      return ok([{ id: 'r-11-a', name: 'r-11 商品甲' }]);
+    });
+    server.on('GET', `${API}/portal/marketing/group_buying/page/title`, async () => {
+      await asked;
+      return ok('团购');
+    });
+    try {
+      renderHome();
+      expect(await screen.findByTestId('home.banner.0')).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByTestId('home.brand')).toBeNull();
+      expect(screen.queryByTestId('home.hot_sale')).toBeNull();
+      release();
+      readCache();
+      expect(await screen.findByTestId('home.brand.0.name')).toHaveTextContent('宗申');
+      expect(screen.getByTestId('home.goods.0')).toBeTruthy();
+      await act(() => requestsSettled());
+    } finally {
+      release();
+      readCache();
+      reads.mockRestore();
+    }
   });
 
   test('without hot-sale tabs the list ends with the advertising banner', async () => {

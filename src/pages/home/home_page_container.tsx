@@ -5,14 +5,13 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { useHolder, useHolderInstance } from '../../common/state/holder_provider';
 import { MyTheme } from '../../common/theme/theme_data';
 import { CommdityItemHonrizontal } from '../../components/commdity_item_horizontal';
-import { statusPage } from '../../components/page_status';
+import { pageStatus } from '../../components/page_status';
 import { UnFocusWidget } from '../../components/unfocus_widget';
 import { GlobalEvent } from '../../global/global_event';
 import { OrderTypeEnum } from '../../model/enum';
 import type { GoodItem } from '../../model/good_item';
-import { PagedList, type ListSource } from '../../components/paged_list';
+import { PagedList } from '../../components/paged_list';
 import { animateScroll } from '../../components/scroll_animation';
-import { StatusWidgetEnum } from '../../common/state/status_widget_mixin';
 import { PreloadImages } from '../../components/preload_images';
 import { AdvertisingBanner } from './components/advertising_banner';
 import { BrandSwiper } from './components/brand_swiper';
@@ -21,7 +20,9 @@ import { CommodityCateGory } from './components/commodity_cate_gory';
 import { HeadSwiper } from './components/head_swiper';
 import { HotSaleTabBar } from './components/hot_sale_tab_bar';
 import { SpecialClassification } from './components/special_classification';
+import { usePaintedOnce } from './components/use_painted_once';
 import { HomePageProvider } from './store/home_page_provider';
+import { homeGoodsSource } from './store/home_goods_source';
 
 const HOME_TAB = 0;
 /** Below this offset a second tap on the home tab refreshes; from it on, it scrolls up. */
@@ -31,22 +32,6 @@ const GAP = 5;
 const CARD_HEIGHT = 270;
 /** The grid has as many columns as the screen holds 160 wide. */
 const MIN_CARD_WIDTH = 160;
-
-/** The grid's goods as the paged list reads them; the home never loads more. */
-function goodsOf(holder: HomePageProvider): ListSource<GoodItem> {
-  return {
-    get data() {
-      return holder.hotSales.length > 0 ? holder.goods : [];
-    },
-    status: StatusWidgetEnum.normal,
-    refreshController: holder.refreshController,
-    subscribe: holder.subscribe,
-    getVersion: holder.getVersion,
-    refresh: () => holder.loadData({ refresh: true }),
-    loadMore: () => holder.loadData(),
-    retry: () => holder.errorReload(),
-  };
-}
 
 /**
  * A second tap on the home tab: further down the list scrolls back to the top, near the top it
@@ -85,25 +70,32 @@ function useHomeTabReTap(
 }
 
 /**
- * The home sections above the hot-sale goods, each built from the holder's fields. The holder
- * notifies for each answer of a reload; a section draws again only when its own fields changed.
+ * The home sections above the hot-sale goods, each built from the holder's fields; a section
+ * draws again only when its own fields changed.
  */
 function HomeSections() {
   const h = useHolder(HomePageProvider);
   const selectTab = useCallback((i: number) => void h.checkOnTap(i), [h]);
+  // What a phone's first screen shows is drawn at once; the sections under it wait for that frame
+  // and for the grid's first goods on their way, so neither render holds up the other.
+  const below = usePaintedOnce(!h.goodsComing);
   return (
     <View style={styles.sections}>
-      <View style={styles.preload}>
-        <PreloadImages />
-      </View>
       <HeadSwiper banners={h.banners} />
       <CommodityCateGory categories={h.categories} />
       <SpecialClassification groups={h.goodsGroups} />
       <CollectivePurchase title={h.groupBuyTitle} groupBuys={h.groupBuys} />
-      <BrandSwiper brands={h.brands} />
-      <AdvertisingBanner banners={h.adBanners} />
-      {h.hotSales.length > 0 ? (
-        <HotSaleTabBar tabs={h.hotSales} selected={h.lastIndex} onSelect={selectTab} />
+      {below ? (
+        <>
+          <BrandSwiper brands={h.brands} />
+          <AdvertisingBanner banners={h.adBanners} />
+          {h.hotSales.length > 0 ? (
+            <HotSaleTabBar tabs={h.hotSales} selected={h.lastIndex} onSelect={selectTab} />
+          ) : null}
+          <View style={styles.preload}>
+            <PreloadImages />
+          </View>
+        </>
       ) : null}
     </View>
   );
@@ -117,7 +109,7 @@ function HomeList({
   offsetRef: RefObject<number>;
 }) {
   const holder = useHolderInstance(HomePageProvider);
-  const goods = useMemo(() => goodsOf(holder), [holder]);
+  const goods = useMemo(() => homeGoodsSource(holder), [holder]);
   return (
     <PagedList
       testID="home.list"
@@ -146,18 +138,23 @@ function HomeList({
 /** The home tab's one list: the sections, then the hot-sale tabs and their goods grid. */
 export function HomePageContainer() {
   const holder = useHolderInstance(HomePageProvider);
+  // the list is drawn again only when the page's state changes, not for each answer
+  const status = useHolder(HomePageProvider, (h) => h.status);
   const listRef = useRef<FlashListRef<GoodItem>>(null);
   const offsetRef = useRef(0);
   useHomeTabReTap(holder, listRef, offsetRef);
   return (
     <UnFocusWidget
       testID="home.body"
-      child={statusPage(
+      child={pageStatus(
         () => (
           <HomeList listRef={listRef} offsetRef={offsetRef} />
         ),
-        HomePageProvider,
-        { testID: 'home' },
+        status,
+        {
+          onTap: (s) => holder.statusPageOnTap(s),
+          testID: 'home',
+        },
       )}
     />
   );

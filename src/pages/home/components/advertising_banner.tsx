@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
@@ -5,21 +6,23 @@ import { MyCachedNetworkImage } from '../../../components/my_cached_network_imag
 import type { Wheel } from '../../../model/home/wheel';
 
 /** The advertising banner: the first entry's picture; a tap follows its link. */
-export function AdvertisingBanner({ banners }: { banners: readonly Wheel[] }) {
+export const AdvertisingBanner = memo(function AdvertisingBanner({
+  banners,
+}: {
+  banners: readonly Wheel[];
+}) {
   const first = banners[0];
   if (!first) return null;
   return (
     <Pressable
       testID="home.ad"
-      onPress={() => AdvertisingBanner.jumpAction(first)}
+      onPress={() => MyNavigator.pushWithType(first.toJson())}
       style={({ pressed }) => [styles.block, pressed && styles.pressed]}
     >
       <MyCachedNetworkImage url={first.url} size={345} testID="home.ad.image" />
     </Pressable>
   );
-}
-
-AdvertisingBanner.jumpAction = (banner: Wheel) => MyNavigator.pushWithType(banner.toJson());
+});
 
 const styles = StyleSheet.create({
   block: {

@@ -24,9 +24,12 @@ export const BrandSwiper = memo(function BrandSwiper({ brands }: { brands: reado
               void MyNavigator.push('SupplierPage', { supplierId: b.supplierId ?? '' })
             }
           >
-            <View style={styles.logo}>
-              <MyCachedNetworkImage url={b.logoUrl} size={50} testID={`home.brand.${i}.logo`} />
-            </View>
+            <MyCachedNetworkImage
+              url={b.logoUrl}
+              size={50}
+              style={styles.logo}
+              testID={`home.brand.${i}.logo`}
+            />
             <Text style={styles.name} numberOfLines={1} testID={`home.brand.${i}.name`}>
               {b.name ?? ''}
             </Text>

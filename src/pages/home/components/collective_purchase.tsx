@@ -69,13 +69,12 @@ export const CollectivePurchase = memo(function CollectivePurchase({ title, grou
               )
             }
           >
-            <View style={styles.picture}>
-              <MyCachedNetworkImage
-                url={g.imagePath}
-                size={375}
-                testID={`home.group_buy.item.${i}.image`}
-              />
-            </View>
+            <MyCachedNetworkImage
+              url={g.imagePath}
+              size={375}
+              style={styles.picture}
+              testID={`home.group_buy.item.${i}.image`}
+            />
           </Pressable>
         )}
       />

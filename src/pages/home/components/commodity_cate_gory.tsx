@@ -49,13 +49,12 @@ export const CommodityCateGory = memo(function CommodityCateGory({
             pressed && styles.pressed,
           ]}
         >
-          <View style={styles.picture}>
-            <MyCachedNetworkImage
-              url={c.bgImageUrl}
-              size={60}
-              testID={`home.category.${i}.image`}
-            />
-          </View>
+          <MyCachedNetworkImage
+            url={c.bgImageUrl}
+            size={60}
+            style={styles.picture}
+            testID={`home.category.${i}.image`}
+          />
           <Text style={styles.name} numberOfLines={1} testID={`home.category.${i}.name`}>
             {c.categoryName ?? ''}
           </Text>

@@ -5,6 +5,7 @@ import { MyNavigator } from '../../../common/my_navigator';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import { MyCarousel } from '../../../components/my_carousel';
 import type { Wheel } from '../../../model/home/wheel';
+import { BANNER_PICTURE_SIZE } from './banner_picture';
 import { carouselPageWidth } from './carousel_page_width';
 import { MyHomeBannerPagination } from './my_home_banner_pagination';
 import { MyPaginationController } from './my_pagination_controller';
@@ -34,7 +35,11 @@ export const HeadSwiper = memo(function HeadSwiper({ banners }: { banners: reado
             style={styles.fill}
             onPress={() => MyNavigator.pushWithType(banner.toJson())}
           >
-            <MyCachedNetworkImage url={banner.url} size={375} testID={`home.banner.${i}.image`} />
+            <MyCachedNetworkImage
+              url={banner.url}
+              size={BANNER_PICTURE_SIZE}
+              testID={`home.banner.${i}.image`}
+            />
           </Pressable>
         )}
       />

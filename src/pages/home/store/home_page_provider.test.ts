@@ -176,6 +176,32 @@ describe('HomePageProvider: cache and service', () => {
     expect(statuses).toEqual([StatusWidgetEnum.normal]);
   });
 
+  test('the first banner is told as each page lands, the cached and the sorted one, before it is drawn', async () => {
+    await cache({ ...HOME, wheelImage: [banner(7), banner(5)] });
+    const service = gate();
+    serveAll();
+    server.on('GET', INDEX, async () => {
+      await service.opened;
+      return ok(HOME);
+    });
+    const events: string[] = [];
+    const holder = started(new HomePageProvider((url) => events.push(`told ${url}`)));
+    made.push(holder);
+    holder.subscribe(() => {
+      const drawn = `drawn ${holder.banners[0].url}`;
+      if (holder.status === StatusWidgetEnum.normal && events.at(-1) !== drawn) events.push(drawn);
+    });
+    await when(holder, (h) => h.status === StatusWidgetEnum.normal);
+    service.open();
+    await when(holder, loaded);
+    expect(events).toEqual([
+      'told http://h/b7.png',
+      'drawn http://h/b7.png',
+      'told http://h/b1.png',
+      'drawn http://h/b1.png',
+    ]);
+  });
+
   test('a cached copy read after the service has answered never replaces it', async () => {
     await cache({ ...HOME, wheelImage: [banner(7)] }, [{ id: 'gb-cached' }]);
     const reads = gate();
@@ -347,6 +373,41 @@ describe('HomePageProvider: hot-sale tabs', () => {
     serveTabGoods();
     await holder.checkOnTap(1);
     expect(goodsIds(holder)).toEqual(['r-12-a', 'r-12-b']);
+  });
+
+  test.each([
+    ['land', ok([{ id: 'r-11-a' }]), ['r-11-a']],
+    ['fail', { status: 500, body: {} }, []],
+  ] as const)(
+    'the empty grid says goods are coming while the first tab is asked, not once they %s',
+    async (_n, reply, ids) => {
+      serveAll();
+      const arrived = gate();
+      const answer = gate();
+      server.on('GET', TAB_GOODS, async () => {
+        arrived.open();
+        await answer.opened;
+        return reply as Reply;
+      });
+      const { holder } = make();
+      await arrived.opened;
+      expect([holder.hotSales.length, holder.goodsComing]).toEqual([2, true]);
+      answer.open();
+      await when(holder, (h) => !h.goodsComing);
+      expect(goodsIds(holder)).toEqual(ids);
+    },
+  );
+
+  test('a tab chosen over shown goods keeps them: nothing is coming to an empty grid', async () => {
+    serveAll();
+    const { holder } = make();
+    await when(holder, loaded);
+    const answer = gate();
+    serveTabGoods(() => answer.opened);
+    const second = holder.checkOnTap(1);
+    expect(holder.goodsComing).toBe(false);
+    answer.open();
+    await second;
   });
 
   test('a page without hot-sale tabs clears them and asks for no goods', async () => {

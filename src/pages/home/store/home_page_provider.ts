@@ -28,6 +28,12 @@ function bySort<T extends { sort: number | undefined }>(list: readonly T[], desc
 }
 
 /**
+ * Told of the first banner's address as soon as a page, cached or the service's, has landed:
+ * its picture can be asked for before the page's long first render is done.
+ */
+export type FirstBannerListener = (url: string | undefined) => void;
+
+/**
  * The home tab's data: the cached copy at once, then the service's; the hot-sale tabs with the
  * goods of each tab kept until the next reload; a reload on every sign-in and sign-out.
  */
@@ -50,6 +56,8 @@ export class HomePageProvider extends StatusWidgetMixin {
   private firstTabGoods: Promise<GoodItem[]> | undefined;
   /** A home page, cached or from the service, is on screen. */
   private hasContent = false;
+  /** Requests for a tab's goods under way. */
+  private goodsAsked = 0;
   // Each part of a reload lands only from the latest reload; once one has, the cache keeps away.
   private readonly homePage = new Loader(() => HomeAPI.getHomeData(), {
     onData: (home) => this.showHome(home),
@@ -80,6 +88,10 @@ export class HomePageProvider extends StatusWidgetMixin {
   });
   private signInChanges?: Subscription;
 
+  constructor(private readonly onFirstBanner?: FirstBannerListener) {
+    super();
+  }
+
   start() {
     // The answers the start path asked for, when it ran, are the first reload's.
     void this.reload(HomeFirstLoad.take());
@@ -99,6 +111,7 @@ export class HomePageProvider extends StatusWidgetMixin {
     ]);
     if (home && this.homePage.data === undefined) {
       this.banners = home.wheelImage;
+      this.onFirstBanner?.(this.banners[0]?.url);
       this.categories = home.categories;
       this.brands = home.brands;
       this.adBanners = home.wheelBannerDynamic;
@@ -128,6 +141,11 @@ export class HomePageProvider extends StatusWidgetMixin {
     void this.errorReload();
   }
 
+  /** The grid shows no goods yet, and goods for it are on their way. */
+  get goodsComing(): boolean {
+    return this.goods.length === 0 && this.goodsAsked > 0;
+  }
+
   /** Selects hot-sale tab `index` and shows its goods. */
   checkOnTap(index: number): Promise<void> {
     log(`lastIndex=${this.lastIndex},newIndex=${index}`);
@@ -147,6 +165,7 @@ export class HomePageProvider extends StatusWidgetMixin {
     // only the first tab of the page just landed was asked for with it
     const asked = index === 0 ? this.firstTabGoods : undefined;
     this.firstTabGoods = undefined;
+    this.goodsAsked++;
     try {
       const goods = await (asked ?? HomeAPI.getGroupList(id));
       // A reload since the request began has new tabs; this answer belongs to none of them.
@@ -155,6 +174,8 @@ export class HomePageProvider extends StatusWidgetMixin {
       if (this.lastIndex === index) this.goods = goods;
     } catch (e) {
       MyError.handle(e);
+    } finally {
+      this.goodsAsked--;
     }
     this.notifyListeners();
   }
@@ -195,6 +216,7 @@ export class HomePageProvider extends StatusWidgetMixin {
     this.brands = bySort(home.brands, true);
     this.status = StatusWidgetEnum.normal;
     if (this.banners.length === 0) this.banners.push(Wheel.placeholder());
+    this.onFirstBanner?.(this.banners[0].url);
     this.adBanners = home.wheelBannerDynamic;
     this.goodsGroups = home.goodsGroup;
     this.hotSales = home.groupHotSale;
