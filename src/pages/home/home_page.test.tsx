@@ -14,6 +14,13 @@ import { GlobalEvent } from '../../global/global_event';
 import { HOME_CACHE_KEY, HOME_GROUP_BUY_CACHE_KEY } from '../../services/home';
 import { HomePage } from './home_page';
 
+// Set by a test to hold back the frame the sections under the first screen wait for.
+let mockFramesHeld = false;
+jest.mock('./components/use_painted_once', () => {
+  const actual = jest.requireActual('./components/use_painted_once');
+  return { usePaintedOnce: () => actual.usePaintedOnce() && !mockFramesHeld };
+});
+
 jest.mock('../../platform/database', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../test/better_sqlite_database').databaseModuleAt(':memory:'),
@@ -90,45 +97,52 @@ describe('HomePage', () => {
     expect(screen.queryByText('r-11 商品甲')).toBeNull();
   });
 
-  test("the sections under the first screen wait for the grid's first goods", async () => {
-    // the service's page is the first drawn, at its last section's answer; the cache is read later
-    let readCache!: () => void;
-    const cacheRead = new Promise<void>((r) => (readCache = r));
-    const get = KeyValueStore.get.bind(KeyValueStore);
-    const reads = jest.spyOn(KeyValueStore, 'get').mockImplementation(async (key) => {
-      await cacheRead;
-      return get(key);
-    });
-    serve();
-    let goodsAsked!: () => void;
-    const asked = new Promise<void>((r) => (goodsAsked = r));
-    let release!: () => void;
-    const answer = new Promise<void>((r) => (release = r));
-    server.on('GET', TAB_GOODS, async () => {
-      goodsAsked();
-      await answer;
-      return ok([{ id: 'r-11-a', name: 'r-11 商品甲' }]);
-    });
-    server.on('GET', `${API}/portal/marketing/group_buying/page/title`, async () => {
-      await asked;
-      return ok('团购');
-    });
-    try {
-      renderHome();
-      expect(await screen.findByTestId('home.banner.0')).toBeTruthy();
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(screen.queryByTestId('home.brand')).toBeNull();
-      expect(screen.queryByTestId('home.hot_sale')).toBeNull();
-      release();
-      readCache();
-      expect(await screen.findByTestId('home.brand.0.name')).toHaveTextContent('宗申');
-      expect(screen.getByTestId('home.goods.0')).toBeTruthy();
-      await act(() => requestsSettled());
-    } finally {
-      release();
-      readCache();
-      reads.mockRestore();
+  describe('the sections under the first screen', () => {
+    /** The tab's goods, held back until `release`. */
+    function holdGoods() {
+      let release!: () => void;
+      const answer = new Promise<void>((r) => (release = r));
+      server.on('GET', TAB_GOODS, async () => {
+        await answer;
+        return ok([{ id: 'r-11-a', name: 'r-11 商品甲' }]);
+      });
+      return release;
     }
+
+    test('come a frame after the first screen, without waiting for the goods', async () => {
+      serve();
+      const release = holdGoods();
+      try {
+        renderHome();
+        expect(await screen.findByTestId('home.brand.0.name')).toHaveTextContent('宗申');
+        expect(screen.getByTestId('home.hot_sale.tab.0')).toBeTruthy();
+        expect(screen.queryByTestId('home.goods.0')).toBeNull();
+      } finally {
+        release();
+      }
+      expect(await screen.findByTestId('home.goods.0')).toBeTruthy();
+      await act(() => requestsSettled());
+    });
+
+    test('come with goods that land before that frame: no card is drawn without them', async () => {
+      // the frame never comes: only the goods can bring the sections
+      mockFramesHeld = true;
+      serve();
+      const release = holdGoods();
+      try {
+        renderHome();
+        expect(await screen.findByTestId('home.banner.0')).toBeTruthy();
+        expect(screen.queryByTestId('home.brand')).toBeNull();
+        release();
+        expect(await screen.findByTestId('home.goods.0')).toBeTruthy();
+        expect(screen.getByTestId('home.brand.0.name')).toHaveTextContent('宗申');
+        expect(screen.getByTestId('home.hot_sale.tab.0')).toBeTruthy();
+        await act(() => requestsSettled());
+      } finally {
+        release();
+        mockFramesHeld = false;
+      }
+    });
   });
 
   test('without hot-sale tabs the list ends with the advertising banner', async () => {

@@ -76,9 +76,10 @@ function useHomeTabReTap(
 function HomeSections() {
   const h = useHolder(HomePageProvider);
   const selectTab = useCallback((i: number) => void h.checkOnTap(i), [h]);
-  // What a phone's first screen shows is drawn at once; the sections under it wait for that frame
-  // and for the grid's first goods on their way, so neither render holds up the other.
-  const below = usePaintedOnce(!h.goodsComing);
+  // What a phone's first screen shows is drawn at once, the sections under it a frame later; goods
+  // that land sooner bring them along, so no card is ever drawn where those sections belong.
+  const painted = usePaintedOnce();
+  const below = painted || h.goods.length > 0;
   return (
     <View style={styles.sections}>
       <HeadSwiper banners={h.banners} />

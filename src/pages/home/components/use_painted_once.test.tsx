@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { usePaintedOnce } from './use_painted_once';
 
-function Later({ ready }: { ready?: boolean }) {
-  return usePaintedOnce(ready) ? <Text testID="later">later</Text> : null;
+function Later() {
+  return usePaintedOnce() ? <Text testID="later">later</Text> : null;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -17,16 +17,6 @@ describe('usePaintedOnce', () => {
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('later')).toBeTruthy();
     view.rerender(<Later />);
-    act(() => jest.runAllTimers());
-    expect(screen.getByTestId('later')).toBeTruthy();
-  });
-
-  test('nothing while not ready, however many frames go; drawn a frame after it is', () => {
-    const view = render(<Later ready={false} />);
-    act(() => jest.runAllTimers());
-    expect(screen.queryByTestId('later')).toBeNull();
-    view.rerender(<Later ready />);
-    expect(screen.queryByTestId('later')).toBeNull();
     act(() => jest.runAllTimers());
     expect(screen.getByTestId('later')).toBeTruthy();
   });

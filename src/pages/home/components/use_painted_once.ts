@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * False until a frame has been drawn since `ready` first held, then true for good, drawn at low
+ * False until a frame has been drawn since the first render, then true for good, drawn at low
  * priority: for what can wait behind the rest of the page.
  */
-export function usePaintedOnce(ready = true): boolean {
+export function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted || !ready) return;
+    if (painted) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // a frame callback runs before its frame is drawn; a timer set from it runs after
     const frame = requestAnimationFrame(() => {
@@ -17,6 +17,6 @@ export function usePaintedOnce(ready = true): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [painted, ready]);
+  }, [painted]);
   return painted;
 }

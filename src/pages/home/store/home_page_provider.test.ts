@@ -375,41 +375,6 @@ describe('HomePageProvider: hot-sale tabs', () => {
     expect(goodsIds(holder)).toEqual(['r-12-a', 'r-12-b']);
   });
 
-  test.each([
-    ['land', ok([{ id: 'r-11-a' }]), ['r-11-a']],
-    ['fail', { status: 500, body: {} }, []],
-  ] as const)(
-    'the empty grid says goods are coming while the first tab is asked, not once they %s',
-    async (_n, reply, ids) => {
-      serveAll();
-      const arrived = gate();
-      const answer = gate();
-      server.on('GET', TAB_GOODS, async () => {
-        arrived.open();
-        await answer.opened;
-        return reply as Reply;
-      });
-      const { holder } = make();
-      await arrived.opened;
-      expect([holder.hotSales.length, holder.goodsComing]).toEqual([2, true]);
-      answer.open();
-      await when(holder, (h) => !h.goodsComing);
-      expect(goodsIds(holder)).toEqual(ids);
-    },
-  );
-
-  test('a tab chosen over shown goods keeps them: nothing is coming to an empty grid', async () => {
-    serveAll();
-    const { holder } = make();
-    await when(holder, loaded);
-    const answer = gate();
-    serveTabGoods(() => answer.opened);
-    const second = holder.checkOnTap(1);
-    expect(holder.goodsComing).toBe(false);
-    answer.open();
-    await second;
-  });
-
   test('a page without hot-sale tabs clears them and asks for no goods', async () => {
     serveAll();
     const { holder } = make();

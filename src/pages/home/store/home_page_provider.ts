@@ -56,8 +56,6 @@ export class HomePageProvider extends StatusWidgetMixin {
   private firstTabGoods: Promise<GoodItem[]> | undefined;
   /** A home page, cached or from the service, is on screen. */
   private hasContent = false;
-  /** Requests for a tab's goods under way. */
-  private goodsAsked = 0;
   // Each part of a reload lands only from the latest reload; once one has, the cache keeps away.
   private readonly homePage = new Loader(() => HomeAPI.getHomeData(), {
     onData: (home) => this.showHome(home),
@@ -141,11 +139,6 @@ export class HomePageProvider extends StatusWidgetMixin {
     void this.errorReload();
   }
 
-  /** The grid shows no goods yet, and goods for it are on their way. */
-  get goodsComing(): boolean {
-    return this.goods.length === 0 && this.goodsAsked > 0;
-  }
-
   /** Selects hot-sale tab `index` and shows its goods. */
   checkOnTap(index: number): Promise<void> {
     log(`lastIndex=${this.lastIndex},newIndex=${index}`);
@@ -165,7 +158,6 @@ export class HomePageProvider extends StatusWidgetMixin {
     // only the first tab of the page just landed was asked for with it
     const asked = index === 0 ? this.firstTabGoods : undefined;
     this.firstTabGoods = undefined;
-    this.goodsAsked++;
     try {
       const goods = await (asked ?? HomeAPI.getGroupList(id));
       // A reload since the request began has new tabs; this answer belongs to none of them.
@@ -174,8 +166,6 @@ export class HomePageProvider extends StatusWidgetMixin {
       if (this.lastIndex === index) this.goods = goods;
     } catch (e) {
       MyError.handle(e);
-    } finally {
-      this.goodsAsked--;
     }
     this.notifyListeners();
   }
