@@ -6,12 +6,11 @@ import {
   useLayoutEffect,
   useSyncExternalStore,
 } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { TapShield } from '../common/tap_shield';
 import { BackKey } from '../platform/back_key';
+import { DialogModal } from './dialog_modal';
 import { useTopOverlayShown } from './top_overlay';
-import { MyTheme } from '../common/theme/theme_data';
 import { ModuleChangeNotifier } from '../common/state/change_notifier';
 
 /** What a view inside a dialog can do with the dialog it sits in. */
@@ -110,31 +109,19 @@ export function DialogHost() {
   const top = shown[shown.length - 1];
   useDialogTakesBack(top !== undefined && !top.hidden && !covered);
   return shown.map((entry, index) => (
-    <Modal
+    <DialogModal
       key={entry.id}
-      testID={`dialog.${index}`}
-      transparent
+      index={index}
       visible={!entry.hidden && !covered}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {
+      onBack={() => {
         if (entry.canPop) entry.route.close(undefined);
       }}
+      onBarrier={entry.barrierDismissible ? () => entry.route.close(undefined) : undefined}
     >
-      <View style={styles.fill}>
-        <Pressable
-          testID={`dialog.${index}.barrier`}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={entry.barrierDismissible ? () => entry.route.close(undefined) : undefined}
-          accessible={false}
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          <DialogRouteContext.Provider value={entry.route}>
-            {entry.builder()}
-          </DialogRouteContext.Provider>
-        </View>
-      </View>
-    </Modal>
+      <DialogRouteContext.Provider value={entry.route}>
+        {entry.builder()}
+      </DialogRouteContext.Provider>
+    </DialogModal>
   ));
 }
 
@@ -153,9 +140,3 @@ function useDialogTakesBack(shown: boolean) {
     return () => sub.remove();
   }, [shown]);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  barrier: { backgroundColor: MyTheme.colors.barrier },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-});
