@@ -231,11 +231,32 @@ const unrunAtStart = ['AnimatedFlatList.js', 'AnimatedSectionList.js'].map((f) =
   join(animatedViews, f),
 );
 
-function sharedChunkLoader(common, pages, alone) {
+function sharedChunkLoader(common, pages, alone, start) {
   return `(function (g) {
   var name = __METRO_GLOBAL_PREFIX__ + '__loadBundleAsync';
   var pages = ${JSON.stringify(pages ?? null)};
   var alone = ${JSON.stringify(Object.fromEntries(alone.map((url) => [url, 1])))};
+  var start = ${JSON.stringify(start)};
+  // The start's own chunks: fetched into the cache as the entry runs, then loaded (compiled and
+  // defined, none of their modules run) as the first look is drawn. The entry asks for both.
+  g.__startChunks = {
+    fetch: function () {
+      [${JSON.stringify(common)}].concat(start).forEach(function (url) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = url;
+        document.head.appendChild(link);
+      });
+    },
+    load: function () {
+      return Promise.resolve()
+        .then(function () {
+          return Promise.all(start.map(function (url) { return g[name](url); }));
+        })
+        .then(function () {});
+    },
+  };
   Object.defineProperty(g, name, {
     configurable: true,
     set: function (load) {
@@ -271,6 +292,7 @@ config.serializer.customSerializer = async (...args) => {
     url(common.filename),
     pages && url(pages.filename),
     split.alone.map(url),
+    split.start.map(url),
   );
   const hash = createHash('md5').update(source).digest('hex');
   const loader = {

@@ -53,9 +53,9 @@ function chunkOptions(graph, options) {
  * needs and what only pages need. The start is the chunks holding `startModules` and those they
  * load lazily. `unrunAtStart` are modules the start's code names but never runs (a view loaded
  * with its first use, which only pages draw): they go with the pages' code, and the start's
- * chunks need nothing of it for them. Returns the two shared scripts and the chunks that need
- * nothing of the pages' one, or nothing when there is no shared chunk; the artifacts are
- * replaced in `output`.
+ * chunks need nothing of it for them. Returns the two shared scripts, the chunks that need
+ * nothing of the pages' one and the start's own lazily loaded chunks, or nothing when there is
+ * no shared chunk; the artifacts are replaced in `output`.
  */
 async function splitCommonChunk(output, args, { serializerConfig, startModules, unrunAtStart }) {
   const [, , graph, options] = args;
@@ -77,9 +77,10 @@ async function splitCommonChunk(output, args, { serializerConfig, startModules, 
     [...startModules, ...[...startChunks].flatMap((s) => s.metadata.modulePaths)],
     unrun,
   );
+  const start = [...startChunks].filter((s) => s.metadata.isAsync).map((s) => s.filename);
   const commonPaths = common.metadata.modulePaths;
   const pagesPaths = commonPaths.filter((p) => !forStart.has(p));
-  if (pagesPaths.length === 0) return { common, pages: undefined, alone: [] };
+  if (pagesPaths.length === 0) return { common, pages: undefined, alone: [], start };
   const startPaths = commonPaths.filter((p) => forStart.has(p));
 
   // The bundler's view of the other chunks, for the addresses of lazily loaded modules.
@@ -135,7 +136,7 @@ async function splitCommonChunk(output, args, { serializerConfig, startModules, 
       return ![...needs].some((p) => pages.has(p));
     })
     .map((s) => s.filename);
-  return { common: startScript, pages: pagesScript, alone };
+  return { common: startScript, pages: pagesScript, alone, start };
 }
 
 module.exports = { splitCommonChunk };

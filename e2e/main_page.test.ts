@@ -38,6 +38,37 @@ test.describe('main tab page', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('the first look is in the first content drawn, with the start code already on its way', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.addInitScript(() => {
+      const seen = window as unknown as { firstContent?: { firstLook: boolean; at: number } };
+      const observer = new MutationObserver(() => {
+        if (!document.getElementById('root')?.firstChild) return;
+        observer.disconnect();
+        seen.firstContent = {
+          firstLook: document.querySelector('[data-testid="main.frame"]') !== null,
+          at: performance.now(),
+        };
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('main.page')).toHaveCount(1);
+    const { firstContent, appCodeAskedAt } = await page.evaluate(() => ({
+      firstContent: (window as unknown as { firstContent?: { firstLook: boolean; at: number } })
+        .firstContent,
+      appCodeAskedAt: performance
+        .getEntriesByType('resource')
+        .find((e) => /\/app-[0-9a-f]+\.js$/.test(e.name))?.startTime,
+    }));
+    // drawn in the render that first fills the page, not in one after its window was measured
+    expect(firstContent?.firstLook).toBe(true);
+    expect(appCodeAskedAt).toBeLessThan(firstContent!.at);
+  });
+
   test.describe('a tap on the first look, before the live page exists, is not lost', () => {
     /** Opens the app with its code held back until `hold` has run on the first look. */
     async function onTheFirstLook(

@@ -1,14 +1,20 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstFrame } from './common/utils/after_first_frame';
 import { MainFrame } from './pages/main/main_frame';
 import { GestureRoot } from './platform/gesture_root';
 import { setSystemBarStyle } from './platform/system_bars';
-import { prefetchHomeCode } from './prefetch_home_code';
+import {
+  fetchStartCodeAhead,
+  loadStartCodeAhead,
+  prefetchHomeCode,
+  preloadHomeView,
+} from './prefetch_home_code';
+import { startWindowMetrics } from './main_window_metrics';
 import { MyTheme } from './common/theme/theme_data';
 import { log, errorText } from './common/log';
 
@@ -16,9 +22,9 @@ import { log, errorText } from './common/log';
 const APP_RETRY_MS = 1000;
 
 /**
- * The app's code, fetched after the first frame: in the browser build the entry then holds
- * little more than the main page's first look. Services are wired, and the first loads sent,
- * before it is handed over.
+ * The app's code, run after the first frame: in the browser build the entry holds little more
+ * than the main page's first look, and the app's chunks come while that is drawn. Services are
+ * wired, and the first loads sent, before it is handed over.
  */
 async function loadApp(): Promise<ComponentType> {
   for (;;) {
@@ -40,24 +46,37 @@ async function loadApp(): Promise<ComponentType> {
  */
 export function MyApp() {
   const [App, setApp] = useState<ComponentType>();
-  useEffect(() => {
+  const [windowMetrics] = useState(startWindowMetrics);
+  // Armed as the first look commits: an effect after it may run only once that frame is painted,
+  // and the wait for the next frame would come on top.
+  useLayoutEffect(() => {
     let mounted = true;
+    // run only once every start chunk is in: a chunk run before the shared one it needs fails
+    const startCode = loadStartCodeAhead();
     afterFirstFrame(() => {
-      prefetchHomeCode();
-      void loadApp().then((app) => {
-        // Built in one pass, not as a transition: yielding, the build made way for the chunks
-        // evaluated meanwhile and the live page came later. The start's requests are out already.
-        if (mounted) setApp(() => app);
-      });
+      void startCode
+        .then(() => {
+          preloadHomeView();
+          return loadApp();
+        })
+        .then((app) => {
+          // Built in one pass, not as a transition: yielding, the build made way for the chunks
+          // evaluated meanwhile and the live page came later. The start's requests are out already.
+          if (mounted) setApp(() => app);
+        });
     });
     return () => {
       mounted = false;
     };
   }, []);
+  // what the home needs only for its answers, once the live page is on screen
+  useLayoutEffect(() => {
+    if (App) afterFirstFrame(prefetchHomeCode);
+  }, [App]);
   return (
     <GestureRoot style={styles.root}>
-      {/* Known window metrics let the phone draw the first frame without waiting for them. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* Known window metrics let the first frame be drawn without waiting for them. */}
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <StatusBar style="dark" />
         <View style={styles.root}>{App ? <App /> : <MainFrame />}</View>
       </SafeAreaProvider>
@@ -68,6 +87,7 @@ export function MyApp() {
 /** Starts the view tree, then styles the system bars; nothing is awaited before the first frame. */
 export function main() {
   registerRootComponent(MyApp);
+  fetchStartCodeAhead();
   setSystemBarStyle();
 }
 
