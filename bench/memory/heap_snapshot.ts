@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import type { CDPSession } from '@playwright/test';
 
@@ -22,7 +23,10 @@ export async function heapByKind(cdp: CDPSession, saveAs?: string): Promise<Map<
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const text = chunks.join('');
-  if (saveAs) writeFileSync(saveAs, text);
+  if (saveAs) {
+    mkdirSync(dirname(saveAs), { recursive: true });
+    writeFileSync(saveAs, text);
+  }
   const { snapshot, nodes, strings } = JSON.parse(text) as Snapshot;
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
