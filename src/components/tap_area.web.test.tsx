@@ -69,3 +69,22 @@ describe('shows nothing pressed for a finger that', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+/** The area's own state hook: React keeps the settings it skipped there, in `queue.pending`. */
+function heldHook() {
+  const key = Object.keys(area()).find((k) => k.startsWith('__reactFiber$'))!;
+  type Fiber = { type: unknown; return: Fiber | null; memoizedState: { queue: object } };
+  let fiber = (area() as unknown as Record<string, Fiber>)[key];
+  while (fiber.type !== TapArea) fiber = fiber.return!;
+  return fiber.memoizedState.queue as { pending: unknown };
+}
+
+test('quick taps on an area drawn once leave nothing behind, however many', () => {
+  for (let i = 0; i < 5; i++) {
+    for (const type of ['pointerdown', 'pointerup', 'pointerleave', 'click']) {
+      dispatch(area(), type);
+    }
+  }
+  expect(onPress).toHaveBeenCalledTimes(5);
+  expect(heldHook().pending).toBeNull();
+});

@@ -17,10 +17,18 @@ export const HOLD_MS = 50;
  */
 export function TapArea({ onPress, style, pressedStyle, testID, children }: TapAreaProps) {
   const [held, setHeld] = useState(false);
+  const shown = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const show = (value: boolean) => {
+    // React keeps a setting it skips (the same value) on the component until it draws again; a
+    // card drawn once would keep one for every tap.
+    if (shown.current === value) return;
+    shown.current = value;
+    setHeld(value);
+  };
   const release = () => {
     clearTimeout(timer.current);
-    setHeld(false);
+    show(false);
   };
   return (
     <ClickView
@@ -30,7 +38,7 @@ export function TapArea({ onPress, style, pressedStyle, testID, children }: TapA
       onClick={onPress}
       onPointerDown={() => {
         clearTimeout(timer.current);
-        timer.current = setTimeout(() => setHeld(true), HOLD_MS);
+        timer.current = setTimeout(() => show(true), HOLD_MS);
       }}
       onPointerUp={release}
       onPointerCancel={release}
