@@ -258,6 +258,83 @@ describe('PagedList over a service list', () => {
   });
 });
 
+describe("PagedList's first goods", () => {
+  const layout = jest.requireMock<typeof MeasureLayout>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const measures = [
+    layout.measureItemLayout,
+    layout.measureParentSize,
+    layout.measureFirstChildLayout,
+  ].map((measure) => jest.mocked(measure));
+  // the shared rows of the setup's phone: restoring all mocks would leave the list no sizes
+  const phoneRow = jest.mocked(layout.measureItemLayout).getMockImplementation()!;
+  let os: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+  afterEach(() => {
+    jest.mocked(layout.measureItemLayout).mockImplementation(phoneRow);
+    os?.restore();
+  });
+
+  // cells of the page's fixed height: the list knows the first screen before drawing a card, so
+  // the cards land in one commit, not two then the rest once those are measured; in the browser,
+  // where a size read after a commit is a forced layout, that commit reads no size
+  test.each([
+    { os: 'ios' as const, readsCells: true },
+    { os: 'web' as const, readsCells: false },
+  ])(
+    'on $os a grid of fixed cells draws its first screen in one commit, reading cells: $readsCells',
+    async (c) => {
+      os = jest.replaceProperty(Platform, 'OS', c.os);
+      jest
+        .mocked(layout.measureItemLayout)
+        .mockImplementation(() => ({ x: 0, y: 0, width: 187.5, height: 280 }));
+      serve(server, { 1: 20 });
+      const drawnPerCommit: string[] = [];
+      let rendered = false;
+      render(
+        <Profiler
+          id="grid"
+          onRender={() => {
+            if (!rendered) return;
+            const ids = screen.queryAllByTestId(/^goods\.item\./).map((item) => item.props.testID);
+            drawnPerCommit.push(ids.sort().join());
+          }}
+        >
+          <PagedList
+            testID="goods"
+            loader={goodsLoader(20)}
+            keyExtractor={(g) => g.id}
+            renderItem={(g) => <Text testID={`goods.item.${g.id}`}>{g.name}</Text>}
+            header={<Text>head</Text>}
+            headerOwnsStatus
+            loadMore={false}
+            minColumnWidth={180}
+            cellStyle={{ height: 280 }}
+          />
+        </Profiler>,
+      );
+      fireEvent(screen.getByTestId('goods.frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+      });
+      rendered = true;
+      measures.forEach((measure) => measure.mockClear());
+
+      await screen.findByTestId('goods.item.g1-0');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // 812 points of screen and twice the draw distance of 250 below: five rows of two
+      const firstScreen = Array.from({ length: 10 }, (_, i) => `goods.item.g1-${i}`).sort();
+      expect([...new Set(drawnPerCommit.filter((ids) => ids !== ''))]).toEqual([
+        firstScreen.join(),
+      ]);
+      if (c.readsCells) {
+        expect(layout.measureItemLayout).toHaveBeenCalled();
+      } else {
+        measures.forEach((measure) => expect(measure).not.toHaveBeenCalled());
+      }
+    },
+  );
+});
+
 describe('PagedList scrolled', () => {
   afterEach(() => jest.restoreAllMocks());
 

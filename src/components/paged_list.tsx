@@ -85,6 +85,7 @@ export function PagedList<T>(props: Props<T>) {
   const refreshing = useSyncExternalStore(controller.subscribe, () => controller.refreshing);
   const columns = useColumns(minColumnWidth);
   const cell = useCell(props.cellStyle);
+  const sizeCell = useCellSize(props.cellStyle);
   // the same for each render of the list: a new one draws every cell on screen again
   const { renderItem } = props;
   const renderCell = useCallback(
@@ -92,19 +93,24 @@ export function PagedList<T>(props: Props<T>) {
     [renderItem],
   );
 
-  const refresh = () => {
-    controller.requestRefresh();
-    void loader.refresh();
-  };
-  const refreshControl = refreshable ? (
-    <PullToRefresh
-      testID={`${testID}.refresh`}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[MyTheme.baseTheme.primaryColor]}
-      tintColor={MyTheme.baseTheme.primaryColor}
-    />
-  ) : undefined;
+  // the same for each render of the list while it is not pulled: in the browser a new one has the
+  // list read its sizes again after the commit, a forced layout
+  const refreshControl = useMemo(
+    () =>
+      refreshable ? (
+        <PullToRefresh
+          testID={`${testID}.refresh`}
+          refreshing={refreshing}
+          onRefresh={() => {
+            controller.requestRefresh();
+            void loader.refresh();
+          }}
+          colors={[MyTheme.baseTheme.primaryColor]}
+          tintColor={MyTheme.baseTheme.primaryColor}
+        />
+      ) : undefined,
+    [refreshable, testID, refreshing, controller, loader],
+  );
   const showsFooter = loadMore && (!headerOwnsStatus || loader.data.length > 0);
 
   const list = () => (
@@ -121,6 +127,7 @@ export function PagedList<T>(props: Props<T>) {
             key={columns.count}
             renderItem={renderCell}
             CellRendererComponent={cell}
+            overrideItemLayout={sizeCell}
             keyExtractor={props.keyExtractor}
             ListHeaderComponent={props.header}
             ListFooterComponent={
@@ -183,6 +190,24 @@ function useColumns(minColumnWidth: number | undefined) {
   if (!minColumnWidth) return { count: 1, onLayout: undefined };
   const count = Math.max(1, Math.floor((width ?? window.width) / minColumnWidth));
   return { count, onLayout };
+}
+
+/**
+ * Tells the list the height of every cell of a fixed height, so it draws the cells a screen needs
+ * in its first render instead of in batches measured in turn, and reads no cell's size in the
+ * browser.
+ */
+function useCellSize(cellStyle: StyleProp<ViewStyle> | undefined) {
+  const height = StyleSheet.flatten(cellStyle)?.height;
+  return useMemo(
+    () =>
+      typeof height === 'number'
+        ? (layout: { size?: number }) => {
+            layout.size = height;
+          }
+        : undefined,
+    [height],
+  );
 }
 
 /** The list's cell view with the page's cell style over the list's own placing of it. */
