@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
+import { TapArea } from '../../../components/tap_area';
 import type { Wheel } from '../../../model/home/wheel';
 
 /** The advertising banner: the first entry's picture; a tap follows its link. */
@@ -14,13 +15,14 @@ export const AdvertisingBanner = memo(function AdvertisingBanner({
   const first = banners[0];
   if (!first) return null;
   return (
-    <Pressable
+    <TapArea
       testID="home.ad"
       onPress={() => MyNavigator.pushWithType(first.toJson())}
-      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
+      style={styles.block}
+      pressedStyle={styles.pressed}
     >
       <MyCachedNetworkImage url={first.url} size={345} testID="home.ad.image" />
-    </Pressable>
+    </TapArea>
   );
 });
 

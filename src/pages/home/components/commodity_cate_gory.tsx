@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyTheme } from '../../../common/theme/theme_data';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
+import { TapArea } from '../../../components/tap_area';
 import type { Categor } from '../../../model/home/categor';
 
 const MORE = 'home_main_more';
@@ -39,26 +40,24 @@ export const CommodityCateGory = memo(function CommodityCateGory({
   return (
     <View style={[styles.block, { height, paddingTop }]} testID="home.category">
       {shown.map((c, i) => (
-        <Pressable
+        <TapArea
           key={`${i}.${c.id ?? ''}`}
           testID={`home.category.${i}`}
           onPress={() => open(c)}
-          style={({ pressed }) => [
-            styles.cell,
-            { width: `${100 / columns}%` },
-            pressed && styles.pressed,
-          ]}
+          style={[styles.cell, { width: `${100 / columns}%` }]}
+          pressedStyle={styles.pressed}
         >
           <MyCachedNetworkImage
             url={c.bgImageUrl}
             size={60}
+            square
             style={styles.picture}
             testID={`home.category.${i}.image`}
           />
           <Text style={styles.name} numberOfLines={1} testID={`home.category.${i}.name`}>
             {c.categoryName ?? ''}
           </Text>
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );

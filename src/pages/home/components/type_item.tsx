@@ -1,19 +1,21 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MyNavigator } from '../../../common/my_navigator';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
+import { TapArea } from '../../../components/tap_area';
 import type { Categor } from '../../../model/home/categor';
 
 /** One special tile: the goods group's picture; a tap opens the group's goods. */
 export function TypeItem({ group, testID }: { group: Categor; testID: string }) {
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       onPress={() => TypeItem.jumpAction(group)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={styles.tile}
+      pressedStyle={styles.pressed}
     >
       <MyCachedNetworkImage url={group.bgImageUrl} size={345} testID={`${testID}.image`} />
-    </Pressable>
+    </TapArea>
   );
 }
 
