@@ -409,23 +409,39 @@ describe('PagedList scrolled', () => {
       return [index, StyleSheet.flatten(cell?.props.style)?.top as number] as const;
     });
 
+  /** Counts the commits of a list once started, and those that left the cells drawn as they were. */
+  function commitCounter() {
+    const counts = { commits: 0, idle: 0 };
+    let drawn: string | undefined;
+    return {
+      counts,
+      start: () => void (drawn = drawnCells()),
+      onRender: () => {
+        if (drawn === undefined) return;
+        counts.commits++;
+        const now = drawnCells();
+        if (now === drawn) counts.idle++;
+        drawn = now;
+      },
+    };
+  }
+
+  /** A scroll from `from` to `to`, `step` points an event and an event a frame by the clock. */
+  function steadyScroll(from: number, to: number, step: number) {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let y = from; y <= to; y += step) {
+      now += 16;
+      scrollTo(y);
+    }
+  }
+
   test('every commit of a steady scroll changes the cells drawn or their places', async () => {
     serve(server, { 1: 1000 });
     const loader = goodsLoader(1000);
-    let commits = 0;
-    let idleCommits = 0;
-    let drawn: string | undefined;
+    const counter = commitCounter();
     render(
-      <Profiler
-        id="list"
-        onRender={() => {
-          if (drawn === undefined) return;
-          commits++;
-          const now = drawnCells();
-          if (now === drawn) idleCommits++;
-          drawn = now;
-        }}
-      >
+      <Profiler id="list" onRender={counter.onRender}>
         <PagedList
           testID="goods"
           loader={loader}
@@ -438,21 +454,16 @@ describe('PagedList scrolled', () => {
     // the list draws the screen in batches, then the rows it keeps ready below it: 812 points
     // and twice its draw distance of 250, rows 0 to 65
     await screen.findByTestId('goods.item.g1-65');
-    drawn = drawnCells();
+    counter.start();
     expect(screen.queryByTestId('goods.item.g1-66')).toBeNull();
 
     // a finger's steady scroll, a point a step, through 15 rows. Steady in time too, an event a
     // frame: the list reads the speed off the clock and draws ahead by it, so a busy machine's
     // pause between two events would slow the scroll and move what it draws back.
-    let now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-    for (let y = 1; y <= 300; y++) {
-      now += 16;
-      scrollTo(y);
-    }
+    steadyScroll(1, 300, 1);
     expect(screen.getByTestId('goods.item.g1-66')).toBeTruthy();
-    expect(commits).toBeGreaterThan(0);
-    expect(idleCommits).toBe(0);
+    expect(counter.counts.commits).toBeGreaterThan(0);
+    expect(counter.counts.idle).toBe(0);
   });
 
   test('a grid of cards of one size draws each row it scrolls in once, with no second commit', async () => {
@@ -462,20 +473,9 @@ describe('PagedList scrolled', () => {
     jest
       .mocked(measureItemLayout)
       .mockImplementation(() => ({ x: 0, y: 0, width: 187, height: 40 }));
-    let commits = 0;
-    let idleCommits = 0;
-    let drawn: string | undefined;
+    const counter = commitCounter();
     render(
-      <Profiler
-        id="grid"
-        onRender={() => {
-          if (drawn === undefined) return;
-          commits++;
-          const now = drawnCells();
-          if (now === drawn) idleCommits++;
-          drawn = now;
-        }}
-      >
+      <Profiler id="grid" onRender={counter.onRender}>
         <FlashList
           testID="goods.list"
           data={goods(1, 1000)}
@@ -486,16 +486,11 @@ describe('PagedList scrolled', () => {
       </Profiler>,
     );
     await screen.findByTestId('goods.item.g1-20');
-    drawn = drawnCells();
+    counter.start();
 
-    let now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-    for (let y = 1; y <= 600; y += 2) {
-      now += 16;
-      scrollTo(y);
-    }
-    expect(commits).toBeGreaterThan(0);
-    expect(idleCommits).toBe(0);
+    steadyScroll(1, 600, 2);
+    expect(counter.counts.commits).toBeGreaterThan(0);
+    expect(counter.counts.idle).toBe(0);
   });
 
   test('a grid row of a short card and a tall one still draws the short one as tall', async () => {
@@ -557,12 +552,7 @@ describe('PagedList scrolled', () => {
     jest.mocked(measureParentSize).mockClear();
     jest.mocked(measureItemLayout).mockClear();
 
-    let now = Date.now();
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-    for (let y = 1; y <= 600; y += 2) {
-      now += 16;
-      scrollTo(y);
-    }
+    steadyScroll(1, 600, 2);
     const reads = jest.mocked(measureItemLayout).mock.calls.map(([view]) => view);
     expect(reads.length).toBeGreaterThan(0);
     expect(reads.length === new Set(reads).size).toBe(c.eachReadOnce);
