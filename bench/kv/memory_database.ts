@@ -6,12 +6,12 @@ import { BetterSqliteDatabase, BetterSqliteStatement } from '../../test/better_s
 export const statementCounts = { runs: 0, reads: 0 };
 
 class CountedStatement extends BetterSqliteStatement {
-  async runAsync(params: Parameters<BetterSqliteStatement['runAsync']>[0]) {
+  runAsync(params: Parameters<BetterSqliteStatement['runAsync']>[0]) {
     statementCounts.runs++;
     return super.runAsync(params);
   }
 
-  async getFirstAsync<T>(params: Parameters<BetterSqliteStatement['getFirstAsync']>[0]) {
+  getFirstAsync<T>(params: Parameters<BetterSqliteStatement['getFirstAsync']>[0]) {
     statementCounts.reads++;
     return super.getFirstAsync<T>(params);
   }

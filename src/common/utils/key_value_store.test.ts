@@ -225,17 +225,31 @@ describe('KeyValueStore', () => {
     await expect(KeyValueStore.get('broken')).rejects.toThrow(SyntaxError);
   });
 
-  test('a failed write is not reported; the row stays as it was and later writes land', async () => {
-    const run = jest
-      .spyOn(BetterSqliteStatement.prototype, 'runAsync')
-      .mockRejectedValueOnce(new Error('disk full'));
-    await expect(KeyValueStore.put('a', 1)).resolves.toBeUndefined();
-    await KeyValueStore.put('b', 2);
-    await KeyValueStore.flush();
-    run.mockRestore();
-    await expect(KeyValueStore.get('a')).rejects.toThrow('没有查询到相关缓存: a');
-    expect(reader({ v: (await KeyValueStore.get('b')).content }).int('v')).toBe(2);
-  });
+  test.each([
+    ['fails', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('database closed');
+      },
+    ],
+  ])(
+    'a write whose statement %s is not reported; the row stays as it was and later writes land',
+    async (_, fail) => {
+      const run = jest
+        .spyOn(BetterSqliteStatement.prototype, 'runAsync')
+        .mockImplementationOnce(fail);
+      await expect(KeyValueStore.put('a', 1)).resolves.toBeUndefined();
+      await KeyValueStore.put('b', 2);
+      await KeyValueStore.flush();
+      run.mockRestore();
+      await expect(KeyValueStore.get('a')).rejects.toThrow('没有查询到相关缓存: a');
+      expect(reader({ v: (await KeyValueStore.get('b')).content }).int('v')).toBe(2);
+      expect((await rows()).map((row) => row.content)).toEqual(['2']);
+      await KeyValueStore.put('c', 3);
+      expect(await rows()).toHaveLength(2);
+    },
+  );
 });
 
 describe('KeyValueStore while a write has not landed', () => {
