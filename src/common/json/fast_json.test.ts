@@ -46,6 +46,34 @@ describe('fastParseJson', () => {
     );
   });
 
+  // Each string alone would send the whole text to the lossless parse.
+  test.each([
+    ['a price as text', '"128.00"'],
+    ['a picture name', '"a2e4b7.jpg"'],
+    ['an order number', '"2024010212345678901"'],
+    ['a tiny amount as text', '"0.0000001"'],
+    ['a minus zero as text', '"-0"'],
+    ['escaped quotes around digits', '"say \\"1.50\\" twice"'],
+  ])('%s leaves the numbers beside it plain', (_, string) => {
+    const value = fastParseJson(`{"s":${string},"n":12.5,"list":[3,-7]}`) as {
+      s: string;
+      n: unknown;
+      list: unknown[];
+    };
+    expect(value).toEqual({ s: JSON.parse(string), n: 12.5, list: [3, -7] });
+  });
+
+  test.each([
+    ['ending in a backslash', '"a\\\\"', '1.50'],
+    ['with an escaped quote', '"\\""', '1280.0'],
+    ['of brackets and commas', '"],["', '9007199254740993'],
+    ['holding a price', '"128.00"', '-0'],
+  ])('a changed literal after a string %s keeps its digits', (_, string, literal) => {
+    const [text, number] = fastParseJson(`[${string},${literal}]`) as [string, unknown];
+    expect(text).toBe(JSON.parse(string));
+    expect(reader({ n: number }).numberText('n')).toBe(literal);
+  });
+
   test('text that is not JSON fails either way', () => {
     expect(() => fastParseJson('{not json')).toThrow();
     expect(() => fastParseJson('{"n":1.0')).toThrow();
