@@ -5,7 +5,8 @@
 // with the work any cache of this table must do (JSON text, the key's and the content's MD5,
 // decoding); and the floor, that work around the store's own statements, the least a put and
 // get of this row format cost. The last line is `BENCH {json}`; `kvStored` is the store's ratio
-// to the statements alone, `kvFloor` the floor's.
+// to the statements alone, `kvFloor` the floor's, `kvStoredToFloor` the store's to the floor
+// (each a median of same-round ratios, which a loaded machine moves less than the times).
 //   npm run bench:kv                 (N=2000 puts and gets a round, ROUNDS=11 interleaved rounds)
 import Module from 'node:module';
 import { resolve } from 'node:path';
@@ -218,6 +219,9 @@ async function main() {
   console.log(`  ratio to the statements alone          ${ratio(column((t) => t.store / t.sql))}`);
   console.log(`  ratio to statements + JSON + digests   ${ratio(column((t) => t.store / t.raw))}`);
   console.log(`  the floor's ratio to the statements    ${ratio(column((t) => t.floor / t.sql))}`);
+  console.log(
+    `  ratio to the floor                     ${ratio(column((t) => t.store / t.floor))}`,
+  );
   console.log(`  the store's timed rounds ran ${runs} writes and ${reads} reads of SQLite`);
   const perPair = (xs: number[]) => Number(((median(xs) * 1000) / N).toFixed(1));
   const bench = {
@@ -228,6 +232,7 @@ async function main() {
     statementsJsonDigestsUs: perPair(column((t) => t.raw)),
     kvFloor: Number(median(column((t) => t.floor / t.sql)).toFixed(2)),
     floorUs: perPair(column((t) => t.floor)),
+    kvStoredToFloor: Number(median(column((t) => t.store / t.floor)).toFixed(2)),
   };
   console.log(`BENCH ${JSON.stringify(bench)}`);
 }
