@@ -6,7 +6,8 @@
 // decoding); and the floor, that work around the store's own statements, the least a put and
 // get of this row format cost. The last line is `BENCH {json}`; `kvStored` is the store's ratio
 // to the statements alone, `kvFloor` the floor's, `kvStoredToFloor` the store's to the floor
-// (each a median of same-round ratios, which a loaded machine moves less than the times).
+// (each a median of same-round ratios, which a loaded machine moves less than the times);
+// `kvStoredToFloorTextNumbers` the same for an answer with prices as text.
 //   npm run bench:kv                 (N=2000 puts and gets a round, ROUNDS=11 interleaved rounds)
 import Module from 'node:module';
 import { resolve } from 'node:path';
@@ -68,7 +69,31 @@ function sampleValue() {
   };
 }
 
-type Timing = { store: number; raw: number; sql: number; floor: number };
+/**
+ * The same answer as the service often sends it: prices as text with their cents, pictures named
+ * by a hex digest. Its strings hold what looks like a number the engine's parse would change.
+ */
+function textNumbersValue() {
+  const value = sampleValue();
+  return {
+    ...value,
+    goods: value.goods.map((goods, i) => ({
+      ...goods,
+      price: goods.price.toFixed(2),
+      originalPrice: goods.originalPrice.toFixed(2),
+      picture: `https://img.example.com/goods/${(0x3e8a0 + i).toString(16)}.jpg`,
+    })),
+  };
+}
+
+type Timing = {
+  store: number;
+  raw: number;
+  sql: number;
+  floor: number;
+  storeTextNumbers: number;
+  floorTextNumbers: number;
+};
 
 /**
  * The store: put, the write landed, then a get of the same key, N times. A get made after the
@@ -160,23 +185,33 @@ async function main() {
   const raw = table();
   const floorDb = table();
   const value = sampleValue();
+  const withTextNumbers = textNumbersValue();
   // One warm-up round each, so all run optimised code.
   await storeRound(KeyValueStore, value);
   rawRound(raw, value);
   sqlRound(raw, value);
   rawRound(floorDb, value, { insert: STORE_INSERT, select: STORE_SELECT });
+  await storeRound(KeyValueStore, withTextNumbers);
+  rawRound(floorDb, withTextNumbers, { insert: STORE_INSERT, select: STORE_SELECT });
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
   const timings: Timing[] = [];
   const counted = { ...statementCounts };
   for (let r = 0; r < ROUNDS; r++) {
     // Interleaved, rotating which goes first, and collected before each, so drift and garbage
-    // hit all four alike.
+    // hit all alike.
     const runs = [
       async (t: Partial<Timing>) => (t.store = await storeRound(KeyValueStore, value)),
       async (t: Partial<Timing>) => (t.raw = rawRound(raw, value)),
       async (t: Partial<Timing>) => (t.sql = sqlRound(raw, value)),
       async (t: Partial<Timing>) =>
         (t.floor = rawRound(floorDb, value, { insert: STORE_INSERT, select: STORE_SELECT })),
+      async (t: Partial<Timing>) =>
+        (t.storeTextNumbers = await storeRound(KeyValueStore, withTextNumbers)),
+      async (t: Partial<Timing>) =>
+        (t.floorTextNumbers = rawRound(floorDb, withTextNumbers, {
+          insert: STORE_INSERT,
+          select: STORE_SELECT,
+        })),
     ];
     const t: Partial<Timing> = {};
     for (let k = 0; k < runs.length; k++) {
@@ -216,11 +251,22 @@ async function main() {
     'KeyValueStore',
     column((t) => t.store),
   );
+  line(
+    'floor, prices as text',
+    column((t) => t.floorTextNumbers),
+  );
+  line(
+    'KeyValueStore, prices as text',
+    column((t) => t.storeTextNumbers),
+  );
   console.log(`  ratio to the statements alone          ${ratio(column((t) => t.store / t.sql))}`);
   console.log(`  ratio to statements + JSON + digests   ${ratio(column((t) => t.store / t.raw))}`);
   console.log(`  the floor's ratio to the statements    ${ratio(column((t) => t.floor / t.sql))}`);
   console.log(
     `  ratio to the floor                     ${ratio(column((t) => t.store / t.floor))}`,
+  );
+  console.log(
+    `  ratio to the floor, prices as text     ${ratio(column((t) => t.storeTextNumbers / t.floorTextNumbers))}`,
   );
   console.log(`  the store's timed rounds ran ${runs} writes and ${reads} reads of SQLite`);
   const perPair = (xs: number[]) => Number(((median(xs) * 1000) / N).toFixed(1));
@@ -233,6 +279,10 @@ async function main() {
     kvFloor: Number(median(column((t) => t.floor / t.sql)).toFixed(2)),
     floorUs: perPair(column((t) => t.floor)),
     kvStoredToFloor: Number(median(column((t) => t.store / t.floor)).toFixed(2)),
+    kvStoredToFloorTextNumbers: Number(
+      median(column((t) => t.storeTextNumbers / t.floorTextNumbers)).toFixed(2),
+    ),
+    storeTextNumbersUs: perPair(column((t) => t.storeTextNumbers)),
   };
   console.log(`BENCH ${JSON.stringify(bench)}`);
 }
