@@ -36,14 +36,14 @@ class ExpoStatement implements Statement {
   }
 
   getFirstAsync<T>(params: SqlValue[]): Promise<T | null> {
-    return this.serial(async () => {
-      const result = await this.statement.executeAsync<T>(params);
-      try {
-        return await result.getFirstAsync();
-      } finally {
-        // A statement left on a row would hold its read open.
+    return new Promise((resolve, reject) => {
+      this.serial(async () => {
+        const result = await this.statement.executeAsync<T>(params);
+        await result.getFirstAsync().then(resolve, reject);
+        // A statement left on a row would hold its read open. The caller has its row without
+        // waiting for the reset, one native call fewer; the statement's next call waits for it.
         await result.resetAsync();
-      }
+      }).catch(reject);
     });
   }
 
