@@ -69,6 +69,21 @@ test.describe('main tab page', () => {
     expect(appCodeAskedAt).toBeLessThan(firstContent!.at);
   });
 
+  test("the home's requests leave without waiting on the browser's cookie store", async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    // a cookie store that never answers: a request that read its token through it never left
+    await page.addInitScript(() => {
+      const store = (window as unknown as { cookieStore?: { get: unknown } }).cookieStore;
+      if (store) store.get = () => new Promise(() => undefined);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home.goods.0')).toBeVisible();
+    await expect(page.getByTestId('home.category.0.name')).toHaveText('发动机配件');
+  });
+
   test.describe('a tap on the first look, before the live page exists, is not lost', () => {
     /** Opens the app with its code held back until `hold` has run on the first look. */
     async function onTheFirstLook(

@@ -56,6 +56,10 @@ export class MyBaseOptions {
       // a phone without network fails at once anyway.
       timeout: MyBaseOptions.receiveTimeout,
       headers: { 'Content-Type': MyBaseOptions.contentType },
+      // The service knows a session by its token header alone. In the browser axios would read a
+      // cookie token first, through the browser's asynchronous cookie store, so each request
+      // waited a task for it: the home's first one left only after the live page was drawn.
+      withXSRFToken: false,
       // Bodies come as text and are parsed losslessly by the interceptor, so long ids and
       // prices keep their digits.
       responseType: 'text',
