@@ -275,6 +275,24 @@ function sharedChunkLoader(common, pages, alone, start) {
 `;
 }
 
+/**
+ * Marks scripts whose functions the start runs nearly all of to be compiled whole as they
+ * download, off the main thread (V8's file-wide compile hint, a comment that must open the
+ * file). Unmarked, each module's code was compiled on the main thread as it first ran: inside
+ * the live page's render. A source map gets its lines moved down by the comment's.
+ */
+function compileWholeOnLoad(artifacts, filenames) {
+  for (const artifact of artifacts) {
+    if (!filenames.has(artifact.filename)) continue;
+    artifact.source = `//# allFunctionsCalledOnLoad\n${artifact.source}`;
+    const map = artifacts.find((a) => a.filename === `${artifact.filename}.map`);
+    if (!map) continue;
+    const json = JSON.parse(map.source);
+    json.mappings = `;${json.mappings}`;
+    map.source = JSON.stringify(json);
+  }
+}
+
 const exportSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (...args) => {
   const output = await exportSerializer(...args);
@@ -313,6 +331,9 @@ config.serializer.customSerializer = async (...args) => {
     script.metadata.requires = [...loader.metadata.requires, loader.filename];
   }
   output.artifacts.push(loader);
+  // the entry (the first look) and the start's own chunks, the shared one with them
+  const entry = scripts.filter((a) => !a.metadata.isAsync).map((a) => a.filename);
+  compileWholeOnLoad(output.artifacts, new Set([...entry, common.filename, ...split.start]));
   return output;
 };
 

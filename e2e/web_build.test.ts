@@ -54,6 +54,27 @@ test.describe('the web build as the sandbox serves it', () => {
     expect(fetches('__common')).toHaveLength(1);
   });
 
+  test("the entry and the start's chunks are compiled whole as they download; pages' chunks as they run", () => {
+    const dir = join(e2eWebDir, '_expo/static/js/web');
+    const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+    const opensWithHint = (file: string) => read(file).startsWith('//# allFunctionsCalledOnLoad\n');
+    const names = (text: string) =>
+      [...text.matchAll(/\/_expo\/static\/js\/web\/([^/"]+\.js)/g)].map((m) => m[1]);
+    const html = readFileSync(join(e2eWebDir, 'index.html'), 'utf8');
+    const loader = names(html).find((f) => f.startsWith('__common-loader-'))!;
+    const entry = names(html).filter((f) => f !== loader);
+    const start = names(/var start = (\[.*\]);/.exec(read(loader))![1]);
+    const common = names(read(loader)).find((f) => /^__common-[0-9a-f]+\.js$/.test(f))!;
+    expect(entry).toHaveLength(2);
+    expect(start.length).toBeGreaterThanOrEqual(4);
+    expect([...entry, common, ...start].filter((f) => !opensWithHint(f))).toEqual([]);
+    const pages = readdirSync(dir).filter((f) =>
+      /^(__shared_pages|login_page|category_page)-[0-9a-f]+\.js$/.test(f),
+    );
+    expect(pages).toHaveLength(3);
+    expect(pages.filter(opensWithHint)).toEqual([]);
+  });
+
   test('carries none of the gesture, animation and sheet libraries, which only the phones use', () => {
     const dir = join(e2eWebDir, '_expo/static/js/web');
     const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'));
