@@ -1,6 +1,6 @@
 import { ModuleChangeNotifier } from './state/change_notifier';
 
-type LoadingBox = { text: string; barrier: boolean };
+export type LoadingBox = { text: string; barrier: boolean };
 
 /** A box nobody hides goes away after this long. */
 export const LOADING_AUTO_HIDE_MS = 30_000;

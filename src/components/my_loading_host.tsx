@@ -1,64 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { MyLoding } from '../common/my_loading';
-import { MyTheme } from '../common/theme/theme_data';
+import { MyLodingBox } from './my_loading_box';
 
-/** Draws the box of `MyLoding` above everything below it in the tree. */
+/**
+ * Draws the box of `MyLoding` above everything below it in the tree. The box's views are a
+ * module of their own, run with the first box shown, not as the app is first drawn.
+ */
 export function MyLodingHost() {
   const box = useSyncExternalStore(MyLoding.subscribe, MyLoding.current, MyLoding.current);
-  if (!box) return null;
-  const content = (
-    <View style={styles.box} testID="loading.box" accessibilityRole="progressbar">
-      <ActivityIndicator color={MyTheme.baseTheme.primaryColor} size="small" />
-      {box.text !== '' ? (
-        <Text style={styles.text} testID="loading.text">
-          {box.text}
-        </Text>
-      ) : null}
-    </View>
-  );
-  if (box.barrier) {
-    // A window of its own: above dialogs too, and nothing below it takes a touch.
-    return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={noop}>
-        <View style={[styles.layer, styles.barrier]} testID="loading.barrier">
-          {content}
-        </View>
-      </Modal>
-    );
-  }
-  // Without the barrier only the box itself takes touches.
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.layer]}
-      pointerEvents="box-none"
-      testID="loading.layer"
-    >
-      {content}
-    </View>
-  );
+  return box ? <MyLodingBox box={box} /> : null;
 }
-
-// The back button does not close a blocking box; its caller hides it.
-const noop = () => undefined;
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-    elevation: 1000,
-  },
-  barrier: { backgroundColor: MyTheme.colors.loadingBarrier },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    borderRadius: 8,
-    backgroundColor: MyTheme.colors.overlayBox,
-  },
-  text: { marginLeft: 10, fontSize: 14, color: MyTheme.colors.border },
-});
