@@ -53,3 +53,6 @@ export function growth(before: Map<string, HeapKind>, after: Map<string, HeapKin
     .sort((x, y) => y.bytes - x.bytes)
     .slice(0, top);
 }
+
+/** The engine's code in a heap by kind: machine code, bytecode and the tables that go with them. */
+export const compiledCodeBytes = (kinds: Map<string, HeapKind>) => kinds.get('(code)')?.bytes ?? 0;

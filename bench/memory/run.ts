@@ -3,9 +3,16 @@
 // garbage is collected and the JS heap read (Chrome DevTools Protocol); the figure is the heap
 // each visit adds over the last 50, which stays near nothing when a closed page leaves nothing
 // behind. The visits are tapped through the DevTools protocol (`finger.ts`), not Playwright's
-// locators, whose script in the page grew the heap measured. SNAPSHOTS=1 also compares heap
-// snapshots after visits 50 and 100 and prints the kinds of objects that grew; SNAPSHOT_DIR=<dir>
-// writes both snapshots there too. The last line is `BENCH {json}` (`heapPerVisitKB`).
+// locators, whose script in the page grew the heap measured.
+// Heap snapshots after visits 50 and 100 split that figure into the engine's compiled code
+// (machine code, bytecode and their tables: the optimiser still tiers up functions a visit calls
+// only a few times, long after the first visits) and everything else, which is what a closed
+// page could leave behind. SNAPSHOTS=1 also prints the kinds of objects that grew; SNAPSHOT_DIR=<dir>
+// writes both snapshots there too. JS_FLAGS passes flags to the page's engine and marks each
+// visit on stderr; with Playwright's browser log the engine's traces land between the marks:
+//   DEBUG=pw:browser JS_FLAGS="--trace-opt --trace-deopt" npm run bench:memory 2> tiers.log
+//   npx tsx bench/memory/tiering.ts tiers.log
+// The last line is `BENCH {json}` (`heapPerVisitKB`, `codePerVisitKB`, `restPerVisitKB`).
 //   npm run bench:memory                 (VISITS=100, BENCH_PORT=8798)
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -15,13 +22,14 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startSandbox } from '../../sandbox/server';
 import { buildWebIfChanged } from '../../sandbox/web_build';
 import { Finger } from './finger';
-import { growth, type HeapKind, heapByKind } from './heap_snapshot';
+import { compiledCodeBytes, growth, type HeapKind, heapByKind } from './heap_snapshot';
 
 const VISITS = Number(process.env.VISITS ?? 100);
 const EVERY = 10;
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
 const SNAPSHOTS = process.env.SNAPSHOTS === '1';
 const SNAPSHOT_DIR = process.env.SNAPSHOT_DIR;
+const JS_FLAGS = process.env.JS_FLAGS;
 /** The goods cards opened in turn: the first row and a half of the grid. */
 const CARDS = 3;
 
@@ -61,7 +69,11 @@ async function main() {
   console.log('building the web app…');
   buildWebIfChanged(webDir);
   const sandbox = await startSandbox({ port: PORT, webDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
@@ -86,16 +98,18 @@ async function main() {
     const heap: { visits: number; bytes: number }[] = [
       { visits: 0, bytes: await heapAfterGc(page, cdp) },
     ];
+    const lastHalf = VISITS / 2;
     let half: Map<string, HeapKind> | undefined;
     for (let v = 1; v <= VISITS; v++) {
+      if (JS_FLAGS) console.error(`visit ${v}`);
       await visit(page, finger, v % CARDS);
       if (v % EVERY !== 0) continue;
       heap.push({ visits: v, bytes: await heapAfterGc(page, cdp) });
-      if (SNAPSHOTS && v === VISITS / 2) half = await heapByKind(cdp, snapshotFile(v));
+      if (v === lastHalf) half = await heapByKind(cdp, snapshotFile(v));
     }
     if (errors.length) throw errors[0];
-    const grown =
-      SNAPSHOTS && half ? growth(half, await heapByKind(cdp, snapshotFile(VISITS)), 15) : [];
+    const end = await heapByKind(cdp, snapshotFile(VISITS));
+    const grown = SNAPSHOTS ? growth(half!, end, 15) : [];
 
     console.log(`\nJS heap after garbage collection, ${VISITS} goods-detail visits (open, back)`);
     for (const { visits, bytes } of heap) {
@@ -104,10 +118,13 @@ async function main() {
       );
     }
     const at = (visits: number) => heap.find((h) => h.visits === visits)!.bytes;
-    const lastHalf = VISITS / 2;
     const perVisit = kb(at(VISITS) - at(lastHalf)) / lastHalf;
+    const codePerVisit = kb(compiledCodeBytes(end) - compiledCodeBytes(half!)) / lastHalf;
     const overall = kb(at(VISITS) - at(0)) / VISITS;
     console.log(`  the last ${lastHalf} visits add ${perVisit.toFixed(1)} KB a visit`);
+    console.log(
+      `    of it compiled code ${codePerVisit.toFixed(1)} KB, the rest ${(perVisit - codePerVisit).toFixed(1)} KB`,
+    );
     console.log(`  all ${VISITS} visits add ${overall.toFixed(1)} KB a visit`);
     if (grown.length) {
       console.log(`\n  grown from visit ${lastHalf} to ${VISITS} (objects, bytes), by kind:`);
@@ -119,6 +136,8 @@ async function main() {
     }
     const bench = {
       heapPerVisitKB: Number(perVisit.toFixed(1)),
+      codePerVisitKB: Number(codePerVisit.toFixed(1)),
+      restPerVisitKB: Number((perVisit - codePerVisit).toFixed(1)),
       heapPerVisitAllKB: Number(overall.toFixed(1)),
       heapStartMB: Number((kb(at(0)) / 1024).toFixed(2)),
       heapEndMB: Number((kb(at(VISITS)) / 1024).toFixed(2)),
