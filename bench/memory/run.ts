@@ -5,9 +5,11 @@
 // behind. The visits are tapped through the DevTools protocol (`finger.ts`), not Playwright's
 // locators, whose script in the page grew the heap measured.
 // Heap snapshots after visits 50 and 100 split that figure into the engine's compiled code
-// (machine code, bytecode and their tables: the optimiser still tiers up functions a visit calls
-// only a few times, long after the first visits) and everything else, which is what a closed
-// page could leave behind. SNAPSHOTS=1 also prints the kinds of objects that grew; SNAPSHOT_DIR=<dir>
+// (machine code, bytecode and their tables) and everything else, which is what a closed page
+// could leave behind. The optimiser keeps adding code long after the first visits: each visit's
+// objects come with hidden classes the collector dropped along with the last visit's, so the
+// inline caches of the functions that touch them keep changing, and each change puts off the
+// function's tier-up. SNAPSHOTS=1 also prints the kinds of objects that grew; SNAPSHOT_DIR=<dir>
 // writes both snapshots there too. JS_FLAGS passes flags to the page's engine and marks each
 // visit on stderr; with Playwright's browser log the engine's traces land between the marks:
 //   DEBUG=pw:browser JS_FLAGS="--trace-opt --trace-deopt" npm run bench:memory 2> tiers.log
