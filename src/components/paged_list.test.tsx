@@ -333,6 +333,38 @@ describe("PagedList's first goods", () => {
       }
     },
   );
+
+  // in the browser a cell stands at a top of 0 and is moved to its row: a recycled cell's new
+  // row then lays out that cell alone, not the whole list; phones keep the list's own top
+  test.each([
+    { os: 'ios' as const, moved: false },
+    { os: 'web' as const, moved: true },
+  ])('on $os a grid cell is moved to its row: $moved', async (c) => {
+    os = jest.replaceProperty(Platform, 'OS', c.os);
+    // phones read the cells' sizes: the cell style's, as drawn
+    jest
+      .mocked(layout.measureItemLayout)
+      .mockImplementation(() => ({ x: 0, y: 0, width: 187.5, height: 280 }));
+    serve(server, { 1: 20 });
+    renderList(goodsLoader(20), 180, { cellStyle: { height: 280 } });
+    await screen.findByTestId('goods.item.g1-0');
+    fireEvent(screen.getByTestId('goods.frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } },
+    });
+    await screen.findByTestId('goods.item.g1-9');
+    // two columns: item 9 is in the fifth row, 4 × 280 points down, on the right
+    const places = [0, 3, 9].map((i) => {
+      let cell = screen.getByTestId(`goods.item.g1-${i}`).parent;
+      while (cell && typeof cell.type !== 'string') cell = cell.parent;
+      const { top, left, transform } = StyleSheet.flatten(cell?.props.style) ?? {};
+      return { top, left, transform };
+    });
+    const place = (row: number, left: number) =>
+      c.moved
+        ? { top: 0, left, transform: [{ translateY: row * 280 }] }
+        : { top: row * 280, left, transform: undefined };
+    expect(places).toEqual([place(0, 0), place(1, 187.5), place(4, 187.5)]);
+  });
 });
 
 describe('PagedList scrolled', () => {

@@ -217,10 +217,22 @@ function useCell(cellStyle: StyleProp<ViewStyle> | undefined) {
       cellStyle === undefined
         ? undefined
         : forwardRef<View, ViewProps>(function Cell({ style, ...cell }, ref) {
-            return <View ref={ref} {...cell} style={[style, cellStyle, styles.ownBox]} />;
+            return <View ref={ref} {...cell} style={[placed(style), cellStyle, styles.ownBox]} />;
           }),
     [cellStyle],
   );
+}
+
+/**
+ * The list's placing of a cell; in the browser its top becomes a move (a transform) from a top
+ * of 0. A recycled cell given a new top has the whole list laid out again, every cell in it
+ * placed anew; moved, only what changed inside the cell is laid out, the cell on its own (a
+ * cell with no top at all would be placed by the list's layout again).
+ */
+function placed(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  if (Platform.OS !== 'web') return style;
+  const { top, ...rest } = StyleSheet.flatten(style) ?? {};
+  return typeof top === 'number' ? [rest, { top: 0, transform: [{ translateY: top }] }] : style;
 }
 
 const styles = StyleSheet.create({
