@@ -1,7 +1,8 @@
 // Where the main thread's time goes while the home grid scrolls: one scroll of the benchmark's
 // cards with its CPU slowdown under a Chrome trace, the main thread's time split into script,
 // style and layout, paint, picture loading and the rest, per grid row scrolled in and per
-// frame, with React's commits and the components it rendered per row. At the benchmark's speed
+// frame, with React's commits and the components it rendered per row, and the browser's layout
+// passes (whether each laid out the whole page or one part of it). At the benchmark's speed
 // the main thread is busy the whole scroll, so its time per row is only the scroll's time over
 // its rows (more rows fall into each commit as frames grow); this scroll goes slower by default
 // (SPEED=2500 for the benchmark's), with time to spare. The trace and the render count cost
@@ -41,7 +42,7 @@ type TraceEvent = {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; beginData?: { totalObjects?: number; partialLayout?: boolean } };
 };
 
 /** Which part of the work a trace event's own time is, by the event's name. */
@@ -85,6 +86,20 @@ function mainThreadParts(events: TraceEvent[]): Map<string, number> {
     parts.set(part, (parts.get(part) ?? 0) + us / 1000);
   }
   return parts;
+}
+
+/**
+ * The browser's layout passes on the page: how many, how many laid out one part of the page
+ * alone (a cell, say, not the whole list around it), and how many boxes a pass walked (median).
+ */
+function layoutPasses(events: TraceEvent[]) {
+  const passes = events.filter((e) => e.ph === 'X' && e.name === 'Layout');
+  const walked = passes.map((e) => e.args?.beginData?.totalObjects ?? 0).sort((a, b) => a - b);
+  return {
+    count: passes.length,
+    partial: passes.filter((e) => e.args?.beginData?.partialLayout).length,
+    medianBoxes: walked[Math.floor(walked.length / 2)] ?? 0,
+  };
 }
 
 /** Counts React's commits and the components rendered in them, through the devtools hook. */
@@ -243,7 +258,9 @@ async function main() {
         ).benchRenders,
     );
     const rows = report.travelled / rowHeight;
-    const parts = mainThreadParts(Array.isArray(trace) ? trace : trace.traceEvents);
+    const events = Array.isArray(trace) ? trace : trace.traceEvents;
+    const parts = mainThreadParts(events);
+    const layouts = layoutPasses(events);
     const busy = [...parts.values()].reduce((a, b) => a + b, 0);
     console.log(
       `\n${rows.toFixed(0)} grid rows (${rowHeight} px) in ${report.frames} frames, ` +
@@ -258,6 +275,11 @@ async function main() {
       `  React: ${(renders.commits / rows).toFixed(1)} commits and ` +
         `${(renders.components / rows).toFixed(0)} components rendered a row; ` +
         `a card is ${fibers.length} fibers (FIBERS=1 lists them)`,
+    );
+    console.log(
+      `  layout: ${(layouts.count / rows).toFixed(1)} passes a row, ${layouts.partial} of ` +
+        `${layouts.count} of one part of the page alone; a pass walks ${layouts.medianBoxes} ` +
+        `boxes (median)`,
     );
     if (process.env.FIBERS) {
       const byName = Object.entries(renders.byName).sort((a, b) => b[1] - a[1]);
@@ -276,6 +298,8 @@ async function main() {
         commitsPerRow: Number((renders.commits / rows).toFixed(2)),
         componentsPerRow: Math.round(renders.components / rows),
         fibersPerCard: fibers.length,
+        layoutsPerRow: Number((layouts.count / rows).toFixed(1)),
+        boxesPerLayout: layouts.medianBoxes,
       })}`,
     );
   } finally {
