@@ -3,7 +3,9 @@
  */
 // What the browser library's patch changes, run on the library itself in a page.
 import type { ComponentType } from 'react';
-import { ScrollView, Text, View, type ViewProps } from 'react-native-web';
+import { Modal, Pressable, ScrollView, Text, View, type ViewProps } from 'react-native-web';
+
+import { act } from 'react';
 
 import { dispatch, pageRoot } from '../test/page_root';
 
@@ -111,5 +113,44 @@ describe('a scroll event reads each of its values from the page once', () => {
     expect(onScroll).toHaveBeenCalledTimes(2);
     expect(offsets).toEqual([120, 120, 4000, 400, 400, 4000]);
     expect(reads).toEqual({ top: 2, height: 2 });
+  });
+});
+
+describe("a modal's focus trap", () => {
+  /** A page button with the focus, and a modal over it holding a button. */
+  function drawOverFocusedButton() {
+    jest.useFakeTimers();
+    draw(
+      <>
+        <Pressable testID="page.button" />
+        <Modal visible animationType="none" transparent>
+          <Pressable testID="modal.button" />
+        </Modal>
+      </>,
+    );
+  }
+  const inPage = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+
+  beforeEach(() => {
+    // the modal is shown from the page's button, which has the focus
+    draw(<Pressable testID="page.button" />);
+    act(() => byTestId('page.button').focus());
+  });
+
+  test('takes the focus after the frame that shows the modal is painted, not in its commit', () => {
+    drawOverFocusedButton();
+    // focus() lays out the whole page; in the commit that would be the page just drawn
+    expect(document.activeElement).toBe(inPage('page.button'));
+    act(() => void jest.advanceTimersByTime(16));
+    expect(document.activeElement).toBe(inPage('page.button'));
+    act(() => void jest.runOnlyPendingTimers());
+    expect(document.activeElement).toBe(inPage('modal.button'));
+  });
+
+  test('still brings back a focus that leaves the modal', () => {
+    drawOverFocusedButton();
+    act(() => void jest.runAllTimers());
+    act(() => inPage('page.button').focus());
+    expect(document.activeElement).toBe(inPage('modal.button'));
   });
 });
