@@ -117,6 +117,7 @@ describe('HomePage', () => {
         expect(await screen.findByTestId('home.brand.0.name')).toHaveTextContent('宗申');
         expect(screen.getByTestId('home.hot_sale.tab.0')).toBeTruthy();
         expect(screen.queryByTestId('home.goods.0')).toBeNull();
+        expect(await screen.findByTestId('main.preload_images')).toBeTruthy();
       } finally {
         release();
       }
@@ -137,6 +138,8 @@ describe('HomePage', () => {
         expect(await screen.findByTestId('home.goods.0')).toBeTruthy();
         expect(screen.getByTestId('home.brand.0.name')).toHaveTextContent('宗申');
         expect(screen.getByTestId('home.hot_sale.tab.0')).toBeTruthy();
+        // the bottom bar's icons, which nothing on the page shows, still wait for a frame
+        expect(screen.queryByTestId('main.preload_images')).toBeNull();
         await act(() => requestsSettled());
       } finally {
         release();

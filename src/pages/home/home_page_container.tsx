@@ -69,6 +69,11 @@ function useHomeTabReTap(
   }, [holder, listRef, offsetRef]);
 }
 
+/** The bottom bar's icons, preloaded a frame after the sections that bring them: nothing shows. */
+function TabIconsPreload() {
+  return usePaintedOnce() ? <PreloadImages /> : null;
+}
+
 /**
  * The home sections above the hot-sale goods, each built from the holder's fields; a section
  * draws again only when its own fields changed.
@@ -94,7 +99,7 @@ function HomeSections() {
             <HotSaleTabBar tabs={h.hotSales} selected={h.lastIndex} onSelect={selectTab} />
           ) : null}
           <View style={styles.preload}>
-            <PreloadImages />
+            <TabIconsPreload />
           </View>
         </>
       ) : null}
