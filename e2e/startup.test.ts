@@ -30,6 +30,23 @@ test.describe('a fresh install', () => {
     await expect(agreement(page)).toBeHidden();
   });
 
+  test('the agreement takes the keyboard focus, and Tab keeps it inside', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    const focusInDialog = () => dialog.evaluate((d) => d.contains(document.activeElement));
+    await expect.poll(focusInDialog).toBe(true);
+    // past its last control the focus comes round to its first, never to the page below
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog()).toBe(true);
+    }
+  });
+
   test('"不同意并退出" leaves a closing screen, and the next start asks again', async ({
     page,
     sandbox,
