@@ -105,7 +105,8 @@ test('a cancelled order leaves 待支付 and shows as 已取消 under 全部', a
   await openOrdersTab(page);
   await card(page, UNPAID).getByTestId(`order.card.${UNPAID}.cancel`).tap();
   await expect(page.getByTestId('confirm_dialog.text')).toHaveText('取消订单');
-  await page.screenshot({ path: 'e2e/screens/orders.cancel.png' });
+  // The dialog fades in; the picture is of it shown.
+  await page.screenshot({ path: 'e2e/screens/orders.cancel.png', animations: 'disabled' });
   await page.getByTestId('custom_dialog.confirm').tap();
   await expect(page.getByText('取消成功')).toBeVisible();
   await expect(card(page, UNPAID)).toHaveCount(0);
