@@ -4,7 +4,7 @@ import type { LoadingBox } from '../common/my_loading';
 import { MyTheme } from '../common/theme/theme_data';
 
 /** The box of `MyLoding` as it shows, above everything below its host in the tree. */
-export function MyLodingBox({ box }: { box: LoadingBox }) {
+export function MyLoadingBox({ box }: { box: LoadingBox }) {
   const content = (
     <View style={styles.box} testID="loading.box" accessibilityRole="progressbar">
       <ActivityIndicator color={MyTheme.baseTheme.primaryColor} size="small" />

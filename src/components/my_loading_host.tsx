@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { MyLoding } from '../common/my_loading';
-import { MyLodingBox } from './my_loading_box';
+import { MyLoadingBox } from './my_loading_box';
 
 /**
  * Draws the box of `MyLoding` above everything below it in the tree. The box's views are a
@@ -9,5 +9,5 @@ import { MyLodingBox } from './my_loading_box';
  */
 export function MyLodingHost() {
   const box = useSyncExternalStore(MyLoding.subscribe, MyLoding.current, MyLoding.current);
-  return box ? <MyLodingBox box={box} /> : null;
+  return box ? <MyLoadingBox box={box} /> : null;
 }
