@@ -3,10 +3,19 @@
  */
 // What the browser library's patch changes, run on the library itself in a page.
 import type { ComponentType } from 'react';
-import { Modal, Pressable, ScrollView, Text, View, type ViewProps } from 'react-native-web';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type ViewProps,
+} from 'react-native-web';
 
 import { act } from 'react';
 
+import { declareChineseTextFace } from '../src/platform/chinese_text_face.web';
 import { dispatch, pageRoot } from '../test/page_root';
 
 type Fiber = { tag: number; return: Fiber | null };
@@ -77,6 +86,32 @@ describe('a text of strings alone is drawn with no context around its element', 
     );
     expect(getComputedStyle(byTestId('inner')).marginRight).toBe('5px');
     expect(getComputedStyle(byTestId('inner')).marginLeft).not.toBe('5px');
+  });
+});
+
+describe("the system font's stack", () => {
+  const CHINESE_FACES = ['"PingFang SC"', '"Microsoft YaHei"', '"Noto Sans CJK SC"'];
+
+  test.each([
+    ['a text', () => <Text testID="t">名称</Text>],
+    ['a text field', () => <TextInput testID="t" defaultValue="名称" />],
+  ])(
+    '%s takes Chinese glyphs from a named face, Latin ones still from the Latin faces',
+    (_n, el) => {
+      draw(el());
+      const stack = getComputedStyle(byTestId('t')).fontFamily.split(',');
+      const latinEnd = stack.indexOf('sans-serif');
+      expect(latinEnd).toBeGreaterThan(0);
+      for (const face of CHINESE_FACES) expect(stack.indexOf(face)).toBeGreaterThan(latinEnd);
+    },
+  );
+
+  test('ends with the face the app declares', () => {
+    declareChineseTextFace();
+    draw(<Text testID="t">名称</Text>);
+    const declared = /font-family:("[^"]+")/.exec(document.head.innerHTML)?.[1];
+    expect(declared).toBeDefined();
+    expect(getComputedStyle(byTestId('t')).fontFamily.split(',').at(-1)).toBe(declared);
   });
 });
 

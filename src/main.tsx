@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstFrame } from './common/utils/after_first_frame';
 import { MainFrame } from './pages/main/main_frame';
+import { declareChineseTextFace } from './platform/chinese_text_face';
 import { GestureRoot } from './platform/gesture_root';
 import { setSystemBarStyle } from './platform/system_bars';
 import {
@@ -86,6 +87,7 @@ export function MyApp() {
 
 /** Starts the view tree, then styles the system bars; nothing is awaited before the first frame. */
 export function main() {
+  declareChineseTextFace();
   registerRootComponent(MyApp);
   fetchStartCodeAhead();
   setSystemBarStyle();
