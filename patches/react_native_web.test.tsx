@@ -90,28 +90,26 @@ describe('a text of strings alone is drawn with no context around its element', 
 });
 
 describe("the system font's stack", () => {
+  const LATIN_FACES = ['-apple-system', 'Roboto', 'Arial'];
   const CHINESE_FACES = ['"PingFang SC"', '"Microsoft YaHei"', '"Noto Sans CJK SC"'];
 
   test.each([
     ['a text', () => <Text testID="t">名称</Text>],
     ['a text field', () => <TextInput testID="t" defaultValue="名称" />],
-  ])(
-    '%s takes Chinese glyphs from a named face, Latin ones still from the Latin faces',
-    (_n, el) => {
-      draw(el());
-      const stack = getComputedStyle(byTestId('t')).fontFamily.split(',');
-      const latinEnd = stack.indexOf('sans-serif');
-      expect(latinEnd).toBeGreaterThan(0);
-      for (const face of CHINESE_FACES) expect(stack.indexOf(face)).toBeGreaterThan(latinEnd);
-    },
-  );
+  ])('%s names Chinese faces after the Latin ones and before the generic one', (_n, el) => {
+    draw(el());
+    const stack = getComputedStyle(byTestId('t')).fontFamily.split(',');
+    const firstChinese = Math.min(...CHINESE_FACES.map((f) => stack.indexOf(f)));
+    expect(firstChinese).toBeGreaterThan(Math.max(...LATIN_FACES.map((f) => stack.indexOf(f))));
+    expect(stack.at(-1)).toBe('sans-serif');
+  });
 
-  test('ends with the face the app declares', () => {
+  test('holds the Chinese face the app declares', () => {
     declareChineseTextFace();
     draw(<Text testID="t">名称</Text>);
     const declared = /font-family:("[^"]+")/.exec(document.head.innerHTML)?.[1];
     expect(declared).toBeDefined();
-    expect(getComputedStyle(byTestId('t')).fontFamily.split(',').at(-1)).toBe(declared);
+    expect(getComputedStyle(byTestId('t')).fontFamily.split(',')).toContain(declared);
   });
 });
 

@@ -1,4 +1,4 @@
-/** The face the patched system font stack names last for Chinese glyphs. */
+/** The face the patched system font stack names for Chinese glyphs. */
 const CHINESE_TEXT_FACE = 'Tarvel CJK';
 
 /**
