@@ -14,6 +14,7 @@
 // visit on stderr; with Playwright's browser log the engine's traces land between the marks:
 //   DEBUG=pw:browser JS_FLAGS="--trace-opt --trace-deopt" npm run bench:memory 2> tiers.log
 //   npx tsx bench/memory/tiering.ts tiers.log
+// `map_sites.ts` groups the hidden classes made in the later visits by the site that made them.
 // The last line is `BENCH {json}` (`heapPerVisitKB`, `codePerVisitKB`, `restPerVisitKB`).
 //   npm run bench:memory                 (VISITS=100, BENCH_PORT=8798)
 import { spawnSync } from 'node:child_process';
@@ -61,6 +62,15 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/**
+ * Marks a visit's start on stderr, for the engine's traces in the browser's log, and in the
+ * engine's own log file as the class made for a property named after the visit (`map_sites.ts`).
+ */
+async function markVisit(cdp: CDPSession, visit: number) {
+  console.error(`visit ${visit}`);
+  await cdp.send('Runtime.evaluate', { expression: `({ ['__bench_visit_' + ${visit}]: 0 })` });
+}
+
 const snapshotFile = (visits: number) =>
   SNAPSHOT_DIR && join(SNAPSHOT_DIR, `visit-${visits}.heapsnapshot`);
 
@@ -103,7 +113,7 @@ async function main() {
     const lastHalf = VISITS / 2;
     let half: Map<string, HeapKind> | undefined;
     for (let v = 1; v <= VISITS; v++) {
-      if (JS_FLAGS) console.error(`visit ${v}`);
+      if (JS_FLAGS) await markVisit(cdp, v);
       await visit(page, finger, v % CARDS);
       if (v % EVERY !== 0) continue;
       heap.push({ visits: v, bytes: await heapAfterGc(page, cdp) });
