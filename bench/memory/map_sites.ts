@@ -9,49 +9,54 @@
 // objects that used it. "New shape" is a class never seen before, such as an object keyed by
 // per-visit data. Both are counted per visit from `fromVisit` on (the last half by default) and
 // grouped by the creating site: the function running when the class was made, its position, the
-// property added and the constructor.
+// property added and the constructor. With `--log-ic` too, the inline caches updated in those
+// visits are grouped by site, and those that met a class made again by site and property.
 import { readFileSync } from 'node:fs';
 
 type Code = { start: number; end: number; name: string };
 
-/** The code objects alive at a moment of the log, found by an address inside them. */
+/**
+ * The code objects alive at a moment of the log, found by an address inside them. The log tells
+ * of no code collected, so new code drops whatever it overlaps.
+ */
 class CodeTable {
-  private byStart = new Map<number, Code>();
   private sorted: Code[] = [];
-  private dirty = false;
+
+  /** Where the first code ending after `address` is, or the table's length. */
+  private indexAfter(address: number): number {
+    let lo = 0;
+    let hi = this.sorted.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.sorted[mid].end <= address) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
 
   add(start: number, size: number, name: string) {
-    this.byStart.set(start, { start, end: start + size, name });
-    this.dirty = true;
+    const at = this.indexAfter(start);
+    let overlapped = 0;
+    while (
+      at + overlapped < this.sorted.length &&
+      this.sorted[at + overlapped].start < start + size
+    ) {
+      overlapped++;
+    }
+    this.sorted.splice(at, overlapped, { start, end: start + size, name });
   }
 
   move(from: number, to: number) {
-    const code = this.byStart.get(from);
-    if (!code) return;
-    this.byStart.delete(from);
-    this.byStart.set(to, { start: to, end: to + code.end - code.start, name: code.name });
-    this.dirty = true;
-  }
-
-  remove(start: number) {
-    this.dirty = this.byStart.delete(start) || this.dirty;
+    const at = this.indexAfter(from);
+    const code = this.sorted[at];
+    if (code?.start !== from) return;
+    this.sorted.splice(at, 1);
+    this.add(to, code.end - code.start, code.name);
   }
 
   nameAt(pc: number): string {
-    if (this.dirty) {
-      this.sorted = [...this.byStart.values()].sort((a, b) => a.start - b.start);
-      this.dirty = false;
-    }
-    let lo = 0;
-    let hi = this.sorted.length - 1;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      const code = this.sorted[mid];
-      if (pc < code.start) hi = mid - 1;
-      else if (pc >= code.end) lo = mid + 1;
-      else return code.name;
-    }
-    return '?';
+    const code = this.sorted[this.indexAfter(pc)];
+    return code && code.start <= pc ? code.name : '?';
   }
 }
 
@@ -68,7 +73,9 @@ function shapeOf(details: string): string {
 }
 
 const constructorOf = (details: string) =>
-  /constructor: [^<]*<JSFunction (\S*)/.exec(details)?.[1] || /constructor: [^<]*<(\w+)/.exec(details)?.[1] || '?';
+  /constructor: [^<]*<JSFunction (\S*)/.exec(details)?.[1] ||
+  /constructor: [^<]*<(\w+)/.exec(details)?.[1] ||
+  '?';
 
 /** Shortens a code name (`fn url:line:col`) to the function and its chunk's file. */
 const site = (name: string) => name.replace(/https?:\/\/[^ ]*\/([^/ ]+\.js)/, '$1');
@@ -85,8 +92,19 @@ function main() {
   let lastVisit = 0;
   type Made = { visit: number; again: boolean; key: string; fn: string };
   const made: Made[] = [];
+  // inline-cache updates (with --log-ic): the site, the property and the class it met
+  const updates: Made[] = [];
+  const madeAgain = new Set<string>();
   for (const line of lines) {
     const f = line.split(',');
+    if (f[0].endsWith('IC')) {
+      const [, pc, , row, col, , , map, key] = f;
+      const d = details.get(map) ?? '';
+      const at = `${site(code.nameAt(Number(pc)))} [${row}:${col}]`;
+      const again = madeAgain.has(map);
+      updates.push({ visit, again, key: `${at} .${key} (${constructorOf(d)})`, fn: at });
+      continue;
+    }
     switch (f[0]) {
       case 'code-creation':
         code.add(Number(f[4]), Number(f[5]), unescape(f.slice(6, -2).join(',') || f[6]));
@@ -94,9 +112,14 @@ function main() {
       case 'code-move':
         code.move(Number(f[1]), Number(f[2]));
         break;
-      case 'code-delete':
-        code.remove(Number(f[1]));
+      case 'map-move': {
+        // a compaction moved the class: what is known of it goes along
+        const [, , from, to] = f;
+        const d = details.get(from);
+        if (d !== undefined) details.set(to, d);
+        if (madeAgain.delete(from)) madeAgain.add(to);
         break;
+      }
       case 'map-details':
         details.set(f[2], unescape(f.slice(3).join(',')));
         break;
@@ -113,8 +136,13 @@ function main() {
         const shape = shapeOf(d);
         const again = shapes.has(shape);
         shapes.add(shape);
+        if (again) madeAgain.add(to);
+        else madeAgain.delete(to);
         const fn = site(code.nameAt(Number(pc)));
-        const what = type === 'Transition' ? `+${name}` : `${type}${reason ? `(${reason})` : ''} ${name ?? ''}`;
+        const what =
+          type === 'Transition'
+            ? `+${name}`
+            : `${type}${reason ? `(${reason})` : ''} ${name ?? ''}`;
         const at = `${fn} [${row}:${col}]`;
         made.push({ visit, again, key: `${constructorOf(d)} ${what} @ ${at}`, fn: at });
         break;
@@ -128,7 +156,9 @@ function main() {
   const print = (title: string, rows: Made[], keyOf: (m: Made) => string) => {
     const byKey = new Map<string, number>();
     for (const m of rows) byKey.set(keyOf(m), (byKey.get(keyOf(m)) ?? 0) + 1);
-    console.log(`\n${title}: ${(rows.length / visits).toFixed(1)} a visit, visits ${from}–${lastVisit}`);
+    console.log(
+      `\n${title}: ${(rows.length / visits).toFixed(1)} a visit, visits ${from}–${lastVisit}`,
+    );
     for (const [key, n] of [...byKey].sort((a, b) => b[1] - a[1]).slice(0, top)) {
       console.log(`  ${(n / visits).toFixed(2).padStart(6)}  ${key.slice(0, 200)}`);
     }
@@ -136,7 +166,19 @@ function main() {
   const again = later.filter((m) => m.again);
   print('made again, by the running function and position', again, (m) => m.fn);
   print('made again, by class', again, (m) => m.key);
-  print('new shape', later.filter((m) => !m.again), (m) => m.key);
+  print(
+    'new shape',
+    later.filter((m) => !m.again),
+    (m) => m.key,
+  );
+  const laterUpdates = updates.filter((m) => m.visit >= from);
+  if (!laterUpdates.length) return;
+  print('inline-cache updates, by site', laterUpdates, (m) => m.fn);
+  print(
+    'inline-cache updates meeting a class made again, by site and property',
+    laterUpdates.filter((m) => m.again),
+    (m) => m.key,
+  );
 }
 
 main();
