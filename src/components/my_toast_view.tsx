@@ -28,11 +28,7 @@ export function MyToastView({ toast }: { toast: ToastState }) {
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     // Touches go through to the page below.
