@@ -54,8 +54,8 @@ export async function phonePage(browser: Browser, pictureOrigin?: string): Promi
 }
 
 /**
- * The app's home tab, its hot-sale tab answered with the bench's cards, settled and with the
- * grid's top at the top of the screen. `beforeStart` runs on the page before the app does.
+ * The app's home tab of a returning user, its hot-sale tab answered with the bench's cards,
+ * settled and with the grid's top at the top of the screen. `beforeStart` runs on the page before the app does.
  */
 export async function openHomeGrid(
   browser: Browser,
@@ -64,6 +64,10 @@ export async function openHomeGrid(
   beforeStart?: (page: Page) => Promise<unknown>,
 ): Promise<Page> {
   const page = await phonePage(browser, origin);
+  // a user of a later start, who accepted the agreement and allowed notifications: no dialog
+  // stands over the grid (a finger could not scroll it under one)
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => localStorage.setItem('isFirest_showAgreement1', 'true'));
   await beforeStart?.(page);
   await page.route(`**${API}/portal/goods/get/recommend/goods_group/detail/list*`, (r) =>
     r.fulfill({ json: { code: '200', success: true, message: '', data: cards } }),
