@@ -8,6 +8,7 @@ const { draw, byTestId } = pageRoot();
 
 const picture = () => byTestId<HTMLImageElement>('card.image');
 const cover = () => byTestId('cover').parentElement!;
+const coverShown = () => cover().style.visibility !== 'hidden';
 
 const props = (uri: string) => ({
   uri,
@@ -48,16 +49,19 @@ describe('a new address (a recycled card)', () => {
   test('goes to the same picture element, covered again until its own picture has loaded', () => {
     draw(<NetworkPicture {...props('https://oss/a.png')} />);
     const first = picture();
+    expect(coverShown()).toBe(true);
     loaded(first);
-    expect(cover().style.display).toBe('none');
+    expect(coverShown()).toBe(false);
+    // hidden from sight but still laid out, so showing it again builds nothing
+    expect(cover().style.display).toBe('');
 
     const next = props('https://oss/b.png');
     draw(<NetworkPicture {...next} />);
     expect(picture()).toBe(first);
     expect(first.getAttribute('src')).toBe('https://oss/b.png');
-    expect(cover().style.display).toBe('');
+    expect(coverShown()).toBe(true);
     loaded(first, 2, 2);
-    expect(cover().style.display).toBe('none');
+    expect(coverShown()).toBe(false);
     expect(next.onLoad.mock.calls).toEqual([[{ width: 2, height: 2 }]]);
   });
 });

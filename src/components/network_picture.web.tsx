@@ -12,13 +12,15 @@ import type { NetworkPictureProps } from './network_picture';
  *
  * The cover is hidden by the picture's load event itself, not by a render: a grid scrolled
  * fast loads a picture every few frames, and each render of a card would be one more React
- * commit and one more layout in them.
+ * commit and one more layout in them. It is hidden from sight, not taken out of the layout: a
+ * recycled card shows it again for its next picture, and a cover taken out would be built and
+ * laid out anew each time.
  */
 export function NetworkPicture({ uri, onLoad, onError, cover, testID }: NetworkPictureProps) {
   const coverRef = useRef<HTMLDivElement>(null);
   // a new address is covered again until it loads
   useLayoutEffect(() => {
-    if (coverRef.current) coverRef.current.style.display = '';
+    if (coverRef.current) coverRef.current.style.visibility = '';
   }, [uri]);
   return (
     <>
@@ -31,7 +33,7 @@ export function NetworkPicture({ uri, onLoad, onError, cover, testID }: NetworkP
         decoding="async"
         style={styles.cover}
         onLoad={(e) => {
-          if (coverRef.current) coverRef.current.style.display = 'none';
+          if (coverRef.current) coverRef.current.style.visibility = 'hidden';
           onLoad({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
         }}
         onError={() => onError()}
