@@ -86,16 +86,17 @@ export async function openHomeGrid(
   return page;
 }
 
-/** Scrolls `selector` (at the bench's speed unless told) with the CPU slowed down. */
+/** Scrolls `selector` (at the bench's speed and for its time unless told) with the CPU slowed down. */
 export async function scroll(
   page: Page,
   selector: string,
   cards?: CardCheck,
   speed = SPEED,
+  ms = SCROLL_MS,
 ): Promise<FrameReport> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const script = scrollScript(selector, speed, SCROLL_MS, cards);
+  const script = scrollScript(selector, speed, ms, cards);
   const report = (await page.evaluate(script)) as FrameReport;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return report;

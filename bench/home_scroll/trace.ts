@@ -7,7 +7,8 @@
 // its rows (more rows fall into each commit as frames grow); this scroll goes slower by default
 // (SPEED=2500 for the benchmark's), with time to spare. The trace and the render count cost
 // frames of their own: the frame share here is not the benchmark's. A JavaScript profiler is
-// left off: it makes the engine parse every function again.
+// left off: it makes the engine parse every function again. After the trace, a further second
+// of scrolling lists the page's compositing layers and why each is one.
 //   npx tsx bench/home_scroll/trace.ts    (builds the app first; SKIP_BUILD=1 reuses that build,
 //                                          APP_DIR=… takes another one, to set two side by side,
 //                                          TRACE_OUT=… keeps the trace, for the browser's profiler)
@@ -100,6 +101,59 @@ function layoutPasses(events: TraceEvent[]) {
     partial: passes.filter((e) => e.args?.beginData?.partialLayout).length,
     medianBoxes: walked[Math.floor(walked.length / 2)] ?? 0,
   };
+}
+
+type Layer = {
+  layerId: string;
+  backendNodeId?: number;
+  width: number;
+  height: number;
+  paintCount: number;
+};
+
+/**
+ * The page's compositing layers after a further second of scrolling (outside the trace: the
+ * layer agent costs frames of its own): each with its size, the element it is for and why the
+ * browser gave it a layer of its own, and how many times the layer tree was rebuilt and each
+ * layer repainted in that second, against the frames in it.
+ */
+async function compositingLayers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let layers: Layer[] = [];
+  let rebuilt = 0;
+  cdp.on('LayerTree.layerTreeDidChange', (e: { layers?: Layer[] }) => {
+    rebuilt++;
+    if (e.layers) layers = e.layers;
+  });
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  await cdp.send('LayerTree.enable');
+  await scroll(page, GRID_LIST, undefined, SPEED, 500);
+  const before = new Map(layers.map((l) => [l.layerId, l.paintCount]));
+  rebuilt = 0;
+  const { frames } = await scroll(page, GRID_LIST, undefined, SPEED, 1000);
+  const lines: string[] = [];
+  for (const l of layers) {
+    const { compositingReasonIds = [] } = await cdp
+      .send('LayerTree.compositingReasons', { layerId: l.layerId })
+      .catch(() => ({ compositingReasonIds: [] }));
+    const node = l.backendNodeId
+      ? await cdp
+          .send('DOM.describeNode', { backendNodeId: l.backendNodeId })
+          .then(({ node: n }) => {
+            const attrs = n.attributes ?? [];
+            const testID = attrs[attrs.indexOf('data-testid') + 1];
+            return `${n.nodeName.toLowerCase()}${attrs.includes('data-testid') ? ` ${testID}` : ''}`;
+          })
+          .catch(() => '?')
+      : '';
+    const paints = l.paintCount - (before.get(l.layerId) ?? 0);
+    lines.push(
+      `    ${`${l.width}×${l.height}`.padEnd(11)} ${String(paints).padStart(4)} paints  ` +
+        `${(node || '(no element)').padEnd(26)} ${compositingReasonIds.join(', ')}`,
+    );
+  }
+  await cdp.detach();
+  return { count: layers.length, rebuilt, frames, lines };
 }
 
 /** Counts React's commits and the components rendered in them, through the devtools hook. */
@@ -257,6 +311,7 @@ async function main() {
           }
         ).benchRenders,
     );
+    const layers = await compositingLayers(page);
     const rows = report.travelled / rowHeight;
     const events = Array.isArray(trace) ? trace : trace.traceEvents;
     const parts = mainThreadParts(events);
@@ -281,6 +336,11 @@ async function main() {
         `${layouts.count} of one part of the page alone; a pass walks ${layouts.medianBoxes} ` +
         `boxes (median)`,
     );
+    console.log(
+      `  compositing: ${layers.count} layers; in a further second's ${layers.frames} frames ` +
+        `the layer tree was rebuilt ${layers.rebuilt} times (size, repaints, element, reasons):`,
+    );
+    for (const line of layers.lines) console.log(line);
     if (process.env.FIBERS) {
       const byName = Object.entries(renders.byName).sort((a, b) => b[1] - a[1]);
       console.log('  rendered a row, by component:');
@@ -300,6 +360,8 @@ async function main() {
         fibersPerCard: fibers.length,
         layoutsPerRow: Number((layouts.count / rows).toFixed(1)),
         boxesPerLayout: layouts.medianBoxes,
+        layers: layers.count,
+        layerTreeRebuildsPerFrame: Number((layers.rebuilt / layers.frames).toFixed(2)),
       })}`,
     );
   } finally {
