@@ -55,7 +55,8 @@ export async function phonePage(browser: Browser, pictureOrigin?: string): Promi
 
 /**
  * The app's home tab of a returning user, its hot-sale tab answered with the bench's cards,
- * settled and with the grid's top at the top of the screen. `beforeStart` runs on the page before the app does.
+ * settled and with the grid's top at the top of the screen. `beforeStart` runs on the page
+ * before the app does.
  */
 export async function openHomeGrid(
   browser: Browser,
@@ -67,7 +68,10 @@ export async function openHomeGrid(
   // a user of a later start, who accepted the agreement and allowed notifications: no dialog
   // stands over the grid (a finger could not scroll it under one)
   await page.context().grantPermissions(['notifications']);
-  await page.addInitScript(() => localStorage.setItem('isFirest_showAgreement1', 'true'));
+  await page.addInitScript(() => {
+    // the top page only: a sandboxed frame has no storage
+    if (window.top === window) localStorage.setItem('isFirest_showAgreement1', 'true');
+  });
   await beforeStart?.(page);
   await page.route(`**${API}/portal/goods/get/recommend/goods_group/detail/list*`, (r) =>
     r.fulfill({ json: { code: '200', success: true, message: '', data: cards } }),
@@ -86,7 +90,7 @@ export async function openHomeGrid(
   return page;
 }
 
-/** Scrolls `selector` (at the bench's speed and for its time unless told) with the CPU slowed down. */
+/** Scrolls `selector` (at the bench's speed, for its time, unless told) with the CPU slowed down. */
 export async function scroll(
   page: Page,
   selector: string,
