@@ -90,7 +90,7 @@ export async function openHomeGrid(
   return page;
 }
 
-/** Scrolls `selector` (at the bench's speed, for its time, unless told) with the CPU slowed down. */
+/** Scrolls `selector` with the CPU slowed down, at the bench's speed and time unless told. */
 export async function scroll(
   page: Page,
   selector: string,

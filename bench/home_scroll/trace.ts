@@ -141,8 +141,8 @@ async function compositingLayers(page: Page) {
           .send('DOM.describeNode', { backendNodeId: l.backendNodeId })
           .then(({ node: n }) => {
             const attrs = n.attributes ?? [];
-            const testID = attrs[attrs.indexOf('data-testid') + 1];
-            return `${n.nodeName.toLowerCase()}${attrs.includes('data-testid') ? ` ${testID}` : ''}`;
+            const at = attrs.indexOf('data-testid');
+            return `${n.nodeName.toLowerCase()}${at >= 0 ? ` ${attrs[at + 1]}` : ''}`;
           })
           .catch(() => '?')
       : '';
