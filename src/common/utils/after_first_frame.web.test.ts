@@ -31,17 +31,21 @@ const messagesDelivered = () =>
   });
 
 describe('afterFirstFrame in the browser', () => {
-  test('runs each task after the frame it waits for, not inside it, in the order given', async () => {
+  test('runs each task after the frame it waits for, behind the tasks waiting then, in the order given', async () => {
     const ran: string[] = [];
     afterFirstFrame(() => ran.push('first'));
     afterFirstFrame(() => ran.push('second'));
     await messagesDelivered();
     expect(ran).toEqual([]);
 
+    const waiting = messagesDelivered().then(() => ran.push('waiting'));
     drawFrame();
-    // the frame's own callbacks run none of them: that would hold its paint
+    // neither the frame's own callbacks nor its task run them: that would hold its paint
     expect(ran).toEqual([]);
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    await waiting;
     await messagesDelivered();
-    expect(ran).toEqual(['first', 'second']);
+    expect(ran).toEqual(['waiting', 'first', 'second']);
   });
 });
