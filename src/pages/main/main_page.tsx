@@ -46,8 +46,9 @@ export function MainPage({ tabs, startUp }: Props) {
       provider.setTabBarSelectedIndex(tapped);
     }
   }, [provider]);
-  // its search field, tapped there, opens the search page once this page is on screen
-  useEffect(() => {
+  // its search field, tapped there, opens the search page once this page is on screen; asked
+  // for as the page commits, so it is not held behind the home's answers, as from an effect
+  useLayoutEffect(() => {
     afterFirstFrame(() => {
       if (FirstLookTaps.takeSearch()) {
         void MyNavigator.push('SearchPage', { keyword: '', hideHint: false });
