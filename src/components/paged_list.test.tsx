@@ -270,19 +270,22 @@ describe("PagedList's first goods", () => {
   // the shared rows of the setup's phone: restoring all mocks would leave the list no sizes
   const phoneRow = jest.mocked(layout.measureItemLayout).getMockImplementation()!;
   let os: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+  const phoneList = jest.mocked(layout.measureFirstChildLayout).getMockImplementation()!;
   afterEach(() => {
     jest.mocked(layout.measureItemLayout).mockImplementation(phoneRow);
+    jest.mocked(layout.measureFirstChildLayout).mockImplementation(phoneList);
     os?.restore();
   });
 
   // cells of the page's fixed height: the list knows the first screen before drawing a card, so
-  // the cards land in one commit, not two then the rest once those are measured; in the browser,
-  // where a size read after a commit is a forced layout, that commit reads no size
+  // the cards land at once, not two then the rest once those are measured (in the browser the
+  // screen's and the row under it first, the rest once loaded); in the browser, where a size read
+  // after a commit is a forced layout, no commit reads a size
   test.each([
-    { os: 'ios' as const, readsCells: true },
-    { os: 'web' as const, readsCells: false },
+    { os: 'ios' as const, readsCells: true, drawn: [10] },
+    { os: 'web' as const, readsCells: false, drawn: [8, 10] },
   ])(
-    'on $os a grid of fixed cells draws its first screen in one commit, reading cells: $readsCells',
+    'on $os a grid of fixed cells draws $drawn cards in turn, reading cells: $readsCells',
     async (c) => {
       os = jest.replaceProperty(Platform, 'OS', c.os);
       jest
@@ -321,11 +324,15 @@ describe("PagedList's first goods", () => {
 
       await screen.findByTestId('goods.item.g1-0');
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      // 812 points of screen and twice the draw distance of 250 below: five rows of two
-      const firstScreen = Array.from({ length: 10 }, (_, i) => `goods.item.g1-${i}`).sort();
-      expect([...new Set(drawnPerCommit.filter((ids) => ids !== ''))]).toEqual([
-        firstScreen.join(),
-      ]);
+      // 812 points of screen and twice the draw distance of 250 below: five rows of two; the
+      // screen's three rows and the one under it first
+      const firstCards = (n: number) =>
+        Array.from({ length: n }, (_, i) => `goods.item.g1-${i}`)
+          .sort()
+          .join();
+      expect([...new Set(drawnPerCommit.filter((ids) => ids !== ''))]).toEqual(
+        c.drawn.map(firstCards),
+      );
       if (c.readsCells) {
         expect(layout.measureItemLayout).toHaveBeenCalled();
       } else {
@@ -333,6 +340,46 @@ describe("PagedList's first goods", () => {
       }
     },
   );
+
+  // In the browser the commit that brings a grid's first goods draws the cards on screen and the
+  // row under them (under a header taller than the screen, the first row), the cards kept ready
+  // around them once the list has loaded, a frame later; phones draw them all at once
+  test.each([
+    { os: 'ios' as const, header: 0, first: 10 },
+    { os: 'web' as const, header: 0, first: 8 },
+    { os: 'web' as const, header: 1000, first: 2 },
+  ])('on $os under a header $header high the first goods draw $first cards, then the rest', (c) => {
+    os = jest.replaceProperty(Platform, 'OS', c.os);
+    jest.useFakeTimers();
+    jest
+      .mocked(layout.measureItemLayout)
+      .mockImplementation(() => ({ x: 0, y: 0, width: 187.5, height: 280 }));
+    // the cells start under the header
+    jest
+      .mocked(layout.measureFirstChildLayout)
+      .mockImplementation(() => ({ x: 0, y: c.header, width: 375, height: 812 }));
+    const grid = (data: ReturnType<typeof goods>) => (
+      <FlashList
+        testID="goods.list"
+        data={data}
+        numColumns={2}
+        overrideItemLayout={(cell: { size?: number }) => {
+          cell.size = 280;
+        }}
+        ListHeaderComponent={<Text>head</Text>}
+        keyExtractor={(g) => g.id}
+        renderItem={({ item }) => <Text testID={`goods.item.${item.id}`}>{item.name}</Text>}
+      />
+    );
+    const view = render(grid([]));
+    view.rerender(grid(goods(1, 20)));
+    const drawn = () => screen.queryAllByTestId(/^goods\.item\./).length;
+    expect(drawn()).toBe(c.first);
+    act(() => jest.runOnlyPendingTimers());
+    // 812 points of screen and twice the draw distance of 250 below: five rows of two
+    expect(drawn()).toBe(10);
+    jest.useRealTimers();
+  });
 
   // in the browser a cell stands at a top of 0 and is moved to its row: a recycled cell's new
   // row then lays out that cell alone, not the whole list; phones keep the list's own top
