@@ -31,13 +31,15 @@ const goodsShownCheck = `function goodsShown() {
         r.right > 0 && r.left < innerWidth;
     }
     // the first banner's picture box exists only for a picture address from the service; its
-    // placeholder is drawn over it (kept in the page, undrawn, once loaded) until it has loaded
+    // placeholder is drawn over it (kept in the page, hidden, once loaded) until it has loaded
     var banner = Array.prototype.some.call(
       document.querySelectorAll('[data-testid="home.banner.0.image"]'),
       function (box) {
         var img = box.querySelector('img');
         var placeholder = box.querySelector('[data-testid="placeholder"]');
-        return inView(box) && !(placeholder && placeholder.getClientRects().length > 0) &&
+        var covered = placeholder &&
+          placeholder.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true });
+        return inView(box) && !covered &&
           img && img.complete && img.naturalWidth > 0;
       });
     if (!banner) return false;
