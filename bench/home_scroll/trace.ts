@@ -159,7 +159,13 @@ async function compositingLayers(page: Page) {
 /** Counts React's commits and the components rendered in them, through the devtools hook. */
 function countRenders(page: Page) {
   return page.addInitScript(() => {
-    const counts = { on: false, commits: 0, components: 0, byName: {} as Record<string, number> };
+    const counts = {
+      on: false,
+      commits: 0,
+      components: 0,
+      byName: {} as Record<string, number>,
+      byChange: {} as Record<string, number>,
+    };
     const seen = new WeakMap<object, [unknown, unknown]>();
     type Fiber = {
       tag: number;
@@ -169,6 +175,7 @@ function countRenders(page: Page) {
       memoizedState: unknown;
       child: Fiber | null;
       sibling: Fiber | null;
+      alternate: Fiber | null;
     };
     // a function, class, forward-ref or memo component that did its work in this commit (a
     // subtree React skipped keeps its old fibers, with their old props and state)
@@ -187,15 +194,16 @@ function countRenders(page: Page) {
         onCommitFiberUnmount() {},
         onPostCommitFiberRoot() {},
         onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-          if (!counts.on) return;
-          counts.commits++;
+          // every commit is walked, so a fiber first met once counting is on is a new one (a
+          // subtree React skipped keeps its fibers, with the flags of their last render)
+          if (counts.on) counts.commits++;
           const stack: Fiber[] = [root.current];
           while (stack.length) {
             const f = stack.pop()!;
             const last = seen.get(f);
             const changed = !last || last[0] !== f.memoizedProps || last[1] !== f.memoizedState;
             seen.set(f, [f.memoizedProps, f.memoizedState]);
-            if (changed && f.flags & PERFORMED_WORK && COMPONENT_TAGS.has(f.tag)) {
+            if (counts.on && changed && f.flags & PERFORMED_WORK && COMPONENT_TAGS.has(f.tag)) {
               counts.components++;
               const t = f.type as {
                 displayName?: string;
@@ -205,6 +213,18 @@ function countRenders(page: Page) {
               };
               const name = t.displayName ?? t.name ?? t.render?.name ?? t.type?.name ?? '?';
               counts.byName[name] = (counts.byName[name] ?? 0) + 1;
+              // why it rendered: mounted, or the props that differ from its last render's
+              // (none: its state or a context it reads changed)
+              let change = 'mounted';
+              const before = f.alternate?.memoizedProps as Record<string, unknown> | undefined;
+              const now = f.memoizedProps as Record<string, unknown> | null;
+              if (before && now) {
+                const keys = new Set([...Object.keys(before), ...Object.keys(now)]);
+                const differ = [...keys].filter((k) => before[k] !== now[k]);
+                change = differ.length ? differ.join(',') : '(state or context)';
+              }
+              const why = `${name}: ${change}`;
+              counts.byChange[why] = (counts.byChange[why] ?? 0) + 1;
             }
             if (f.child) stack.push(f.child);
             if (f.sibling) stack.push(f.sibling);
@@ -307,7 +327,12 @@ async function main() {
       () =>
         (
           window as unknown as {
-            benchRenders: { commits: number; components: number; byName: Record<string, number> };
+            benchRenders: {
+              commits: number;
+              components: number;
+              byName: Record<string, number>;
+              byChange: Record<string, number>;
+            };
           }
         ).benchRenders,
     );
@@ -346,6 +371,10 @@ async function main() {
       console.log('  rendered a row, by component:');
       for (const [name, n] of byName)
         console.log(`    ${name.padEnd(30)} ${(n / rows).toFixed(1)}`);
+      const byChange = Object.entries(renders.byChange).sort((a, b) => b[1] - a[1]);
+      console.log('  rendered a row, by component and the props that changed:');
+      for (const [why, n] of byChange.slice(0, 20))
+        console.log(`    ${(n / rows).toFixed(1).padStart(5)}  ${why}`);
     }
     const perRow = Object.fromEntries(
       [...parts].map(([part, ms]) => [part, Number((ms / rows).toFixed(1))]),
