@@ -1,8 +1,9 @@
 // Where the main thread's time goes while the home grid scrolls: one scroll of the benchmark's
 // cards with its CPU slowdown under a Chrome trace, the main thread's time split into script,
 // style and layout, paint, picture loading and the rest, per grid row scrolled in and per
-// frame, with React's commits and the components it rendered per row, and the browser's layout
-// passes (whether each laid out the whole page or one part of it). At the benchmark's speed
+// frame, with React's commits, the components it rendered per row (FIBERS=1: by name and by
+// the props that changed) and the task each commit ran in, and the browser's layout passes
+// (whether each laid out the whole page or one part of it). At the benchmark's speed
 // the main thread is busy the whole scroll, so its time per row is only the scroll's time over
 // its rows (more rows fall into each commit as frames grow); this scroll goes slower by default
 // (SPEED=2500 for the benchmark's), with time to spare. The trace and the render count cost
@@ -33,6 +34,8 @@ const APP = process.env.APP_DIR
   ? resolve(process.env.APP_DIR)
   : join(resolve(__dirname, 'dist'), 'app');
 const PORT = Number(process.env.BENCH_PORT ?? 8798);
+/** The trace's mark of each commit counted. */
+const COMMIT_MARK = 'bench-commit';
 /** Points a second: a row every half second or so, which leaves the main thread idle time. */
 const SPEED = Number(process.env.SPEED ?? 500);
 
@@ -43,7 +46,11 @@ type TraceEvent = {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; beginData?: { totalObjects?: number; partialLayout?: boolean } };
+  args?: {
+    name?: string;
+    beginData?: { totalObjects?: number; partialLayout?: boolean };
+    data?: { message?: string };
+  };
 };
 
 /** Which part of the work a trace event's own time is, by the event's name. */
@@ -158,13 +165,15 @@ async function compositingLayers(page: Page) {
 
 /** Counts React's commits and the components rendered in them, through the devtools hook. */
 function countRenders(page: Page) {
-  return page.addInitScript(() => {
+  return page.addInitScript((COMMIT_MARK) => {
     const counts = {
       on: false,
       commits: 0,
       components: 0,
       byName: {} as Record<string, number>,
       byChange: {} as Record<string, number>,
+      /** Each counted commit's walk here, in ms: time of the commit's task that is not React's. */
+      walkMs: [] as number[],
     };
     const seen = new WeakMap<object, [unknown, unknown]>();
     type Fiber = {
@@ -196,7 +205,12 @@ function countRenders(page: Page) {
         onCommitFiberRoot(_id: number, root: { current: Fiber }) {
           // every commit is walked, so a fiber first met once counting is on is a new one (a
           // subtree React skipped keeps its fibers, with the flags of their last render)
-          if (counts.on) counts.commits++;
+          const start = performance.now();
+          if (counts.on) {
+            counts.commits++;
+            // marks the commit in the trace, to find the task it ran in
+            console.timeStamp(COMMIT_MARK);
+          }
           const stack: Fiber[] = [root.current];
           while (stack.length) {
             const f = stack.pop()!;
@@ -229,9 +243,34 @@ function countRenders(page: Page) {
             if (f.child) stack.push(f.child);
             if (f.sibling) stack.push(f.sibling);
           }
+          if (counts.on) counts.walkMs.push(performance.now() - start);
         },
       },
     });
+  }, COMMIT_MARK);
+}
+
+/**
+ * The main-thread task each counted commit ran in (render, commit and effects), in ms, less the
+ * count's own walk of the tree in it; in the order of the commits.
+ */
+function commitTasks(events: TraceEvent[], walkMs: number[]): number[] {
+  const marks = events.filter(
+    (e) => e.name === 'TimeStamp' && e.args?.data?.message === COMMIT_MARK,
+  );
+  return marks.map((mark, i) => {
+    const task = events
+      .filter(
+        (e) =>
+          e.name === 'RunTask' &&
+          e.ph === 'X' &&
+          e.pid === mark.pid &&
+          e.tid === mark.tid &&
+          e.ts <= mark.ts &&
+          mark.ts <= e.ts + e.dur!,
+      )
+      .reduce((a, b) => (b.dur! > a.dur! ? b : a));
+    return task.dur! / 1000 - (walkMs[i] ?? 0);
   });
 }
 
@@ -332,6 +371,7 @@ async function main() {
               components: number;
               byName: Record<string, number>;
               byChange: Record<string, number>;
+              walkMs: number[];
             };
           }
         ).benchRenders,
@@ -341,6 +381,11 @@ async function main() {
     const events = Array.isArray(trace) ? trace : trace.traceEvents;
     const parts = mainThreadParts(events);
     const layouts = layoutPasses(events);
+    const tasks = commitTasks(events, renders.walkMs).sort((a, b) => a - b);
+    const taskMs = {
+      median: Number((tasks[Math.floor(tasks.length / 2)] ?? 0).toFixed(1)),
+      max: Number((tasks[tasks.length - 1] ?? 0).toFixed(1)),
+    };
     const busy = [...parts.values()].reduce((a, b) => a + b, 0);
     console.log(
       `\n${rows.toFixed(0)} grid rows (${rowHeight} px) in ${report.frames} frames, ` +
@@ -355,6 +400,11 @@ async function main() {
       `  React: ${(renders.commits / rows).toFixed(1)} commits and ` +
         `${(renders.components / rows).toFixed(0)} components rendered a row; ` +
         `a card is ${fibers.length} fibers (FIBERS=1 lists them)`,
+    );
+    console.log(
+      `  a commit's task: ${taskMs.median} ms (median of ${tasks.length}, the longest ` +
+        `${taskMs.max} ms), less the render count's own ` +
+        `${(renders.walkMs.reduce((a, b) => a + b, 0) / Math.max(1, tasks.length)).toFixed(1)} ms`,
     );
     console.log(
       `  layout: ${(layouts.count / rows).toFixed(1)} passes a row, ${layouts.partial} of ` +
@@ -385,6 +435,7 @@ async function main() {
         busyMsPerFrame: Number((busy / report.frames).toFixed(1)),
         perRow,
         commitsPerRow: Number((renders.commits / rows).toFixed(2)),
+        commitTaskMs: taskMs,
         componentsPerRow: Math.round(renders.components / rows),
         fibersPerCard: fibers.length,
         layoutsPerRow: Number((layouts.count / rows).toFixed(1)),
