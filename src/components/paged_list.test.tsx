@@ -275,6 +275,7 @@ describe("PagedList's first goods", () => {
     jest.mocked(layout.measureItemLayout).mockImplementation(phoneRow);
     jest.mocked(layout.measureFirstChildLayout).mockImplementation(phoneList);
     os?.restore();
+    jest.useRealTimers();
   });
 
   // cells of the page's fixed height: the list knows the first screen before drawing a card, so
@@ -378,7 +379,6 @@ describe("PagedList's first goods", () => {
     act(() => jest.runOnlyPendingTimers());
     // 812 points of screen and twice the draw distance of 250 below: five rows of two
     expect(drawn()).toBe(10);
-    jest.useRealTimers();
   });
 
   // in the browser a cell stands at a top of 0 and is moved to its row: a recycled cell's new
