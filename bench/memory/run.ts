@@ -6,15 +6,19 @@
 // locators, whose script in the page grew the heap measured.
 // Heap snapshots after visits 50 and 100 split that figure into the engine's compiled code
 // (machine code, bytecode and their tables) and everything else, which is what a closed page
-// could leave behind. The optimiser keeps adding code long after the first visits: each visit's
-// objects come with hidden classes the collector dropped along with the last visit's, so the
-// inline caches of the functions that touch them keep changing, and each change puts off the
-// function's tier-up. SNAPSHOTS=1 also prints the kinds of objects that grew; SNAPSHOT_DIR=<dir>
-// writes both snapshots there too. JS_FLAGS passes flags to the page's engine and marks each
-// visit on stderr; with Playwright's browser log the engine's traces land between the marks:
+// could leave behind. The optimiser keeps adding code long after the first visits: a function is
+// optimised for the first time after about as many calls whatever it is (late_code.ts), so one
+// that runs only a few times a visit gets its code only after tens of visits, and the many such
+// functions get theirs visit after visit. SNAPSHOTS=1 also prints the kinds of objects that
+// grew; SNAPSHOT_DIR=<dir> writes both snapshots there too. JS_FLAGS passes flags to the page's
+// engine and marks each visit on stderr; with Playwright's browser log the engine's traces land
+// between the marks:
 //   DEBUG=pw:browser JS_FLAGS="--trace-opt --trace-deopt" npm run bench:memory 2> tiers.log
 //   npx tsx bench/memory/tiering.ts tiers.log
 // `map_sites.ts` groups the hidden classes made in the later visits by the site that made them.
+// CALLS=<file> writes how often each function ran a visit over the last half (a counted run's
+// heap figures are not the benchmark's); `late_code.ts` sets those counts beside the code the
+// optimiser made for the first time in the later visits.
 // The last line is `BENCH {json}` (`heapPerVisitKB`, `codePerVisitKB`, `restPerVisitKB`).
 //   npm run bench:memory                 (VISITS=100, BENCH_PORT=8798)
 import { spawnSync } from 'node:child_process';
@@ -24,6 +28,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { startSandbox } from '../../sandbox/server';
 import { buildWebIfChanged } from '../../sandbox/web_build';
+import { CallCounts } from './call_counts';
 import { Finger } from './finger';
 import { compiledCodeBytes, growth, type HeapKind, heapByKind } from './heap_snapshot';
 
@@ -33,6 +38,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8798);
 const SNAPSHOTS = process.env.SNAPSHOTS === '1';
 const SNAPSHOT_DIR = process.env.SNAPSHOT_DIR;
 const JS_FLAGS = process.env.JS_FLAGS;
+const CALLS = process.env.CALLS;
 /** The goods cards opened in turn: the first row and a half of the grid. */
 const CARDS = 3;
 
@@ -112,13 +118,17 @@ async function main() {
     ];
     const lastHalf = VISITS / 2;
     let half: Map<string, HeapKind> | undefined;
+    const calls = CALLS ? await CallCounts.start(cdp) : undefined;
     for (let v = 1; v <= VISITS; v++) {
       if (JS_FLAGS) await markVisit(cdp, v);
       await visit(page, finger, v % CARDS);
       if (v % EVERY !== 0) continue;
       heap.push({ visits: v, bytes: await heapAfterGc(page, cdp) });
-      if (v === lastHalf) half = await heapByKind(cdp, snapshotFile(v));
+      if (v !== lastHalf) continue;
+      half = await heapByKind(cdp, snapshotFile(v));
+      await calls?.reset();
     }
+    if (calls) await calls.save(CALLS!, VISITS - lastHalf);
     if (errors.length) throw errors[0];
     const end = await heapByKind(cdp, snapshotFile(VISITS));
     const grown = SNAPSHOTS ? growth(half!, end, 15) : [];
