@@ -49,7 +49,7 @@ type TraceEvent = {
   args?: {
     name?: string;
     beginData?: { totalObjects?: number; partialLayout?: boolean };
-    data?: { message?: string };
+    data?: { message?: string; type?: string };
   };
 };
 
@@ -108,6 +108,24 @@ function layoutPasses(events: TraceEvent[]) {
     partial: passes.filter((e) => e.args?.beginData?.partialLayout).length,
     medianBoxes: walked[Math.floor(walked.length / 2)] ?? 0,
   };
+}
+
+/**
+ * The page's scroll events of each kind (`scroll`, `scrollend`): how many, and their whole time
+ * on the main thread (the handlers' script and what it forced, inside the dispatch), in ms. With
+ * them, the timers set in the trace, which a handler that re-arms one per event multiplies.
+ */
+function scrollEvents(events: TraceEvent[]) {
+  const byType = new Map<string, { count: number; ms: number }>();
+  for (const e of events) {
+    const type = e.args?.data?.type;
+    if (e.ph !== 'X' || e.name !== 'EventDispatch' || !type?.startsWith('scroll')) continue;
+    const seen = byType.get(type) ?? { count: 0, ms: 0 };
+    seen.count++;
+    seen.ms += e.dur! / 1000;
+    byType.set(type, seen);
+  }
+  return { byType, timersSet: events.filter((e) => e.name === 'TimerInstall').length };
 }
 
 type Layer = {
@@ -258,20 +276,23 @@ function commitTasks(events: TraceEvent[], walkMs: number[]): number[] {
   const marks = events.filter(
     (e) => e.name === 'TimeStamp' && e.args?.data?.message === COMMIT_MARK,
   );
-  return marks.map((mark, i) => {
-    const task = events
-      .filter(
-        (e) =>
-          e.name === 'RunTask' &&
-          e.ph === 'X' &&
-          e.pid === mark.pid &&
-          e.tid === mark.tid &&
-          e.ts <= mark.ts &&
-          mark.ts <= e.ts + e.dur!,
-      )
-      .reduce((a, b) => (b.dur! > a.dur! ? b : a));
-    return task.dur! / 1000 - (walkMs[i] ?? 0);
-  });
+  return marks
+    .map((mark, i) => {
+      const task = events
+        .filter(
+          (e) =>
+            e.name === 'RunTask' &&
+            e.ph === 'X' &&
+            e.pid === mark.pid &&
+            e.tid === mark.tid &&
+            e.ts <= mark.ts &&
+            mark.ts <= e.ts + e.dur!,
+        )
+        .reduce<TraceEvent | undefined>((a, b) => (a && a.dur! >= b.dur! ? a : b), undefined);
+      // a mark the trace holds no task around (its last, cut off) is left out
+      return task ? [task.dur! / 1000 - (walkMs[i] ?? 0)] : [];
+    })
+    .flat();
 }
 
 /**
@@ -381,6 +402,7 @@ async function main() {
     const events = Array.isArray(trace) ? trace : trace.traceEvents;
     const parts = mainThreadParts(events);
     const layouts = layoutPasses(events);
+    const scrolls = scrollEvents(events);
     const tasks = commitTasks(events, renders.walkMs).sort((a, b) => a - b);
     const taskMs = {
       median: Number((tasks[Math.floor(tasks.length / 2)] ?? 0).toFixed(1)),
@@ -406,6 +428,13 @@ async function main() {
         `${taskMs.max} ms), less the render count's own ` +
         `${(renders.walkMs.reduce((a, b) => a + b, 0) / Math.max(1, tasks.length)).toFixed(1)} ms`,
     );
+    for (const [type, { count, ms }] of scrolls.byType) {
+      console.log(
+        `  ${type} events: ${(count / rows).toFixed(1)} a row, ${(ms / rows).toFixed(1)} ms a ` +
+          `row, ${(ms / count).toFixed(2)} ms each`,
+      );
+    }
+    console.log(`  timers set: ${(scrolls.timersSet / rows).toFixed(1)} a row`);
     console.log(
       `  layout: ${(layouts.count / rows).toFixed(1)} passes a row, ${layouts.partial} of ` +
         `${layouts.count} of one part of the page alone; a pass walks ${layouts.medianBoxes} ` +
@@ -438,6 +467,8 @@ async function main() {
         commitTaskMs: taskMs,
         componentsPerRow: Math.round(renders.components / rows),
         fibersPerCard: fibers.length,
+        scrollEventMsPerRow: Number(((scrolls.byType.get('scroll')?.ms ?? 0) / rows).toFixed(1)),
+        timersSetPerRow: Number((scrolls.timersSet / rows).toFixed(1)),
         layoutsPerRow: Number((layouts.count / rows).toFixed(1)),
         boxesPerLayout: layouts.medianBoxes,
         layers: layers.count,
