@@ -16,6 +16,7 @@
 //   bench:ran <json>        with `countModules`: the modules, and their source bytes, that ran
 //                           before the first frame; wrapping the bundle's module table costs time,
 //                           so it is a separate load, never a timed one
+// The live and goods moments are also user timing marks of those names, for a recorded trace.
 export const MARK_PREFIX = 'bench:';
 
 export type LoadedReport = { scripts: number; bytes: number };
@@ -101,6 +102,9 @@ export function pageMarksScript(markers: PageMarkers, countModules: boolean): st
     if (live && liveFrame === undefined) return;
     if (goods && goodsFrame === undefined) return;
     reported = true;
+    // the same moments as user timing marks, for a recorded trace
+    if (live) performance.mark('${MARK_PREFIX}live', { startTime: liveFrame });
+    if (goods) performance.mark('${MARK_PREFIX}goods', { startTime: goodsFrame });
     if (live) console.log('${MARK_PREFIX}live ' + liveFrame);
     if (goods) {
       console.log('${MARK_PREFIX}goods ' + goodsFrame);
@@ -150,6 +154,8 @@ export function pageMarksScript(markers: PageMarkers, countModules: boolean): st
       goodsCheckQueued = false;
       if (goodsSeen || !goodsShown()) return;
       goodsSeen = true;
+      // in a trace: the frame that showed them, before the work queued ahead of the mark
+      performance.mark('${MARK_PREFIX}goodsSeen');
       goodsObserver.disconnect();
       document.removeEventListener('load', queueGoodsCheck, true);
       goodsScripts = scriptEntries().map(function (e) { return new URL(e.name).pathname; });

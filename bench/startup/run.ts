@@ -2,7 +2,9 @@
 // and served by the sandbox, loaded in headless chromium with the CPU slowed down 4×.
 //   npm run bench:startup     RUNS=11 samples; BENCH_PORT=8798 (the bare app takes the next port);
 //                             SKIP_BUILD=1 measures the last builds again; TRACE=<file> also
-//                             writes a performance trace of one more cold load of this app
+//                             writes a performance trace of one more cold load of this app;
+//                             SOURCE_MAPS=1 exports both builds with source maps (for
+//                             goods_trace.ts's MAPS)
 // Each sample opens both apps in turn (alternating which goes first), each in a fresh profile:
 // a cold load, a load that lets the engine cache the compiled code, then a warm load. Each load
 // times the first frame, the live page and the goods on the home, and counts the scripts fetched
@@ -79,11 +81,16 @@ type Sample = { cold: LoadFigures; warm: LoadFigures; loaded: LoadedReport };
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
   const buildEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
   rmSync(outDir, { recursive: true, force: true });
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...buildEnv, TMPDIR: ownBundlerCache(outDir, buildEnv) },
-  });
+  const maps = process.env.SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', ...maps, '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...buildEnv, TMPDIR: ownBundlerCache(outDir, buildEnv) },
+    },
+  );
   if (r.status !== 0) throw new Error(`export in ${cwd} failed`);
 }
 
