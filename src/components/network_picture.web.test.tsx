@@ -66,6 +66,44 @@ describe('a new address (a recycled card)', () => {
   });
 });
 
+describe('a picture the browser already holds as the element takes its address', () => {
+  /** What the browser reports of every picture element drawn meanwhile. */
+  function held(complete: boolean, naturalWidth: number, run: () => void) {
+    const proto = HTMLImageElement.prototype;
+    const spies = [
+      jest.spyOn(proto, 'complete', 'get').mockReturnValue(complete),
+      jest.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(naturalWidth),
+    ];
+    try {
+      run();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  }
+
+  test.each([
+    ['held and decodable: no cover', true, 1, false],
+    ['broken (complete, no size): covered', true, 0, true],
+    ['still loading: covered', false, 0, true],
+  ])('%s', (_name, complete, naturalWidth, covered) => {
+    held(complete, naturalWidth, () => {
+      draw(<NetworkPicture {...props('https://oss/a.png')} />);
+      expect(coverShown()).toBe(covered);
+      // a recycled card's next address, held as well or not
+      draw(<NetworkPicture {...props('https://oss/b.png')} />);
+      expect(coverShown()).toBe(covered);
+    });
+  });
+
+  test('a held picture still reports its size on its load event', () => {
+    const p = props('https://oss/a.png');
+    held(true, 1, () => draw(<NetworkPicture {...p} />));
+    loaded(picture(), 480, 360);
+    expect(p.onLoad.mock.calls).toEqual([[{ width: 480, height: 360 }]]);
+    expect(coverShown()).toBe(false);
+  });
+});
+
 test('the cover stands over the picture, drawn once for every address: its load hides it, not a render', () => {
   const drawCover = jest.fn((shown: boolean) => <span data-testid={`cover.${String(shown)}`} />);
   draw(<NetworkPicture {...props('https://oss/a.png')} cover={drawCover} />);

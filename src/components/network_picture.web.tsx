@@ -10,21 +10,27 @@ import type { NetworkPictureProps } from './network_picture';
  * cover stands over it again until the new picture has loaded, so a recycled card never shows
  * the last card's picture.
  *
- * The cover is hidden by the picture's load event itself, not by a render: a grid scrolled
- * fast loads a picture every few frames, and each render of a card would be one more React
- * commit and one more layout in them. It is hidden from sight, not taken out of the layout: a
- * recycled card shows it again for its next picture, and a cover taken out would be built and
- * laid out anew each time.
+ * The cover is hidden by the picture's load event itself (a picture already held, as its address
+ * is taken), not by a render: a grid scrolled fast loads a picture every few frames, and each
+ * render of a card would be one more React commit and one more layout in them. It is hidden from
+ * sight, not taken out of the layout: a recycled card shows it again for its next picture, and a
+ * cover taken out would be built and laid out anew each time.
  */
 export function NetworkPicture({ uri, onLoad, onError, cover, testID }: NetworkPictureProps) {
   const coverRef = useRef<HTMLDivElement>(null);
-  // a new address is covered again until it loads
+  const pictureRef = useRef<HTMLImageElement>(null);
+  // A new address is covered again until it loads. One the browser already holds (asked for
+  // ahead, or drawn before) is there as the element takes it: its load event would come only
+  // after the tasks queued by then, long after the frame that could show it.
   useLayoutEffect(() => {
-    if (coverRef.current) coverRef.current.style.visibility = '';
+    const picture = pictureRef.current;
+    const there = picture !== null && picture.complete && picture.naturalWidth > 0;
+    if (coverRef.current) coverRef.current.style.visibility = there ? 'hidden' : '';
   }, [uri]);
   return (
     <>
       <img
+        ref={pictureRef}
         data-testid={testID}
         src={uri}
         alt=""
