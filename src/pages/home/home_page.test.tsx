@@ -136,9 +136,13 @@ describe('HomePage', () => {
         expect(screen.queryByTestId('home.brand')).toBeNull();
         release();
         expect(await screen.findByTestId('home.goods.0')).toBeTruthy();
-        expect(screen.getByTestId('home.brand.0.name')).toHaveTextContent('宗申');
+        expect(screen.getByTestId('home.brand')).toBeTruthy();
+        expect(screen.getByTestId('home.ad')).toBeTruthy();
         expect(screen.getByTestId('home.hot_sale.tab.0')).toBeTruthy();
-        // the bottom bar's icons, which nothing on the page shows, still wait for a frame
+        // what fills those boxes, and the bottom bar's icons, which nothing on the page shows,
+        // still wait for a frame
+        expect(screen.queryByTestId('home.brand.0')).toBeNull();
+        expect(screen.queryByTestId('home.ad.image')).toBeNull();
         expect(screen.queryByTestId('main.preload_images')).toBeNull();
         await act(() => requestsSettled());
       } finally {

@@ -6,6 +6,34 @@ import { MyTheme } from '../../../common/theme/theme_data';
 import { LeftTitle } from '../../../components/left_title';
 import { MyCachedNetworkImage } from '../../../components/my_cached_network_image';
 import type { Brand } from '../../../model/home/brand';
+import { usePaintedOnce } from './use_painted_once';
+
+/**
+ * The strip's entries, a frame after the brands first come: the strip sits under a phone's first
+ * screen, and its pictures and names would lengthen the commit that brings the home's content.
+ * The strip keeps its height meanwhile, so nothing under it moves.
+ */
+function BrandEntries({ brands }: { brands: readonly Brand[] }) {
+  if (!usePaintedOnce()) return null;
+  return brands.map((b, i) => (
+    <Pressable
+      key={`${i}.${b.brandId ?? ''}`}
+      testID={`home.brand.${i}`}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      onPress={() => void MyNavigator.push('SupplierPage', { supplierId: b.supplierId ?? '' })}
+    >
+      <MyCachedNetworkImage
+        url={b.logoUrl}
+        size={50}
+        style={styles.logo}
+        testID={`home.brand.${i}.logo`}
+      />
+      <Text style={styles.name} numberOfLines={1} testID={`home.brand.${i}.name`}>
+        {b.name ?? ''}
+      </Text>
+    </Pressable>
+  ));
+}
 
 /** The brand strip, in the order given; a brand opens its supplier's storefront. */
 export const BrandSwiper = memo(function BrandSwiper({ brands }: { brands: readonly Brand[] }) {
@@ -15,26 +43,7 @@ export const BrandSwiper = memo(function BrandSwiper({ brands }: { brands: reado
         <LeftTitle color={MyTheme.colors.text} title="品牌专场" />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-        {brands.map((b, i) => (
-          <Pressable
-            key={`${i}.${b.brandId ?? ''}`}
-            testID={`home.brand.${i}`}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            onPress={() =>
-              void MyNavigator.push('SupplierPage', { supplierId: b.supplierId ?? '' })
-            }
-          >
-            <MyCachedNetworkImage
-              url={b.logoUrl}
-              size={50}
-              style={styles.logo}
-              testID={`home.brand.${i}.logo`}
-            />
-            <Text style={styles.name} numberOfLines={1} testID={`home.brand.${i}.name`}>
-              {b.name ?? ''}
-            </Text>
-          </Pressable>
-        ))}
+        {brands.length > 0 ? <BrandEntries brands={brands} /> : null}
       </ScrollView>
     </View>
   );

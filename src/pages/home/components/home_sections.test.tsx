@@ -167,12 +167,50 @@ describe('CollectivePurchase', () => {
   });
 });
 
+const brandsOf = (...suppliers: string[]) =>
+  suppliers.map((supplierId, i) =>
+    Brand.fromJson({ supplierId, name: `品牌${i}`, logoUrl: 'http://h/l.png' }),
+  );
+const aFrameLater = () => act(() => jest.runAllTimers());
+
+describe('under the first screen, the content comes a frame after the section', () => {
+  test.each([
+    [
+      'the brand strip, its entries',
+      (brands: Brand[]) => <BrandSwiper brands={brands} />,
+      'home.brand',
+      'home.brand.0.name',
+    ],
+    [
+      'the advertising banner, its picture',
+      (brands: Brand[]) => <AdvertisingBanner banners={brands.map(() => banner(4, 'g-1010'))} />,
+      'home.ad',
+      'home.ad.image',
+    ],
+  ])('%s; once shown, new content comes at once', (_name, section, box, content) => {
+    const view = render(section(brandsOf('s-1')));
+    expect(screen.getByTestId(box)).toBeTruthy();
+    expect(screen.queryByTestId(content)).toBeNull();
+    aFrameLater();
+    expect(screen.getByTestId(content)).toBeTruthy();
+    view.rerender(section(brandsOf('s-2', 's-3')));
+    expect(screen.getByTestId(content)).toBeTruthy();
+  });
+
+  test('content that comes later waits for a frame of its own', () => {
+    const view = render(<BrandSwiper brands={[]} />);
+    aFrameLater();
+    view.rerender(<BrandSwiper brands={brandsOf('s-1')} />);
+    expect(screen.queryByTestId('home.brand.0')).toBeNull();
+    aFrameLater();
+    expect(screen.getByTestId('home.brand.0.name')).toHaveTextContent('品牌0');
+  });
+});
+
 describe('BrandSwiper', () => {
   test('brands in the order given; a brand opens its supplier; no brands keeps the title', () => {
-    const brands = ['s-3', 's-1'].map((supplierId, i) =>
-      Brand.fromJson({ supplierId, name: `品牌${i}`, logoUrl: 'http://h/l.png' }),
-    );
-    const view = render(<BrandSwiper brands={brands} />);
+    const view = render(<BrandSwiper brands={brandsOf('s-3', 's-1')} />);
+    aFrameLater();
     expect(screen.getByTestId('home.brand.0.name')).toHaveTextContent('品牌0');
     fireEvent.press(screen.getByTestId('home.brand.1'));
     expect(push).toHaveBeenCalledWith('SupplierPage', { supplierId: 's-1' });
