@@ -1,9 +1,11 @@
 // What the main thread does from the live page to the goods, in a trace the start-up benchmark
-// wrote (TRACE=<file>): the tasks in that span with the largest parts of each, the script time
-// by function and by chunk from the script samples, and each script's fetch and first run.
+// wrote (TRACE=<file>): the tasks in that span with the largest parts of each, the time by kind
+// of work, the script samples by package, function and nearest file of ours (for each long task
+// too), each script's fetch and first run, and the frame in which the goods check passed (the
+// work queued by then still comes before the goods mark).
 //   npx tsx bench/startup/goods_trace.ts <trace.json> [top N]
-// MAPS=<build dir> names script frames by source file: the build exported with --source-maps.
-// Times are from navigation start, in ms of the slowed-down page.
+// MAPS=<build dir> names script frames through that build's source maps: the traced build, run
+// with SOURCE_MAPS=1. Times are from navigation start, in ms of the slowed-down page.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +13,6 @@ import { type Origin, originLookup, owner, type SourceMap } from './source_maps'
 
 type TraceEvent = {
   name: string;
-  cat?: string;
   ph: string;
   pid: number;
   tid: number;
@@ -30,7 +31,6 @@ type TraceEvent = {
         samples?: number[];
       };
       timeDeltas?: number[];
-      frame?: string;
       isMainFrame?: boolean;
     };
   };
