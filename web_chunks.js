@@ -49,19 +49,15 @@ function chunkOptions(graph, options) {
 }
 
 /**
- * Splits the shared chunk of `output` (the bundler's artifacts for `args`) into what the start
- * needs and what only pages need. The start is the chunks holding `startModules` and those they
- * load lazily. `unrunAtStart` are modules the start's code names but never runs (a view loaded
- * with its first use, which only pages draw): they go with the pages' code, and the start's
- * chunks need nothing of it for them. Returns the two shared scripts, the chunks that need
- * nothing of the pages' one and the start's own lazily loaded chunks, or nothing when there is
- * no shared chunk; the artifacts are replaced in `output`.
+ * Which of the shared chunk's modules the start needs and which only pages need. The start is the
+ * chunks holding `startModules` and those they load lazily. `unrunAtStart` are modules the start's
+ * code names but never runs (a view loaded with its first use, which only pages draw): they go
+ * with the pages' code, and the start's chunks need nothing of it for them. `scripts` are the
+ * bundler's, each with the paths of the modules it defines; `common` is the shared one. Returns
+ * the two sets of paths (in the shared chunk's order), the start's own lazily loaded chunks and
+ * the lazily loaded chunks that need nothing of the pages' part.
  */
-async function splitCommonChunk(output, args, { serializerConfig, startModules, unrunAtStart }) {
-  const [, , graph, options] = args;
-  const scripts = output.artifacts.filter((a) => a.type === 'js');
-  const common = scripts.find((a) => COMMON.test(a.filename));
-  if (!common) return undefined;
+function planSplit(graph, scripts, common, { startModules, unrunAtStart }) {
   const chunkOf = new Map();
   for (const script of scripts)
     for (const path of script.metadata.modulePaths ?? []) chunkOf.set(path, script);
@@ -79,9 +75,35 @@ async function splitCommonChunk(output, args, { serializerConfig, startModules, 
   );
   const start = [...startChunks].filter((s) => s.metadata.isAsync).map((s) => s.filename);
   const commonPaths = common.metadata.modulePaths;
-  const pagesPaths = commonPaths.filter((p) => !forStart.has(p));
-  if (pagesPaths.length === 0) return { common, pages: undefined, alone: [], start };
   const startPaths = commonPaths.filter((p) => forStart.has(p));
+  const pagesPaths = commonPaths.filter((p) => !forStart.has(p));
+  const pages = new Set(pagesPaths);
+  const alone = scripts
+    .filter((s) => s !== common && s.metadata.isAsync)
+    .filter((s) => {
+      const needs = reached(graph, s.metadata.modulePaths, startChunks.has(s) ? unrun : undefined);
+      return ![...needs].some((p) => pages.has(p));
+    })
+    .map((s) => s.filename);
+  return { startPaths, pagesPaths, start, alone };
+}
+
+/**
+ * Splits the shared chunk of `output` (the bundler's artifacts for `args`) into what the start
+ * needs and what only pages need (see `planSplit`). Returns the two shared scripts, the chunks
+ * that need nothing of the pages' one and the start's own lazily loaded chunks, or nothing when
+ * there is no shared chunk; the artifacts are replaced in `output`.
+ */
+async function splitCommonChunk(output, args, { serializerConfig, startModules, unrunAtStart }) {
+  const [, , graph, options] = args;
+  const scripts = output.artifacts.filter((a) => a.type === 'js');
+  const common = scripts.find((a) => COMMON.test(a.filename));
+  if (!common) return undefined;
+  const { startPaths, pagesPaths, start, alone } = planSplit(graph, scripts, common, {
+    startModules,
+    unrunAtStart,
+  });
+  if (pagesPaths.length === 0) return { common, pages: undefined, alone: [], start };
 
   // The bundler's view of the other chunks, for the addresses of lazily loaded modules.
   const chunksByPath = new Map();
@@ -128,15 +150,7 @@ async function splitCommonChunk(output, args, { serializerConfig, startModules, 
     }
   }
 
-  const pages = new Set(pagesPaths);
-  const alone = scripts
-    .filter((s) => s !== common && s.metadata.isAsync)
-    .filter((s) => {
-      const needs = reached(graph, s.metadata.modulePaths, startChunks.has(s) ? unrun : undefined);
-      return ![...needs].some((p) => pages.has(p));
-    })
-    .map((s) => s.filename);
   return { common: startScript, pages: pagesScript, alone, start };
 }
 
-module.exports = { splitCommonChunk };
+module.exports = { planSplit, splitCommonChunk };
