@@ -1,4 +1,6 @@
 /** @jest-environment node */
+const { describe, expect, test } = require('@jest/globals');
+
 const { planSplit } = require('./web_chunks');
 
 // A small app in the bundler's terms. The entry loads the app lazily; the app draws the home,
