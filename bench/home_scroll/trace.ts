@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { startSandbox } from '../../sandbox/server';
+import type { TraceEvent as BaseTraceEvent } from '../trace_event';
 import { benchCards } from './cards';
 import {
   chromiumPath,
@@ -39,19 +40,11 @@ const COMMIT_MARK = 'bench-commit';
 /** Points a second: a row every half second or so, which leaves the main thread idle time. */
 const SPEED = Number(process.env.SPEED ?? 500);
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: {
-    name?: string;
-    beginData?: { totalObjects?: number; partialLayout?: boolean };
-    data?: { message?: string; type?: string };
-  };
-};
+type TraceEvent = BaseTraceEvent<{
+  name?: string;
+  beginData?: { totalObjects?: number; partialLayout?: boolean };
+  data?: { message?: string; type?: string };
+}>;
 
 /** Which part of the work a trace event's own time is, by the event's name. */
 const PARTS: [part: string, names: RegExp][] = [

@@ -9,32 +9,24 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { TraceEvent as BaseTraceEvent } from '../trace_event';
 import { type Origin, originLookup, owner, type SourceMap } from './source_maps';
 
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  id?: string;
-  args?: {
-    name?: string;
-    data?: {
-      url?: string;
-      functionName?: string;
-      requestId?: string;
-      startTime?: number;
-      cpuProfile?: {
-        nodes?: ProfileNode[];
-        samples?: number[];
-      };
-      timeDeltas?: number[];
-      isMainFrame?: boolean;
+type TraceEvent = BaseTraceEvent<{
+  name?: string;
+  data?: {
+    url?: string;
+    functionName?: string;
+    requestId?: string;
+    startTime?: number;
+    cpuProfile?: {
+      nodes?: ProfileNode[];
+      samples?: number[];
     };
+    timeDeltas?: number[];
+    isMainFrame?: boolean;
   };
-};
+}>;
 type ProfileNode = {
   id: number;
   parent?: number;
